@@ -1,0 +1,23 @@
+// Dates in tests are read and shown in the time zone the app's users live in.
+process.env.TZ = 'America/Sao_Paulo';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test'],
+      testMatch: ['**/*.test.ts'],
+      setupFiles: ['<rootDir>/test/support/setup_node.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/test'],
+      testMatch: ['**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/support/setup_app.ts'],
+    },
+  ],
+};

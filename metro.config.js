@@ -1,0 +1,14 @@
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// app.config.js inlines assets/.env into the bundle; a new file must not be served from the
+// transform cache of the old one.
+const configFile = path.join(__dirname, 'assets', '.env');
+const configText = fs.existsSync(configFile) ? fs.readFileSync(configFile) : '';
+config.cacheVersion = crypto.createHash('sha1').update(configText).digest('hex');
+
+module.exports = config;

@@ -1,0 +1,14 @@
+// Set-up for the `app` test project (components and screens on jest-expo).
+import WebSocket from 'ws';
+
+// jest-expo gives a `window` without WebSocket; socket.io-client 2.x needs one.
+Object.assign(globalThis, { WebSocket });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

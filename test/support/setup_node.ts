@@ -1,0 +1,5 @@
+// Set-up for the `node` test project (records, store, API, blocs, sockets, stand-in back end).
+import WebSocket from 'ws';
+
+// socket.io-client 2.x looks for a global WebSocket when it runs outside a browser.
+Object.assign(globalThis, { WebSocket });

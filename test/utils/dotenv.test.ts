@@ -1,0 +1,85 @@
+import { ConfigFileError, ConfigNotLoadedError, DotEnv, parseDotEnv } from '../../src/utils/dotenv';
+
+describe('parseDotEnv', () => {
+  // [case, file text, expected entries (only these keys are checked)]
+  const cases: [string, string, Record<string, string | undefined>][] = [
+    ['plain value', 'A=1', { A: '1' }],
+    ['key and value are trimmed', '  A  =   2  ', { A: '2' }],
+    ['value keeps inner spaces', 'A= x  y ', { A: 'x  y' }],
+    ['value keeps later "=" signs', 'A=b=c', { A: 'b=c' }],
+    ['leading "export " is ignored', 'export A=1\n  export B = 2', { A: '1', B: '2' }],
+    [
+      'blank lines and lines without "=" are ignored',
+      '\n\nJUST TEXT\nA=1\n',
+      { A: '1', 'JUST TEXT': undefined },
+    ],
+    ['empty key is ignored', '=1\n  =2', { '': undefined }],
+    ['empty value is kept', 'A=', { A: '' }],
+    ['whole-line comment', '# A=1\nB=2', { A: undefined, B: '2' }],
+    ['trailing comment and its spaces are removed', 'MAPS=2 # second layout', { MAPS: '2' }],
+    ['unquoted value ends at "#"', "A=abc#def'", { A: 'abc' }],
+    ['"#" inside double quotes', 'A="x # y"', { A: 'x # y' }],
+    ['comment after a quoted value', 'A="x" # note', { A: 'x' }],
+    ['double quotes are removed', 'A="hello world"', { A: 'hello world' }],
+    ['single quotes are removed', "A='hello world'", { A: 'hello world' }],
+    ['empty quoted value', 'A=""\nB=\'\'', { A: '', B: '' }],
+    ['text after the closing quote is dropped', 'A="x" y', { A: 'x' }],
+    ['unmatched quote stays in the value', 'A="x', { A: '"x' }],
+    ['escaped double quote', 'A="say \\"hi\\""', { A: 'say "hi"' }],
+    ['\\n in double quotes is a line break', 'A="one\\ntwo"', { A: 'one\ntwo' }],
+    ['escaped single quote', "A='it\\'s'", { A: "it's" }],
+    ['single quotes process nothing else', "X=1\nA='$X\\n\\\"'", { A: '$X\\n\\"' }],
+    ['$KEY refers to an earlier line', 'X=abc\nA=$X/def', { A: 'abc/def' }],
+    ['${KEY} refers to an earlier line', 'X=abc\nA=${X}def', { A: 'abcdef' }],
+    ['references work in double quotes', 'X=abc\nA="<$X>"', { A: '<abc>' }],
+    ['a later line is not seen', 'A=$X\nX=abc', { A: '' }],
+    ['an unknown key is empty', 'A=[$NOPE]', { A: '[]' }],
+    ['\\$ keeps a plain dollar', 'X=abc\nA=\\$X\nB="\\${X}"', { A: '$X', B: '${X}' }],
+    ['a name cannot start with a digit', 'A=$1x', { A: '$1x' }],
+    [
+      '$(command) stays literal text',
+      'A=$(touch /tmp/pwned)\nB="$(id)"',
+      { A: '$(touch /tmp/pwned)', B: '$(id)' },
+    ],
+    ['backticks stay literal text', 'A=`id`', { A: '`id`' }],
+    ['last line wins', 'A=1\nA=2', { A: '2' }],
+    ['a reference takes the value at its line', 'X=1\nA=$X\nX=2', { A: '1', X: '2' }],
+    ['carriage returns are trimmed', 'A=1\r\nB="2"\r\n', { A: '1', B: '2' }],
+    [
+      'values are not converted',
+      'HOME=02\nMAPS=2.0\nSHOW_ICON_IGN=true',
+      { HOME: '02', MAPS: '2.0', SHOW_ICON_IGN: 'true' },
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, text, expected) => {
+    const values = parseDotEnv(text);
+    for (const [key, value] of Object.entries(expected)) expect(values.get(key)).toBe(value);
+  });
+});
+
+describe('DotEnv', () => {
+  it('refuses reads before the load', () => {
+    expect(() => new DotEnv().get('HOME')).toThrow(ConfigNotLoadedError);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['blank', ' \n\n'],
+  ])('fails the load of a %s file and stays unloaded', async (_name, text) => {
+    const env = new DotEnv();
+    await expect(env.load(async () => text)).rejects.toThrow(ConfigFileError);
+    expect(() => env.get('HOME')).toThrow(ConfigNotLoadedError);
+  });
+
+  it('loads once and keeps the first file', async () => {
+    const env = new DotEnv();
+    const read = jest.fn(async () => 'HOME=2');
+    await Promise.all([env.load(read), env.load(read)]);
+    await env.load(async () => 'HOME=1');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(env.get('HOME')).toBe('2');
+    expect(env.get('MAPS')).toBeUndefined();
+  });
+});
