@@ -1,8 +1,11 @@
 // Set-up for the `app` test project (components and screens on jest-expo).
 import WebSocket from 'ws';
 
+import { installNodeFetch } from './node_fetch';
+
 // jest-expo gives a `window` without WebSocket; socket.io-client 2.x needs one.
 Object.assign(globalThis, { WebSocket });
+installNodeFetch();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,8 @@
 // Set-up for the `node` test project (records, store, API, blocs, sockets, stand-in back end).
 import WebSocket from 'ws';
 
+import { installNodeFetch } from './node_fetch';
+
 // socket.io-client 2.x looks for a global WebSocket when it runs outside a browser.
 Object.assign(globalThis, { WebSocket });
+installNodeFetch();
