@@ -6,3 +6,7 @@ import { installNodeFetch } from './node_fetch';
 // socket.io-client 2.x looks for a global WebSocket when it runs outside a browser.
 Object.assign(globalThis, { WebSocket });
 installNodeFetch();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
