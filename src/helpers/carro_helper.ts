@@ -1,0 +1,454 @@
+import { CarroPosition, type CarroPositionFields } from '../interfaces/carro_position_interface';
+import {
+  JsonFieldError,
+  expectObject,
+  flagOf,
+  hasKey,
+  readBool,
+  readDouble,
+  readInt,
+  readNumberOrDecimalText,
+  readObject,
+  readObjectOrJsonText,
+  readText,
+  readTextForm,
+  withinKey,
+  wrongType,
+  type JsonObject,
+} from '../models/json_readers';
+import { debug } from '../utils/debug';
+import { formatDMY } from '../utils/server_date';
+
+export const carroTable = 'carro_table';
+
+export const idColumn = 'idColumn';
+export const latColumn = 'latColumn';
+export const longColumn = 'longColumn';
+export const ignColumn = 'ignColumn';
+export const speedColumn = 'speedColumn';
+export const out1Column = 'out1Column';
+export const dataColumn = 'dataColumn';
+export const placaColumn = 'placaColumn';
+export const iconColumn = 'iconColumn';
+export const ancoraColumn = 'ancoraColumn';
+export const maxColumn = 'maxColumn';
+export const nomeColumn = 'nomeColumn';
+export const cidadeColumn = 'cidadeColumn';
+export const tensaoColumn = 'tensaoColumn';
+export const inputSafeAreaNomeColumn = 'input_safeareaNomeColumn';
+export const logisticaColumn = 'logisticaColumn';
+export const inputSpeedColumn = 'input_speedColumn';
+export const inputAncoraColumn = 'input_ancoraColumn';
+export const inputBateriaColumn = 'input_bateriaColumn';
+export const inputJammerColumn = 'input_jammerColumn';
+export const inputPanicColumn = 'input_panicColumn';
+export const inputSafeAreaColumn = 'input_safeareaColumn';
+export const ancoraLongColumn = 'ancoraLongColumn';
+export const ancoraLatColumn = 'ancoraLatColumn';
+export const hodometroColumn = 'hodometroColumn';
+export const horimetroColumn = 'horimetroColumn';
+export const proximidadeColumn = 'proximidadeColumn';
+export const uuidCarroColumn = 'uuidCarroColumn';
+export const satelitesColumn = 'satelitesColumn';
+export const bloqueioColumn = 'bloqueioColumn';
+
+export type CarroColumn =
+  | typeof idColumn
+  | typeof latColumn
+  | typeof longColumn
+  | typeof ignColumn
+  | typeof speedColumn
+  | typeof out1Column
+  | typeof dataColumn
+  | typeof placaColumn
+  | typeof iconColumn
+  | typeof ancoraColumn
+  | typeof maxColumn
+  | typeof nomeColumn
+  | typeof cidadeColumn
+  | typeof tensaoColumn
+  | typeof inputSafeAreaNomeColumn
+  | typeof logisticaColumn
+  | typeof inputSpeedColumn
+  | typeof inputAncoraColumn
+  | typeof inputBateriaColumn
+  | typeof inputJammerColumn
+  | typeof inputPanicColumn
+  | typeof inputSafeAreaColumn
+  | typeof ancoraLongColumn
+  | typeof ancoraLatColumn
+  | typeof hodometroColumn
+  | typeof horimetroColumn
+  | typeof proximidadeColumn
+  | typeof uuidCarroColumn
+  | typeof satelitesColumn
+  | typeof bloqueioColumn;
+
+/** A whole row of "carro_table", as `Carro.toMap` writes it. */
+export type CarroRow = Record<CarroColumn, string | number | null>;
+
+/** The name stored for a vehicle that has no display name. */
+const SEM_IDENTIFICACAO = 'Sem Identificação';
+
+/** The text the server sends for a vehicle without a position time. */
+const INVALID_DATE = 'Invalid date';
+
+const bit = (flag: boolean): number => (flag ? 1 : 0);
+
+/** The device's input flags. */
+export class Inputs {
+  readonly temp1: number;
+  readonly temp2: number;
+  readonly temp3: number;
+  readonly panic: boolean;
+  readonly speed: boolean;
+  readonly ancora: boolean;
+  readonly jammer: boolean;
+  readonly safeArea: boolean;
+  readonly battery: boolean;
+  readonly SafeAreaName: string;
+
+  constructor(fields: Partial<Inputs> = {}) {
+    this.temp1 = fields.temp1 ?? 0;
+    this.temp2 = fields.temp2 ?? 0;
+    this.temp3 = fields.temp3 ?? 0;
+    this.panic = fields.panic ?? false;
+    this.speed = fields.speed ?? false;
+    this.ancora = fields.ancora ?? false;
+    this.jammer = fields.jammer ?? false;
+    this.safeArea = fields.safeArea ?? false;
+    this.battery = fields.battery ?? false;
+    this.SafeAreaName = fields.SafeAreaName ?? '';
+  }
+
+  static fromJson(value: unknown): Inputs {
+    const json = expectObject(value, 'inputs');
+    const flag = (key: string): boolean => readBool(json, key) ?? false;
+    return new Inputs({
+      temp1: readDouble(json, 'Temp1') ?? 0,
+      temp2: readDouble(json, 'Temp2') ?? 0,
+      temp3: readDouble(json, 'Temp3') ?? 0,
+      panic: flag('Panic'),
+      speed: flag('Speed'),
+      ancora: flag('Ancora'),
+      jammer: flag('Jammer'),
+      safeArea: flag('SafeArea'),
+      battery: flag('Battery'),
+      SafeAreaName: readText(json, 'SafeAreaName') ?? '',
+    });
+  }
+
+  toString(): string {
+    return `Inputs{ancora: ${this.ancora}, battery: ${this.battery}}`;
+  }
+}
+
+/** The device's output flags. */
+export class Outputs {
+  readonly output1: boolean;
+  readonly output2: boolean;
+
+  constructor(fields: Partial<Outputs> = {}) {
+    this.output1 = fields.output1 ?? false;
+    this.output2 = fields.output2 ?? false;
+  }
+
+  static fromJson(value: unknown): Outputs {
+    const json = expectObject(value, 'outputs');
+    return new Outputs({
+      output1: readBool(json, 'Output1') ?? false,
+      output2: readBool(json, 'Output2') ?? false,
+    });
+  }
+}
+
+/** Everything a `Carro` holds besides its position. */
+export interface CarroOwnFields {
+  readonly ancoraLatitude: number;
+  readonly ancoraLongitude: number;
+  /** Seconds since the epoch of the last position; null when the server had no valid time. */
+  readonly data: number | null;
+  readonly icon: string;
+  readonly ancora: boolean;
+  readonly bloqueio: boolean;
+  readonly output1: boolean;
+  readonly logistica: boolean;
+  readonly max: number;
+  readonly nome_portal: string | null;
+  readonly proximidade: string;
+  readonly satelites: number;
+  readonly uuid: string | null;
+  readonly tensao_modulo: string;
+  readonly hodometro: number;
+  readonly horimetro: string;
+  readonly cidade: string;
+  readonly input: Inputs;
+  readonly output: Outputs;
+}
+
+export type CarroFields = CarroPositionFields & CarroOwnFields;
+
+const EPOCH_SECONDS = /^-?\d+$/;
+
+/** "data": the decimal text of the epoch seconds; null for "Invalid date" or no value. */
+function readEpochSeconds(json: JsonObject): number | null {
+  const text = readText(json, 'data');
+  if (text === undefined || text === null || text === INVALID_DATE) return null;
+  const seconds = EPOCH_SECONDS.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(seconds)) wrongType('data', 'the decimal text of epoch seconds', text);
+  return seconds;
+}
+
+/** "speed": an integer; absent, null and the empty text give 0. */
+function readSpeed(json: JsonObject): number {
+  if (json['speed'] === '') return 0;
+  return readInt(json, 'speed') ?? 0;
+}
+
+/** The first of `keys` that is present decides; null there counts as absent. */
+function readCoordinate(json: JsonObject, keys: readonly string[]): number {
+  for (const key of keys) {
+    const value = readDouble(json, key);
+    if (value !== undefined && value !== null) return value;
+  }
+  return 0;
+}
+
+/** "ign", else "ignition": the text (null kept); "OFF" when neither key is there. */
+function readIgnition(json: JsonObject): string | null {
+  if (hasKey(json, 'ign')) return readText(json, 'ign') ?? null;
+  if (hasKey(json, 'ignition')) return readText(json, 'ignition') ?? null;
+  return 'OFF';
+}
+
+interface Anchor {
+  readonly ancora: boolean;
+  readonly ancoraLatitude: number;
+  readonly ancoraLongitude: number;
+}
+
+function readAnchor(json: JsonObject): Anchor {
+  const anchor = readObject(json, 'ancora');
+  if (anchor === undefined || anchor === null) {
+    return { ancora: false, ancoraLatitude: 0, ancoraLongitude: 0 };
+  }
+  return withinKey('ancora', () => {
+    const latitude = readDouble(anchor, 'latitude');
+    const longitude = readDouble(anchor, 'longitude');
+    return {
+      ancora: latitude !== undefined && latitude !== null,
+      ancoraLatitude: latitude || 0,
+      ancoraLongitude: longitude || 0,
+    };
+  });
+}
+
+function readProximidade(json: JsonObject): string {
+  return readText(json, 'proximidade') ?? readText(json, 'localization') ?? '';
+}
+
+function readNested<T>(json: JsonObject, key: string, build: (nested: JsonObject) => T): T | null {
+  const nested = readObjectOrJsonText(json, key);
+  if (nested === undefined || nested === null) return null;
+  return withinKey(key, () => build(nested));
+}
+
+/** A row value read the way a JSON key is, with errors that name the column. */
+function column<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof JsonFieldError)) throw error;
+    throw new Error(`${carroTable} column "${error.key}": ${error.problem}`);
+  }
+}
+
+function requireColumn(row: JsonObject, key: CarroColumn): void {
+  if (!hasKey(row, key)) throw new Error(`${carroTable} row without the column "${key}"`);
+}
+
+/** Row flags are true exactly when the column holds 1. */
+const rowFlag = (row: JsonObject, key: CarroColumn): boolean => row[key] === 1;
+
+/** One tracked vehicle: identity, last position and state. */
+export class Carro extends CarroPosition implements CarroOwnFields {
+  readonly ancoraLatitude: number;
+  readonly ancoraLongitude: number;
+  readonly data: number | null;
+  readonly icon: string;
+  readonly ancora: boolean;
+  readonly bloqueio: boolean;
+  readonly output1: boolean;
+  readonly logistica: boolean;
+  readonly max: number;
+  readonly nome_portal: string | null;
+  readonly proximidade: string;
+  readonly satelites: number;
+  readonly uuid: string | null;
+  readonly tensao_modulo: string;
+  readonly hodometro: number;
+  readonly horimetro: string;
+  readonly cidade: string;
+  readonly input: Inputs;
+  readonly output: Outputs;
+
+  constructor(fields: CarroFields) {
+    super(fields);
+    this.ancoraLatitude = fields.ancoraLatitude;
+    this.ancoraLongitude = fields.ancoraLongitude;
+    this.data = fields.data;
+    this.icon = fields.icon;
+    this.ancora = fields.ancora;
+    this.bloqueio = fields.bloqueio;
+    this.output1 = fields.output1;
+    this.logistica = fields.logistica;
+    this.max = fields.max;
+    this.nome_portal = fields.nome_portal;
+    this.proximidade = fields.proximidade;
+    this.satelites = fields.satelites;
+    this.uuid = fields.uuid;
+    this.tensao_modulo = fields.tensao_modulo;
+    this.hodometro = fields.hodometro;
+    this.horimetro = fields.horimetro;
+    this.cidade = fields.cidade;
+    this.input = fields.input;
+    this.output = fields.output;
+  }
+
+  /** A vehicle from the server's JSON (sign-in, vehicle list, live positions). */
+  static fromJson(value: unknown): Carro {
+    const json = expectObject(value, 'carro');
+    const output = readNested(json, 'outputs', Outputs.fromJson) ?? new Outputs();
+    return new Carro({
+      idVeiculo: readInt(json, 'id_veiculo') ?? null,
+      latitude: readCoordinate(json, ['lat', 'latitude']),
+      longitude: readCoordinate(json, ['lon', 'longitude']),
+      ignition: readIgnition(json),
+      speed: readSpeed(json),
+      max: readInt(json, 'max') ?? 0,
+      output1: output.output1,
+      data: readEpochSeconds(json),
+      placa: readText(json, 'placa') ?? null,
+      uuid: readText(json, 'uuid') ?? null,
+      icon: readText(json, 'tipo') ?? 'car',
+      nome_portal: hasKey(json, 'nome_portal') ? (readText(json, 'nome_portal') ?? null) : '',
+      bloqueio: flagOf(json['enable_bloqueio']),
+      logistica: flagOf(json['logistica']),
+      ...readAnchor(json),
+      satelites: readInt(json, 'num_sat') ?? 0,
+      hodometro: readNumberOrDecimalText(json, 'hodometro') ?? 0,
+      horimetro: readText(json, 'horimetro') ?? '0h',
+      tensao_modulo: readTextForm(json, 'tensao_modulo') ?? '0.00',
+      cidade: readText(json, 'cidade') ?? '',
+      proximidade: readProximidade(json),
+      input: readNested(json, 'inputs', Inputs.fromJson) ?? new Inputs(),
+      output,
+    });
+  }
+
+  /**
+   * A vehicle from a row of "carro_table". NULL in a column that older files lack reads as
+   * that column's default, and a NULL time as no time. The temperatures and `output` are not
+   * stored, so they come back as defaults.
+   */
+  static fromMap(row: JsonObject): Carro {
+    requireColumn(row, dataColumn);
+    requireColumn(row, iconColumn);
+    requireColumn(row, maxColumn);
+    return column(
+      () =>
+        new Carro({
+          idVeiculo: readInt(row, idColumn) ?? null,
+          latitude: readDouble(row, latColumn) ?? null,
+          longitude: readDouble(row, longColumn) ?? null,
+          ancoraLatitude: readDouble(row, ancoraLatColumn) ?? 0,
+          ancoraLongitude: readDouble(row, ancoraLongColumn) ?? 0,
+          ignition: readText(row, ignColumn) ?? null,
+          speed: readInt(row, speedColumn) ?? null,
+          output1: rowFlag(row, out1Column),
+          data: readInt(row, dataColumn) ?? null,
+          placa: readText(row, placaColumn) ?? null,
+          icon: readText(row, iconColumn) ?? 'car',
+          bloqueio: rowFlag(row, bloqueioColumn),
+          logistica: rowFlag(row, logisticaColumn),
+          ancora: rowFlag(row, ancoraColumn),
+          max: readInt(row, maxColumn) ?? 0,
+          uuid: readText(row, uuidCarroColumn) ?? null,
+          nome_portal: hasKey(row, nomeColumn) ? (readText(row, nomeColumn) ?? null) : '',
+          tensao_modulo: readText(row, tensaoColumn) ?? '0.00',
+          hodometro: readDouble(row, hodometroColumn) ?? 0,
+          horimetro: readText(row, horimetroColumn) ?? '0h',
+          satelites: readInt(row, satelitesColumn) ?? 0,
+          cidade: readText(row, cidadeColumn) ?? '',
+          proximidade: readText(row, proximidadeColumn) ?? '',
+          input: new Inputs({
+            ancora: rowFlag(row, inputAncoraColumn),
+            speed: rowFlag(row, inputSpeedColumn),
+            jammer: rowFlag(row, inputJammerColumn),
+            battery: rowFlag(row, inputBateriaColumn),
+            panic: rowFlag(row, inputPanicColumn),
+            safeArea: rowFlag(row, inputSafeAreaColumn),
+            SafeAreaName: readText(row, inputSafeAreaNomeColumn) ?? '',
+          }),
+          output: new Outputs(),
+        }),
+    );
+  }
+
+  /** The whole row of "carro_table"; flags as 1/0, no time as NULL. */
+  toMap(): CarroRow {
+    return {
+      [idColumn]: this._idVeiculo,
+      [latColumn]: this._latitude,
+      [nomeColumn]: this.nome_portal === '' ? SEM_IDENTIFICACAO : this.nome_portal,
+      [longColumn]: this._longitude,
+      [ancoraLongColumn]: this.ancoraLongitude,
+      [ancoraLatColumn]: this.ancoraLatitude,
+      [ignColumn]: this.ignition,
+      [speedColumn]: this._speed,
+      [out1Column]: bit(this.output1),
+      [dataColumn]: this.data,
+      [placaColumn]: this._placa,
+      [iconColumn]: this.icon,
+      [maxColumn]: this.max,
+      [satelitesColumn]: this.satelites,
+      [hodometroColumn]: this.hodometro,
+      [horimetroColumn]: this.horimetro,
+      [bloqueioColumn]: bit(this.bloqueio),
+      [ancoraColumn]: bit(this.ancora),
+      [logisticaColumn]: bit(this.logistica),
+      [cidadeColumn]: this.cidade,
+      [proximidadeColumn]: this.proximidade,
+      [tensaoColumn]: this.tensao_modulo,
+      [inputSafeAreaNomeColumn]: this.input.SafeAreaName,
+      [inputPanicColumn]: bit(this.input.panic),
+      [inputAncoraColumn]: bit(this.input.ancora),
+      [inputBateriaColumn]: bit(this.input.battery),
+      [inputJammerColumn]: bit(this.input.jammer),
+      [inputSpeedColumn]: bit(this.input.speed),
+      [inputSafeAreaColumn]: bit(this.input.safeArea),
+      [uuidCarroColumn]: this.uuid,
+    };
+  }
+
+  /** The time of the last position as local "dd-MM-yyyy HH:mm:ss"; null when there is none. */
+  get dataDMY(): string | null {
+    try {
+      if (this.data === null) throw new Error('no position time');
+      return formatDMY(new Date(this.data * 1000));
+    } catch (error) {
+      debug('Carro.dataDMY:', error);
+      return null;
+    }
+  }
+
+  override toString(): string {
+    return (
+      `Carro{idVeiculo: ${this._idVeiculo}, placa: ${this._placa}, ancora: ${this.ancora}, ` +
+      `latitude: ${this._latitude}, longitude: ${this._longitude}, max: ${this.max}, ` +
+      `icon: ${this.icon}, ignition: ${this.ignition}, speed: ${this._speed}, ` +
+      `output1: ${this.output1}, data: ${this.data}, bloqueio: ${this.bloqueio}, ` +
+      `cidade: ${this.cidade}}`
+    );
+  }
+}
