@@ -1,11 +1,15 @@
 // Set-up for the `app` test project (components and screens on jest-expo).
 import WebSocket from 'ws';
 
+import { setDebugSink } from '../../src/utils/debug';
 import { installNodeFetch } from './node_fetch';
 
 // jest-expo gives a `window` without WebSocket; socket.io-client 2.x needs one.
 Object.assign(globalThis, { WebSocket });
 installNodeFetch();
+
+// Debug lines stay out of the test output; captureDebug() reads them where a test needs to.
+setDebugSink(() => undefined);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
