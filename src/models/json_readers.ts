@@ -130,6 +130,10 @@ export function requireInt(json: JsonObject, key: string): number {
   return required(readInt(json, key), key, 'an integer', json);
 }
 
+export function requireDouble(json: JsonObject, key: string): number {
+  return required(readDouble(json, key), key, 'a number', json);
+}
+
 export function requireText(json: JsonObject, key: string): string {
   return required(readText(json, key), key, 'a text', json);
 }
@@ -180,6 +184,14 @@ export function readNumberOrDecimalText(json: JsonObject, key: string): Present<
   return parsed;
 }
 
+export function requireNumberOrDecimalText(json: JsonObject, key: string): number {
+  return required(readNumberOrDecimalText(json, key), key, 'a number or a decimal text', json);
+}
+
+export function requireDecimalText(json: JsonObject, key: string): number {
+  return required(readDecimalText(json, key), key, 'a decimal text', json);
+}
+
 /** The text form of a text, number or boolean (the number 12.5 gives "12.5"). */
 export function readTextForm(json: JsonObject, key: string): Present<string> {
   if (!hasKey(json, key)) return undefined;
@@ -211,4 +223,19 @@ export function readList<T>(
 /** The server's loose flag: the integer 1, true, or anything whose text form is "true". */
 export function flagOf(value: unknown): boolean {
   return value === 1 || value === true || String(value) === 'true';
+}
+
+/** The integer of an optional key; null when it is absent or null. */
+export function intOrNull(json: JsonObject, key: string): number | null {
+  return readInt(json, key) ?? null;
+}
+
+/** The text of an optional key; null when it is absent or null. */
+export function textOrNull(json: JsonObject, key: string): string | null {
+  return readText(json, key) ?? null;
+}
+
+/** The boolean of an optional key; null when it is absent or null. */
+export function boolOrNull(json: JsonObject, key: string): boolean | null {
+  return readBool(json, key) ?? null;
 }
