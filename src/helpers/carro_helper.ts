@@ -1,4 +1,6 @@
 import { CarroPosition, type CarroPositionFields } from '../interfaces/carro_position_interface';
+import { Mutex } from 'async-mutex';
+
 import {
   JsonFieldError,
   expectObject,
@@ -18,6 +20,11 @@ import {
 } from '../models/json_readers';
 import { debug } from '../utils/debug';
 import { formatDMY } from '../utils/server_date';
+import { BaseHelper } from './base_helper';
+import { holding, type StoreDatabase, type StoreExecutor } from './store_connection';
+import { CREATE_CARRO_TABLE } from './store_schema';
+import { StoreBatch, updateStatement } from './store_sql';
+import { createWhenMissing, dropAndCreate, type TableHelper } from './table_lifecycle';
 
 export const carroTable = 'carro_table';
 
@@ -450,5 +457,137 @@ export class Carro extends CarroPosition implements CarroOwnFields {
       `output1: ${this.output1}, data: ${this.data}, bloqueio: ${this.bloqueio}, ` +
       `cidade: ${this.cidade}}`
     );
+  }
+}
+
+let _lock: Mutex | undefined;
+
+/** Runs the row operations of the vehicle table one at a time, in call order. */
+function locked<T>(section: () => Promise<T>): Promise<T> {
+  _lock ??= new Mutex();
+  return _lock.runExclusive(section);
+}
+
+const WHERE_ID = `${idColumn} = ?`;
+
+function firstVehicle(rows: readonly JsonObject[]): Carro | null {
+  const row = rows[0];
+  return row === undefined ? null : Carro.fromMap(row);
+}
+
+/** The vehicle table, "carro_table", one row per vehicle of the account. */
+export class CarroHelper implements TableHelper {
+  get db(): Promise<StoreDatabase> {
+    return this.initDB();
+  }
+
+  initDB(): Promise<StoreDatabase> {
+    return BaseHelper.open((db, version) => this.onCreate(db, version));
+  }
+
+  async onCreate(db: StoreExecutor, version: number): Promise<void> {
+    debug(`UPGRADE CARRO !!!!!! - NEW: ${version}`);
+    await this.create(db);
+  }
+
+  async create(db: StoreExecutor): Promise<void> {
+    await db.execute(CREATE_CARRO_TABLE);
+  }
+
+  init(): Promise<void> {
+    return createWhenMissing(this, carroTable);
+  }
+
+  async reset(): Promise<void> {
+    await dropAndCreate(this, carroTable);
+    debug('CREATED CARRO');
+  }
+
+  /** A locked operation that ends with a close. */
+  private closing<T>(work: (db: StoreDatabase) => Promise<T>): Promise<T> {
+    return locked(async () => holding(await this.db, true, work));
+  }
+
+  /** The vehicle `idVeiculo`, or null when it is not stored (or no id is given). */
+  get(idVeiculo: number | null | undefined): Promise<Carro | null> {
+    return this.closing(async (db) =>
+      firstVehicle(
+        await db.rawQuery(`SELECT * FROM ${carroTable} WHERE ${WHERE_ID}`, [idVeiculo ?? null]),
+      ),
+    );
+  }
+
+  /** The vehicle with the lowest id, or null when the table is empty. */
+  getFirst(): Promise<Carro | null> {
+    return this.closing(async (db) =>
+      firstVehicle(await db.rawQuery(`SELECT * FROM ${carroTable} ORDER BY ${idColumn} LIMIT 1`)),
+    );
+  }
+
+  /** How many vehicles are stored; leaves the connection open. */
+  getNumber(): Promise<number | null> {
+    return locked(async () =>
+      holding(await this.db, false, async (db) => {
+        const [row] = await db.rawQuery(`SELECT COUNT(*) FROM ${carroTable}`);
+        const count = row === undefined ? undefined : Object.values(row)[0];
+        return typeof count === 'number' ? count : null;
+      }),
+    );
+  }
+
+  /** Every vehicle, newest position first (vehicles without a time last). */
+  getAll(): Promise<Carro[]> {
+    return this.closing(async (db) => {
+      const rows = await db.rawQuery(`SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`);
+      return rows.map((row) => Carro.fromMap(row));
+    });
+  }
+
+  /** Sets the server identity of a vehicle that has none yet; gives the rows changed. */
+  updateUUID(idVeiculo: number, uuid: string | null): Promise<number> {
+    return this.closing(async (db) => {
+      const { sql, args } = updateStatement(
+        carroTable,
+        { [uuidCarroColumn]: uuid },
+        `${WHERE_ID} AND ${uuidCarroColumn} is null`,
+        [idVeiculo],
+      );
+      return (await db.run(sql, args)).changes;
+    });
+  }
+
+  /** Writes the whole record over its row; a vehicle without a row is not added. */
+  async update(carro: Carro): Promise<number> {
+    const idVeiculo = carro.idVeiculo;
+    if (idVeiculo === null) throw new TypeError('CarroHelper.update needs a vehicle id.');
+    const { sql, args } = updateStatement(carroTable, carro.toMap(), WHERE_ID, [idVeiculo]);
+    return this.closing(async (db) => (await db.run(sql, args)).changes);
+  }
+
+  /** Deletes the vehicle's row; gives the rows deleted. */
+  delete(idVeiculo: number): Promise<number> {
+    return this.closing(
+      async (db) =>
+        (await db.run(`DELETE FROM ${carroTable} WHERE ${WHERE_ID}`, [idVeiculo])).changes,
+    );
+  }
+
+  /** A batch of statements on the open connection; its commit ends the hold without a close. */
+  async batch(): Promise<StoreBatch> {
+    return new StoreBatch(await this.db);
+  }
+}
+
+/** Writes a whole vehicle list at once. */
+export class CarroBatchUpdate {
+  /**
+   * Inserts or replaces every vehicle of the list in one transaction: all rows are written, or
+   * none when one fails. Vehicles not in the list keep their rows.
+   */
+  async insertAll(carros: readonly Carro[]): Promise<void> {
+    const rows = carros.map((carro) => carro.toMap());
+    const batch = await new CarroHelper().batch();
+    for (const row of rows) batch.insert(carroTable, row, 'replace');
+    await batch.commit();
   }
 }

@@ -1,0 +1,102 @@
+import { sqliteDriver } from '../platform/sqlite';
+import { dotEnv } from '../utils/dotenv';
+import * as upgrade from './schema_upgrade';
+import {
+  holdConnection,
+  type SharedConnection,
+  type StoreDatabase,
+  type StoreExecutor,
+} from './store_connection';
+import { isColumnExists, isTableExists } from './table_info';
+
+/** The schema version this build writes, kept in the file as SQLite's user version. */
+export const DATABASE_VERSION = 19;
+
+/** A table helper's creation callback: makes its table on a new file. */
+export type OnCreate = (db: StoreExecutor, version: number) => Promise<void>;
+
+let databaseName: { readonly value: string | undefined } | undefined;
+
+/** The configured file name, read at the first use and kept for the life of the process. */
+function readDatabaseName(): string | undefined {
+  databaseName ??= { value: dotEnv.get('DATABASE_NAME') };
+  return databaseName.value;
+}
+
+async function getPath(): Promise<string> {
+  const driver = sqliteDriver();
+  const directory = await driver.databasesDirectory();
+  return driver.joinPath(directory, readDatabaseName());
+}
+
+async function storedVersion(db: StoreExecutor): Promise<number> {
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  const version = row?.user_version;
+  return typeof version === 'number' ? version : 0;
+}
+
+/**
+ * Readies a newly opened connection: in one exclusive transaction, a new file gets the opener's
+ * table and an older one its upgrade, then the current version is stored.
+ */
+async function prepareConnection(connection: SharedConnection, onCreate: OnCreate): Promise<void> {
+  // Deleted and overwritten content is zeroed, so a removed value leaves the file.
+  await connection.execute('PRAGMA secure_delete = ON');
+  await connection.transaction(async (txn) => {
+    const version = await storedVersion(txn);
+    if (version === 0) await onCreate(txn, DATABASE_VERSION);
+    else if (version < DATABASE_VERSION) await upgrade.onUpgrade(txn, version, DATABASE_VERSION);
+    if (version !== DATABASE_VERSION)
+      await txn.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
+  }, 'EXCLUSIVE');
+}
+
+/**
+ * Opens the database file for one store operation. While the file is open every operation
+ * shares its one connection; the caller ends its hold with `close` or `release`.
+ */
+async function open(onCreate: OnCreate): Promise<StoreDatabase> {
+  const path = await getPath();
+  return holdConnection(path, (connection) => prepareConnection(connection, onCreate));
+}
+
+/** What every table helper of the store shares. */
+export const BaseHelper = {
+  /** The configured file name; reading it before the configuration is loaded throws. */
+  get DATABASE_NAME(): string | undefined {
+    return readDatabaseName();
+  },
+  getPath,
+  open,
+  onUpgrade: upgrade.onUpgrade,
+  isTableExists,
+  isColumnExists,
+  DATABASE_ALTER_CARRO_2_1: upgrade.DATABASE_ALTER_CARRO_2_1,
+  DATABASE_ALTER_CARRO_2_2: upgrade.DATABASE_ALTER_CARRO_2_2,
+  DATABASE_ALTER_CARRO_3_1: upgrade.DATABASE_ALTER_CARRO_3_1,
+  DATABASE_ALTER_CARRO_3_2: upgrade.DATABASE_ALTER_CARRO_3_2,
+  DATABASE_ALTER_CARRO_3_3: upgrade.DATABASE_ALTER_CARRO_3_3,
+  DATABASE_ALTER_CARRO_3_4: upgrade.DATABASE_ALTER_CARRO_3_4,
+  DATABASE_ALTER_CARRO_3_5: upgrade.DATABASE_ALTER_CARRO_3_5,
+  DATABASE_ALTER_CARRO_3_6: upgrade.DATABASE_ALTER_CARRO_3_6,
+  DATABASE_ALTER_CARRO_4_1: upgrade.DATABASE_ALTER_CARRO_4_1,
+  DATABASE_ALTER_CARRO_4_2: upgrade.DATABASE_ALTER_CARRO_4_2,
+  DATABASE_ALTER_CARRO_5_1: upgrade.DATABASE_ALTER_CARRO_5_1,
+  DATABASE_ALTER_CARRO_5_2: upgrade.DATABASE_ALTER_CARRO_5_2,
+  DATABASE_ALTER_ME_6_1: upgrade.DATABASE_ALTER_ME_6_1,
+  DATABASE_ALTER_ME_6_2: upgrade.DATABASE_ALTER_ME_6_2,
+  DATABASE_ALTER_CARRO_10_1: upgrade.DATABASE_ALTER_CARRO_10_1,
+  DATABASE_ALTER_CARRO_10_2: upgrade.DATABASE_ALTER_CARRO_10_2,
+  DATABASE_ALTER_CARRO_11_2: upgrade.DATABASE_ALTER_CARRO_11_2,
+  DATABASE_ALTER_ME_13_1: upgrade.DATABASE_ALTER_ME_13_1,
+  DATABASE_ALTER_ME_13_2: upgrade.DATABASE_ALTER_ME_13_2,
+  DATABASE_ALTER_CARRO_14_1: upgrade.DATABASE_ALTER_CARRO_14_1,
+  DATABASE_ALTER_ME_15_1: upgrade.DATABASE_ALTER_ME_15_1,
+  DATABASE_ALTER_ME_16_1: upgrade.DATABASE_ALTER_ME_16_1,
+  DATABASE_ALTER_ME_17_1: upgrade.DATABASE_ALTER_ME_17_1,
+  DATABASE_ALTER_ME_17_2: upgrade.DATABASE_ALTER_ME_17_2,
+  DATABASE_ALTER_ME_17_3: upgrade.DATABASE_ALTER_ME_17_3,
+  DATABASE_ALTER_ME_17_4: upgrade.DATABASE_ALTER_ME_17_4,
+  DATABASE_ALTER_ME_18_1: upgrade.DATABASE_ALTER_ME_18_1,
+  DATABASE_ALTER_ME_19_1: upgrade.DATABASE_ALTER_ME_19_1,
+} as const;

@@ -1,0 +1,91 @@
+import type { SqlValue } from '../platform/sqlite';
+import type { StoreDatabase } from './store_connection';
+
+/** A row to write, from column name to value. */
+export type RowValues = Readonly<Record<string, SqlValue>>;
+
+/** What an insert does when a row with the same key exists. */
+export type ConflictRule = 'abort' | 'replace';
+
+export type SqlStatement = { readonly sql: string; readonly args: readonly SqlValue[] };
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** A table or column name as SQL text; only plain names are accepted, values are always bound. */
+function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`Not a plain SQL name: ${JSON.stringify(name)}`);
+  return `"${name}"`;
+}
+
+/** `INSERT [OR REPLACE] INTO table (columns) VALUES (?, …)` with the row's values bound. */
+export function insertStatement(
+  table: string,
+  row: RowValues,
+  conflict: ConflictRule = 'abort',
+): SqlStatement {
+  const columns = Object.keys(row);
+  const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT';
+  const names = columns.map(identifier).join(', ');
+  const marks = columns.map(() => '?').join(', ');
+  return {
+    sql: `${verb} INTO ${identifier(table)} (${names}) VALUES (${marks})`,
+    args: columns.map((column) => row[column] ?? null),
+  };
+}
+
+/** `UPDATE table SET column = ?, … WHERE where`, the row's values bound before `whereArgs`. */
+export function updateStatement(
+  table: string,
+  row: RowValues,
+  where: string,
+  whereArgs: readonly SqlValue[],
+): SqlStatement {
+  const columns = Object.keys(row);
+  const assignments = columns.map((column) => `${identifier(column)} = ?`).join(', ');
+  return {
+    sql: `UPDATE ${identifier(table)} SET ${assignments} WHERE ${where}`,
+    args: [...columns.map((column) => row[column] ?? null), ...whereArgs],
+  };
+}
+
+/**
+ * Statements collected on an open connection and written by `commit` in one transaction: all of
+ * them or, when one fails, none. The batch owns its hold on the connection and ends it (without
+ * a close) when the commit has ended.
+ */
+export class StoreBatch {
+  private readonly statements: SqlStatement[] = [];
+
+  constructor(private readonly db: StoreDatabase) {}
+
+  get length(): number {
+    return this.statements.length;
+  }
+
+  insert(table: string, row: RowValues, conflict: ConflictRule = 'abort'): void {
+    this.statements.push(insertStatement(table, row, conflict));
+  }
+
+  async commit(): Promise<void> {
+    try {
+      await this.db.transaction(async (txn) => {
+        // Runs of the same statement text share one compiled statement.
+        let index = 0;
+        while (index < this.statements.length) {
+          const sql = this.statements[index]!.sql;
+          const prepared = await txn.prepare(sql);
+          try {
+            while (index < this.statements.length && this.statements[index]!.sql === sql) {
+              await prepared.run(this.statements[index]!.args);
+              index += 1;
+            }
+          } finally {
+            await prepared.finalize();
+          }
+        }
+      });
+    } finally {
+      this.db.release();
+    }
+  }
+}

@@ -1,0 +1,58 @@
+/** A value SQLite stores or gives back: NULL, integer or real, text, or a blob. */
+export type SqlValue = number | string | Uint8Array | null;
+
+/** One result row, from column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** What a write statement reports. */
+export type SqlRunResult = {
+  /** Rows inserted, updated or deleted by the statement. */
+  changes: number;
+  /** Row id of the last row inserted on the connection. */
+  lastInsertRowId: number;
+};
+
+/** A statement compiled once and run many times with different values. */
+export interface SqlitePreparedStatement {
+  run(params: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Frees the statement; it cannot run afterwards. */
+  finalize(): Promise<void>;
+}
+
+/**
+ * One open connection to a database file. Values are always bound as parameters, never
+ * spliced into the SQL text. `exec` runs a script of statements without parameters.
+ */
+export interface SqliteConnection {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  getAll(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  getFirst(sql: string, params?: readonly SqlValue[]): Promise<SqlRow | null>;
+  prepare(sql: string): Promise<SqlitePreparedStatement>;
+  close(): Promise<void>;
+}
+
+/** The platform's SQLite: where the app's databases live and how a file is opened. */
+export interface SqliteDriver {
+  /** The platform's directory for the app's database files. */
+  databasesDirectory(): Promise<string>;
+  /** Joins a directory and a file name by the platform's path rules. */
+  joinPath(directory: string, name: string | undefined): string;
+  /** Opens the file for reading and writing, creating an empty file when it does not exist. */
+  open(path: string): Promise<SqliteConnection>;
+}
+
+let installed: SqliteDriver | undefined;
+
+/** Makes `driver` the SQLite of the store; start-up installs the phone's, tests their own. */
+export function installSqliteDriver(driver: SqliteDriver): void {
+  installed = driver;
+}
+
+/** The installed SQLite driver. */
+export function sqliteDriver(): SqliteDriver {
+  if (installed === undefined) {
+    throw new Error('No SQLite driver is installed; start-up installs one before the store runs.');
+  }
+  return installed;
+}

@@ -1,0 +1,115 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import type {
+  SqliteConnection,
+  SqliteDriver,
+  SqlitePreparedStatement,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '../../src/platform/sqlite';
+
+type BetterDatabase = Database.Database;
+type BetterStatement = Database.Statement<unknown[], unknown>;
+
+/** Gives the event loop a turn, as a native driver's round trip does. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+function runResult(result: Database.RunResult): SqlRunResult {
+  return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+}
+
+function bind(params: readonly SqlValue[] | undefined): unknown[] {
+  return params === undefined ? [] : [...params];
+}
+
+export type TestSqliteDriverOptions = {
+  /** Stands for the platform's databases directory. */
+  directory: string;
+  /** Receives the SQL text of every call, in the order the calls are made. */
+  log?: string[];
+};
+
+class TestPreparedStatement implements SqlitePreparedStatement {
+  private finalized = false;
+
+  constructor(private readonly statement: BetterStatement) {}
+
+  async run(params: readonly SqlValue[]): Promise<SqlRunResult> {
+    await nextTurn();
+    if (this.finalized) throw new Error('The statement has been finalized.');
+    return runResult(this.statement.run(...bind(params)));
+  }
+
+  async finalize(): Promise<void> {
+    this.finalized = true;
+  }
+}
+
+class TestSqliteConnection implements SqliteConnection {
+  constructor(
+    private readonly database: BetterDatabase,
+    private readonly log: string[] | undefined,
+  ) {}
+
+  private async call<T>(sql: string, work: () => T): Promise<T> {
+    this.log?.push(sql);
+    await nextTurn();
+    return work();
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.call(sql, () => void this.database.exec(sql));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
+    return this.call(sql, () => runResult(this.database.prepare(sql).run(...bind(params))));
+  }
+
+  getAll(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.call(sql, () => {
+      const statement = this.database.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bind(params));
+        return [];
+      }
+      return statement.all(...bind(params)) as SqlRow[];
+    });
+  }
+
+  async getFirst(sql: string, params?: readonly SqlValue[]): Promise<SqlRow | null> {
+    const rows = await this.getAll(sql, params);
+    return rows[0] ?? null;
+  }
+
+  prepare(sql: string): Promise<SqlitePreparedStatement> {
+    return this.call(sql, () => new TestPreparedStatement(this.database.prepare(sql)));
+  }
+
+  close(): Promise<void> {
+    return this.call('-- close', () => void this.database.close());
+  }
+}
+
+/**
+ * SQLite for tests and the benchmark: better-sqlite3 on real files of `directory`. Every call
+ * first yields to the event loop, so concurrent store operations interleave as on a phone.
+ */
+export function createTestSqliteDriver(options: TestSqliteDriverOptions): SqliteDriver {
+  return {
+    async databasesDirectory() {
+      return options.directory;
+    },
+    joinPath(directory, name) {
+      return name === undefined ? directory : path.join(directory, name);
+    },
+    async open(file) {
+      options.log?.push(`-- open ${path.basename(file)}`);
+      await nextTurn();
+      return new TestSqliteConnection(new Database(file), options.log);
+    },
+  };
+}
