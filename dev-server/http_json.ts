@@ -8,7 +8,8 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 export type BodyResult =
   { kind: 'ok'; value: unknown } | { kind: 'not-json' } | { kind: 'too-large' };
 
-function collect(request: IncomingMessage): Promise<Buffer | null> {
+/** The whole request body; null when it is over `MAX_BODY_BYTES` (the rest is drained). */
+export function readRawBody(request: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -28,9 +29,8 @@ function collect(request: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
-/** Reads the request body as JSON; an empty body gives `undefined`. */
-export async function readJsonBody(request: IncomingMessage): Promise<BodyResult> {
-  const raw = await collect(request);
+/** Decodes a request body read by `readRawBody` as JSON; an empty body gives `undefined`. */
+export function decodeJsonBody(raw: Buffer | null): BodyResult {
   if (raw === null) return { kind: 'too-large' };
   if (raw.length === 0) return { kind: 'ok', value: undefined };
   try {

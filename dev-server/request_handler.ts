@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readJsonBody, sendJson } from './http_json';
+import { decodeJsonBody, readRawBody, sendJson } from './http_json';
 import { describeError, type DevServerLog } from './log';
+import type { RequestRecorder } from './request_recorder';
 import {
   matchRoute,
   splitTarget,
@@ -10,12 +11,26 @@ import {
   type Route,
   type RouteResponse,
 } from './router';
+import { isAdministrator } from './sample_data';
 
 export interface RequestHandlerOptions {
   routes: readonly Route[];
   authorize: Authorize;
   context: () => DevServerContext;
   log: DevServerLog;
+  recorder: RequestRecorder;
+  /** "http://host:port" of the server, for requests without a usable Host header. */
+  ownOrigin: () => string;
+}
+
+type Answer = RouteResponse & { headers?: Record<string, string>; label: string };
+
+// A host name or an IPv4 or bracketed IPv6 address, with an optional port: nothing that could
+// bend a page address built from it.
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function originOf(host: string | undefined, ownOrigin: () => string): string {
+  return host !== undefined && HOST_HEADER.test(host) ? `http://${host}` : ownOrigin();
 }
 
 function checkedResponse(result: RouteResponse): RouteResponse {
@@ -28,8 +43,9 @@ function checkedResponse(result: RouteResponse): RouteResponse {
 
 async function answer(
   request: IncomingMessage,
+  raw: Buffer | null,
   options: RequestHandlerOptions,
-): Promise<RouteResponse & { headers?: Record<string, string>; label: string }> {
+): Promise<Answer> {
   const method = request.method ?? 'GET';
   const { path, query } = splitTarget(request.url ?? '/');
   const match = matchRoute(options.routes, method, path);
@@ -47,7 +63,7 @@ async function answer(
   }
   // The route's pattern, not the path: paths can carry tokens.
   const label = `${method} ${match.route.path}`;
-  const body = await readJsonBody(request);
+  const body = decodeJsonBody(raw);
   if (body.kind === 'too-large') {
     const headers = { connection: 'close' };
     return { status: 413, body: { error: 'body too large' }, headers, label };
@@ -55,19 +71,23 @@ async function answer(
   if (body.kind === 'not-json') return { status: 400, body: { error: 'body is not JSON' }, label };
 
   const context = options.context();
-  const account = match.route.auth
-    ? options.authorize(request.headers.authorization, context)
-    : null;
-  if (match.route.auth && account === null) {
+  const login = match.route.auth ? options.authorize(request.headers.authorization, context) : null;
+  if (match.route.auth && login === null) {
     return { status: 401, body: { error: 'unauthenticated' }, label };
+  }
+  if (match.route.admin && (login === null || !isAdministrator(login.account))) {
+    return { status: 403, body: { error: 'forbidden' }, label };
   }
   try {
     const result = await match.route.handler({
+      path,
+      origin: originOf(request.headers.host, options.ownOrigin),
       params: match.params,
       query,
       body: body.value,
       headers: request.headers,
-      account,
+      login,
+      account: login?.account ?? null,
       context,
     });
     return { ...checkedResponse(result), label };
@@ -77,12 +97,26 @@ async function answer(
   }
 }
 
-/** The `request` listener of the HTTP server: routes, decodes and answers every request. */
+async function recordAndAnswer(
+  request: IncomingMessage,
+  options: RequestHandlerOptions,
+): Promise<Answer> {
+  const raw = await readRawBody(request);
+  options.recorder.record({
+    method: request.method ?? 'GET',
+    url: request.url ?? '/',
+    headers: { ...request.headers },
+    body: raw === null ? null : raw.toString('utf8'),
+  });
+  return answer(request, raw, options);
+}
+
+/** The `request` listener of the HTTP server: records, routes, decodes and answers every request. */
 export function createRequestHandler(
   options: RequestHandlerOptions,
 ): (request: IncomingMessage, response: ServerResponse) => void {
   return (request, response) => {
-    answer(request, options)
+    recordAndAnswer(request, options)
       .then(({ status, body, headers, label }) => {
         options.log(`${label} ${status}`);
         sendJson(response, status, body, headers);

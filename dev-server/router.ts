@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Login, LoginStore } from './logins';
 import type { SampleAccount, SampleData } from './sample_data';
 import type { DevSockets } from './sockets';
 
@@ -7,11 +8,18 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** What every handler can reach besides its request. */
 export interface DevServerContext {
+  /** The sample data; handlers change it in place, and it lives as long as the server. */
   data: SampleData;
   sockets: DevSockets;
+  /** Every login; tests end one with `logins.end(uuid)` or `logins.endByToken(token)`. */
+  logins: LoginStore;
 }
 
 export interface RouteRequest {
+  /** The request's path, without its query. */
+  path: string;
+  /** "http://" and the request's Host (the server's own address when it has none). */
+  origin: string;
   /** The `:name` segments of the path, percent-decoded. */
   params: Record<string, string>;
   /** The query parameters; a bare "?123" gives { "123": "" }. */
@@ -19,7 +27,9 @@ export interface RouteRequest {
   /** The decoded JSON body; undefined when the request had none. */
   body: unknown;
   headers: IncomingHttpHeaders;
-  /** The account of the API token on routes with `auth`; null on the others. */
+  /** The live login of the API token on routes with `auth`; null on the others. */
+  login: Login | null;
+  /** The account of `login`. */
   account: SampleAccount | null;
   context: DevServerContext;
 }
@@ -34,16 +44,18 @@ export interface Route {
   method: HttpMethod;
   /** Literal segments and `:name` segments, e.g. "/api/app/login/:uuid/devices". */
   path: string;
-  /** When true, the request must carry a known API token in "authorization". */
+  /** When true, the request must carry the API token of a live login in "authorization". */
   auth: boolean;
+  /** When true (with `auth`), an account that is not an administrator gets 403. */
+  admin?: boolean;
   handler: (request: RouteRequest) => RouteResponse | Promise<RouteResponse>;
 }
 
-/** Finds the account of the "authorization" header (the bare API token), or null. */
+/** Finds the live login of the "authorization" header (the bare API token), or null. */
 export type Authorize = (
   authorization: string | undefined,
   context: DevServerContext,
-) => SampleAccount | null;
+) => Login | null;
 
 export type RouteMatch =
   | { kind: 'found'; route: Route; params: Record<string, string> }

@@ -1,4 +1,8 @@
+import { ADMIN_ROUTES, SLIP_ROUTES } from './admin_routes';
+import { REPORT_ROUTES } from './report_routes';
 import type { Route } from './router';
+import { USER_ROUTES } from './user_routes';
+import { VEHICLE_ROUTES } from './vehicle_routes';
 
 export const healthRoute: Route = {
   method: 'GET',
@@ -8,4 +12,11 @@ export const healthRoute: Route = {
 };
 
 /** Every REST operation the stand-in back end answers. */
-export const ROUTES: readonly Route[] = [healthRoute];
+export const ROUTES: readonly Route[] = [
+  healthRoute,
+  ...USER_ROUTES,
+  ...VEHICLE_ROUTES,
+  ...REPORT_ROUTES,
+  ...ADMIN_ROUTES,
+  ...SLIP_ROUTES,
+];

@@ -2,10 +2,12 @@ import { createServer } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { silentLog, type DevServerLog } from './log';
+import { LoginStore } from './logins';
 import { createRequestHandler } from './request_handler';
+import { RequestRecorder } from './request_recorder';
 import type { Authorize, DevServerContext, Route } from './router';
 import { ROUTES } from './routes';
-import { findAccountByToken, loadSampleData } from './sample_data';
+import { loadSampleData } from './sample_data';
 import { attachSockets } from './sockets';
 
 export interface DevServerOptions {
@@ -15,7 +17,9 @@ export interface DevServerOptions {
   host?: string;
   /** Default: the route table of routes.ts. */
   routes?: readonly Route[];
-  /** Default: the account whose API token is the whole "authorization" header. */
+  /** Routes tried before `routes`, so a test can add one or stand in for a standard one. */
+  extraRoutes?: readonly Route[];
+  /** Default: the live login whose API token is the whole "authorization" header. */
   authorize?: Authorize;
   /** Folder of accounts.json and vehicles.json; default dev-server/data. */
   dataDir?: string;
@@ -28,13 +32,16 @@ export interface RunningDevServer {
   url: string;
   host: string;
   port: number;
+  /** The sample data, the sockets and the logins (with the test hooks of `LoginStore`). */
   context: DevServerContext;
+  /** Every request received, in order, with its raw URL, headers and body text. */
+  requests: RequestRecorder;
   /** Closes socket.io, the HTTP server and every open connection; later calls wait for the first. */
   stop(): Promise<void>;
 }
 
 const tokenAuthorize: Authorize = (authorization, context) =>
-  findAccountByToken(context.data, authorization);
+  context.logins.liveByToken(authorization);
 
 function listen(
   server: ReturnType<typeof createServer>,
@@ -64,19 +71,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? silentLog;
   const data = loadSampleData(options.dataDir);
+  const requests = new RequestRecorder();
+  let ownOrigin = '';
 
   // socket.io wraps the request listeners present when it attaches, so the listener comes first
   // and reaches the context (which holds the sockets) only once a request arrives.
   let context: DevServerContext | undefined;
   const server = createServer(
     createRequestHandler({
-      routes: options.routes ?? ROUTES,
+      routes: [...(options.extraRoutes ?? []), ...(options.routes ?? ROUTES)],
       authorize: options.authorize ?? tokenAuthorize,
       context: () => {
         if (context === undefined) throw new Error('the server is not ready');
         return context;
       },
       log,
+      recorder: requests,
+      ownOrigin: () => ownOrigin,
     }),
   );
   const connections = new Set<Socket>();
@@ -85,7 +96,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     socket.once('close', () => connections.delete(socket));
   });
   const sockets = attachSockets(server, log);
-  context = { data, sockets };
+  context = { data, sockets, logins: new LoginStore(data) };
 
   let port: number;
   try {
@@ -105,5 +116,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     return stopped;
   };
 
-  return { url: urlOf(host, port), host, port, context, stop };
+  ownOrigin = urlOf(host, port);
+  return { url: ownOrigin, host, port, context, requests, stop };
 }

@@ -3,8 +3,12 @@ import { connect } from 'node:net';
 import { JSON_CONTENT_TYPE, MAX_BODY_BYTES } from '../../dev-server/http_json';
 import type { Route } from '../../dev-server/router';
 import { ROUTES } from '../../dev-server/routes';
-import { loadSampleData } from '../../dev-server/sample_data';
-import { startTestDevServer, useDevServer } from '../support/dev_server';
+import {
+  sampleAccount,
+  standingToken,
+  startTestDevServer,
+  useDevServer,
+} from '../support/dev_server';
 
 async function requestJson(
   url: string,
@@ -54,7 +58,8 @@ describe('the route table', () => {
 });
 
 describe('routing, decoding and the auth hook', () => {
-  const [customer] = loadSampleData().accounts;
+  const customer = sampleAccount('customer');
+  const customerToken = standingToken('customer');
   const lines: string[] = [];
   const testRoutes: Route[] = [
     ...ROUTES,
@@ -62,9 +67,9 @@ describe('routing, decoding and the auth hook', () => {
       method: 'POST',
       path: '/echo/:id/items/:name',
       auth: false,
-      handler: ({ params, query, body, account }) => ({
+      handler: ({ params, query, body, account, path, origin }) => ({
         status: 201,
-        body: { params, query, body: body ?? 'none', account },
+        body: { params, query, body: body ?? 'none', account, path, origin },
       }),
     },
     {
@@ -72,6 +77,13 @@ describe('routing, decoding and the auth hook', () => {
       path: '/private',
       auth: true,
       handler: ({ account }) => ({ status: 200, body: { username: account?.username } }),
+    },
+    {
+      method: 'GET',
+      path: '/staff',
+      auth: true,
+      admin: true,
+      handler: () => ({ status: 200, body: {} }),
     },
     {
       method: 'GET',
@@ -99,6 +111,8 @@ describe('routing, decoding and the auth hook', () => {
         query: { a: '2', b: '' },
         body: { password: 'x', nested: [1, null] },
         account: null,
+        path: '/echo/42/items/caf%C3%A9%2Fx',
+        origin: dev.url,
       },
     });
   });
@@ -149,15 +163,25 @@ describe('routing, decoding and the auth hook', () => {
     { label: 'an unknown token', authorization: 'not-a-token', status: 401 },
     {
       label: 'the token behind a scheme word',
-      authorization: `Bearer ${customer?.login.api_token}`,
+      authorization: `Bearer ${customerToken}`,
       status: 401,
     },
-    { label: 'the bare API token', authorization: customer?.login.api_token, status: 200 },
+    { label: 'the bare API token', authorization: customerToken, status: 200 },
   ])('an auth route given $label answers $status', async ({ authorization, status }) => {
     const headers: Record<string, string> = authorization ? { authorization } : {};
     const answer = await requestJson(`${dev.url}/private`, { headers });
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body).toEqual({ username: customer?.username });
+    if (status === 200) expect(answer.body).toEqual({ username: customer.username });
+  });
+
+  it.each([
+    { role: 'customer', status: 403 },
+    { role: 'admin', status: 200 },
+  ] as const)('an administration route answers $status to the $role', async ({ role, status }) => {
+    const answer = await requestJson(`${dev.url}/staff`, {
+      headers: { authorization: standingToken(role) },
+    });
+    expect(answer.status).toBe(status);
   });
 
   it('logs route patterns, never the path with its segments', async () => {
@@ -177,5 +201,60 @@ describe('stop', () => {
 
     await expect(refusesConnections(server.port)).resolves.toBe(true);
     await expect(server.stop()).resolves.toBeUndefined();
+  });
+});
+
+describe('the request recorder', () => {
+  const dev = useDevServer();
+
+  beforeEach(() => dev.server.requests.clear());
+
+  it('keeps every request in order with its raw URL, headers and body text, unknown paths too', async () => {
+    const body = '{"b": 1,  "a": "ç"}';
+    await fetch(`${dev.url}/health?x=%20y&9`, { headers: { authorization: 'tok' } });
+    await fetch(`${dev.url}/no/such/path`, { method: 'POST', body });
+
+    const [first, second, ...rest] = dev.server.requests.list;
+    expect(rest).toEqual([]);
+    expect(first).toMatchObject({ method: 'GET', url: '/health?x=%20y&9', body: '' });
+    expect(first?.headers.authorization).toBe('tok');
+    expect(second).toMatchObject({ method: 'POST', url: '/no/such/path', body });
+    expect(dev.server.requests.last()).toEqual(second);
+  });
+
+  it('forgets everything on clear', async () => {
+    await fetch(`${dev.url}/health`);
+    dev.server.requests.clear();
+    expect(dev.server.requests.list).toEqual([]);
+  });
+});
+
+describe('extra routes', () => {
+  const hanging: Route = {
+    method: 'GET',
+    path: '/api/app/carros',
+    auth: false,
+    handler: () => new Promise(() => undefined),
+  };
+  const dev = useDevServer({
+    extraRoutes: [
+      hanging,
+      { method: 'GET', path: '/extra', auth: false, handler: () => ({ status: 202, body: {} }) },
+    ],
+  });
+
+  it('adds a route and still serves the standard ones', async () => {
+    await expect(requestJson(`${dev.url}/extra`)).resolves.toMatchObject({ status: 202 });
+    await expect(requestJson(`${dev.url}/health`)).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('stands in for a standard route, here with an answer that never comes', async () => {
+    dev.server.requests.clear();
+    const abort = new AbortController();
+    const pending = fetch(`${dev.url}/api/app/carros`, { signal: abort.signal });
+    await dev.server.requests.waitFor(1);
+    expect(dev.server.requests.last()?.url).toBe('/api/app/carros');
+    abort.abort();
+    await expect(pending).rejects.toThrow();
   });
 });
