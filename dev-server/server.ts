@@ -95,7 +95,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     connections.add(socket);
     socket.once('close', () => connections.delete(socket));
   });
-  const sockets = attachSockets(server, log);
+  const sockets = attachSockets(server, log, { data });
   context = { data, sockets, logins: new LoginStore(data) };
 
   let port: number;

@@ -1,7 +1,9 @@
 import type { Server as HttpServer } from 'node:http';
 import socketIO from 'socket.io';
 
+import { createLivePositions, type LivePositions } from './live_positions';
 import { describeError, type DevServerLog } from './log';
+import type { SampleData } from './sample_data';
 
 /** A named event a client sent, with its arguments as they came. */
 export interface Announcement {
@@ -30,14 +32,32 @@ function describeArgs(args: unknown[]): string {
   }
 }
 
-/** Puts a socket.io 2.x server (websocket transport only) on `httpServer`. */
-export function attachSockets(httpServer: HttpServer, log: DevServerLog): DevSockets {
+export interface AttachSocketsOptions {
+  /** The vehicles and logins whose live positions announced clients receive; none without. */
+  data?: SampleData;
+  /** Time between two positions of a followed vehicle. */
+  positionIntervalMs?: number;
+}
+
+/**
+ * Puts a socket.io 2.x server (websocket transport only) on `httpServer`. With `data`, a client
+ * that announces "app" or "login-app" receives the live positions of what it follows.
+ */
+export function attachSockets(
+  httpServer: HttpServer,
+  log: DevServerLog,
+  { data, positionIntervalMs }: AttachSocketsOptions = {},
+): DevSockets {
   const io = socketIO(httpServer, {
     path: SOCKET_PATH,
     transports: ['websocket'],
     serveClient: false,
   });
   const listeners = new Set<AnnouncementListener>();
+  const live: LivePositions | undefined =
+    data === undefined
+      ? undefined
+      : createLivePositions({ data, log, intervalMs: positionIntervalMs });
 
   io.on('connection', (socket) => {
     log(`socket ${socket.id} connected`);
@@ -57,6 +77,7 @@ export function attachSockets(httpServer: HttpServer, log: DevServerLog): DevSoc
     socket.on('disconnect', (reason: string) =>
       log(`socket ${socket.id} disconnected (${reason})`),
     );
+    live?.attach(socket);
   });
 
   return {
@@ -68,6 +89,7 @@ export function attachSockets(httpServer: HttpServer, log: DevServerLog): DevSoc
     close: () =>
       new Promise((resolve) => {
         listeners.clear();
+        live?.close();
         // The callback is the HTTP server's close callback; an error there only means it was not listening.
         io.close(() => resolve());
       }),

@@ -1,0 +1,40 @@
+/** A push message as the app reads it. */
+export type PushMessage = {
+  /** The message's data: texts by key. */
+  data: Record<string, string>;
+  /** Present when the message carries a notification. */
+  notification?: { title?: string | null } | null;
+};
+
+export type ForegroundPresentation = { alert: boolean; badge: boolean; sound: boolean };
+
+/** The phone's push-messaging service. */
+export interface PushMessaging {
+  /** Makes the service ready; in a background context, too. */
+  initialize(): Promise<void>;
+  /** The handler of messages that arrive while the app is not in the foreground. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** How iOS presents a message that arrives while the app is open. */
+  setForegroundPresentationOptions(options: ForegroundPresentation): Promise<void>;
+  /** The device's push token; null when the platform gives none. */
+  getToken(): Promise<string | null>;
+  /** Calls `listener` with every new token; gives the function that stops it. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Calls `listener` with every message that arrives in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+}
+
+let installed: PushMessaging | undefined;
+
+/** Makes `service` the app's push messaging; start-up installs the phone's, tests a fake. */
+export function installPushMessaging(service: PushMessaging): void {
+  installed = service;
+}
+
+/** The installed push messaging. */
+export function pushMessaging(): PushMessaging {
+  if (installed === undefined) {
+    throw new Error('No push messaging is installed; start-up installs one before using it.');
+  }
+  return installed;
+}

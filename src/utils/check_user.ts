@@ -1,0 +1,89 @@
+import { Users } from '../api/users';
+import { Veiculo } from '../api/veiculo';
+import { Carro, CarroBatchUpdate, CarroHelper } from '../helpers/carro_helper';
+import type { Me } from '../helpers/me_helper';
+import { isJsonObject, type JsonObject } from '../models/json_readers';
+import { returnToStart } from '../platform/navigation_port';
+import { debug } from './debug';
+
+const DELETED = 404;
+const KEPT = 200;
+
+function listIn(body: unknown, key: string): unknown[] {
+  const list = isJsonObject(body) ? body[key] : undefined;
+  if (!Array.isArray(list)) throw new Error(`The answer has no "${key}" list.`);
+  return list;
+}
+
+/** Applies one element of the vehicle check; true when it deleted a stored vehicle. */
+async function applyVehicleCheck(helper: CarroHelper, element: JsonObject): Promise<boolean> {
+  const { code, id_veiculo: idVeiculo, uuid } = element;
+  if (code !== DELETED && code !== KEPT) return false;
+  if (typeof idVeiculo !== 'number' || !Number.isInteger(idVeiculo)) {
+    throw new Error(`A vehicle check with code ${code} has no integer "id_veiculo".`);
+  }
+  if (code === DELETED) {
+    await helper.delete(idVeiculo);
+    return true;
+  }
+  if (typeof uuid !== 'string') {
+    throw new Error(`The vehicle check of ${idVeiculo} has no text "uuid".`);
+  }
+  await helper.updateUUID(idVeiculo, uuid);
+  return false;
+}
+
+/** Keeps the phone in line with the server: the login, and the account's vehicles. */
+export const CheckUser = {
+  /**
+   * Asks whether the server has ended this login and, when it has, signs out and leaves the
+   * start screen alone on the stack. Never rejects: every failure is only written down.
+   */
+  async check({ me }: { me?: Me } = {}): Promise<void> {
+    try {
+      if (!(await new Users().deslogar(me))) return;
+      debug('Deslogando por status true');
+      if (await new Users().logout()) returnToStart({ closeOthers: true });
+    } catch (error) {
+      debug('SAINDO');
+      debug(error);
+    }
+  },
+
+  /** Stores the account's vehicle list as the server gives it now; failures are written down. */
+  async carros(): Promise<void> {
+    try {
+      const answer = await new Users().getCarros();
+      debug('ATUALIZADO NO BACKGROUND');
+      const carros = listIn(answer.data, 'carros').map((json) => Carro.fromJson(json));
+      await new CarroBatchUpdate().insertAll(carros);
+    } catch (error) {
+      debug(error);
+    }
+  },
+
+  /**
+   * Sends the stored vehicles to the server, deletes those that left the login and fills the
+   * identity of those it confirms. True when a stored vehicle was deleted.
+   */
+  async checkVeiculos({ me }: { me?: Me } = {}): Promise<boolean> {
+    const helper = new CarroHelper();
+    let changed = false;
+    try {
+      const answer = await new Veiculo().checkVeiculo(await helper.getAll(), me);
+      for (const element of listIn(answer.data, 'veiculos')) {
+        try {
+          if (!isJsonObject(element)) throw new Error('A vehicle check is not an object.');
+          if (await applyVehicleCheck(helper, element)) changed = true;
+        } catch (error) {
+          debug('Vehicle check skipped:', error);
+        }
+      }
+      return changed;
+    } catch (error) {
+      debug(error);
+      debug('SAINDO checkVeiculos');
+      return changed;
+    }
+  },
+};
