@@ -34,4 +34,9 @@ module.exports = defineConfig([
     files: ['test/**', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Node-project tests have no components; their `use*` helpers register Jest hooks.
+    files: ['test/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -1,0 +1,80 @@
+import type { Me } from '../helpers/me_helper';
+import { MeHelper } from '../helpers/me_helper';
+import { dotEnv } from '../utils/dotenv';
+import { HttpMethod, HttpResponse, sendRequest } from './http_client';
+import { isSameOrigin } from './paging';
+
+export type AuthorizationHeader = { authorization: string };
+
+type SendOptions = {
+  header?: AuthorizationHeader;
+  body?: unknown;
+  receiveTimeoutMs?: number;
+};
+
+/** Thrown by `getHeader` when no session is stored: nothing can be sent on its behalf. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('No signed-in session is stored.');
+    this.name = 'NoSessionError';
+  }
+}
+
+let portalAddress: { value: string | undefined } | undefined;
+
+/** The base address plus the path; undefined, so the request fails, when the base is missing. */
+export function address(base: string | undefined, path: string): string | undefined {
+  return base === undefined ? undefined : base + path;
+}
+
+/**
+ * Encodes a path segment taken from outside data (a uuid, a push token), so that it stays one
+ * segment whatever it holds.
+ */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value).replace(/%3A/gi, ':').replace(/%40/g, '@');
+}
+
+/** What every REST class shares: the configured base addresses and the session's header. */
+export class ApiBase {
+  /** The portal address (`PORTAL_API`), read once for the life of the process. */
+  static get uriSocket(): string | undefined {
+    portalAddress ??= { value: dotEnv.get('PORTAL_API') };
+    return portalAddress.value;
+  }
+
+  readonly mobileBaseUrl: string | undefined = dotEnv.get('MOBILE_API');
+  readonly adminBaseUrl: string | undefined = dotEnv.get('ADMIN_API');
+
+  /** The header of `me`, or of the stored session when none is given; the bare token. */
+  async getHeader({ me }: { me?: Me } = {}): Promise<AuthorizationHeader> {
+    const session = me ?? (await new MeHelper().get());
+    if (session == null) throw new NoSessionError();
+    return { authorization: session.apiToken ?? '' };
+  }
+
+  protected send(
+    method: HttpMethod,
+    url: string | undefined,
+    { header, body, receiveTimeoutMs }: SendOptions = {},
+  ): Promise<HttpResponse> {
+    return sendRequest({ method, url, headers: header, body, receiveTimeoutMs });
+  }
+
+  /**
+   * Sends one page of a paged list of the mobile base: `firstPage` (a path) when `nextPage` is
+   * not given, else the previous page's "next_page_url" exactly as received. The session's
+   * token goes only to the origin of the mobile base.
+   */
+  protected async sendPage(
+    method: 'GET' | 'POST',
+    firstPage: string,
+    nextPage: string | null | undefined,
+    body?: unknown,
+  ): Promise<HttpResponse> {
+    const base = this.mobileBaseUrl;
+    const trusted = nextPage == null || isSameOrigin(nextPage, base);
+    const header = trusted ? await this.getHeader() : undefined;
+    return this.send(method, nextPage ?? address(base, firstPage), { header, body });
+  }
+}

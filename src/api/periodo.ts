@@ -1,0 +1,15 @@
+import { ApiBase } from './api_base';
+import type { HttpResponse } from './http_client';
+
+/** The positions of a period, one page per request. */
+export class PeriodoApi extends ApiBase {
+  fetch(
+    idVeiculo: number,
+    inicio: string,
+    fim: string,
+    { url }: { url?: string | null } = {},
+  ): Promise<HttpResponse> {
+    const body = { data_inicio: inicio, data_final: fim };
+    return this.sendPage('POST', `/api/v1/relatorios/${idVeiculo}/periodo?page=1`, url, body);
+  }
+}
