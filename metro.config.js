@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// expo-sqlite's web build loads SQLite as a WebAssembly file.
+config.resolver.assetExts.push('wasm');
+
 // app.config.js inlines assets/.env into the bundle; a new file must not be served from the
 // transform cache of the old one.
 const configFile = path.join(__dirname, 'assets', '.env');
