@@ -17,6 +17,15 @@ const realTimer: FallbackTimer = (callback, delayMs) => {
   return () => clearTimeout(timer);
 };
 
+/**
+ * A socket closed while its client waits to retry keeps that retry's timer (which then does
+ * nothing); the manager's cleanup clears it, so nothing of a closed bloc stays scheduled.
+ */
+function releaseRetryTimer(socket: SocketIOClient.Socket): void {
+  const manager = socket.io as SocketIOClient.Manager & { cleanup?: () => void };
+  manager.cleanup?.();
+}
+
 export type SocketsBlocOptions = {
   /** Follow every vehicle of the login instead of `carro`. */
   byLoginSite?: boolean;
@@ -81,6 +90,7 @@ export class SocketsBloc {
     this.cancelFallback = undefined;
     this.socket.removeAllListeners();
     this.socket.close();
+    releaseRetryTimer(this.socket);
     this.controller.close();
     debug('Close socket server');
   }
