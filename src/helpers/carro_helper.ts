@@ -1,6 +1,4 @@
 import { CarroPosition, type CarroPositionFields } from '../interfaces/carro_position_interface';
-import { Mutex } from 'async-mutex';
-
 import {
   JsonFieldError,
   expectObject,
@@ -21,6 +19,7 @@ import {
 import { debug } from '../utils/debug';
 import { formatDMY } from '../utils/server_date';
 import { BaseHelper } from './base_helper';
+import { FifoLock } from './fifo_lock';
 import { holding, type StoreDatabase, type StoreExecutor } from './store_connection';
 import { CREATE_CARRO_TABLE } from './store_schema';
 import { StoreBatch, updateStatement } from './store_sql';
@@ -460,12 +459,12 @@ export class Carro extends CarroPosition implements CarroOwnFields {
   }
 }
 
-let _lock: Mutex | undefined;
+let _lock: FifoLock | undefined;
 
 /** Runs the row operations of the vehicle table one at a time, in call order. */
 function locked<T>(section: () => Promise<T>): Promise<T> {
-  _lock ??= new Mutex();
-  return _lock.runExclusive(section);
+  _lock ??= new FifoLock();
+  return _lock.run(section);
 }
 
 const WHERE_ID = `${idColumn} = ?`;

@@ -1,10 +1,9 @@
-import { Mutex } from 'async-mutex';
-
 import { hasKey, readInt, readText, requireInt, type JsonObject } from '../models/json_readers';
 import type { SqlValue } from '../platform/sqlite';
 import { tokenVault } from '../platform/token_vault';
 import { debug } from '../utils/debug';
 import { BaseHelper } from './base_helper';
+import { FifoLock } from './fifo_lock';
 import { CarroHelper } from './carro_helper';
 import { holding, type StoreDatabase, type StoreExecutor } from './store_connection';
 import { CREATE_ME_TABLE } from './store_schema';
@@ -174,12 +173,12 @@ export class Me implements MeFields {
   }
 }
 
-let _lock: Mutex | undefined;
+let _lock: FifoLock | undefined;
 
 /** Runs the row operations of the session table one at a time, in call order. */
 function locked<T>(section: () => Promise<T>): Promise<T> {
-  _lock ??= new Mutex();
-  return _lock.runExclusive(section);
+  _lock ??= new FifoLock();
+  return _lock.run(section);
 }
 
 function requireRecord(me: Me | null | undefined, operation: string): Me {

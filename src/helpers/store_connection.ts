@@ -6,6 +6,7 @@ import {
   type SqlRunResult,
   type SqlValue,
 } from '../platform/sqlite';
+import { FifoLock } from './fifo_lock';
 
 /** The statements a store operation runs on the database. */
 export interface StoreExecutor {
@@ -72,14 +73,12 @@ function executorOver(connection: SqliteConnection, isLive: () => boolean): Stor
  * no statement of another operation can land inside it.
  */
 export class SharedConnection implements StoreExecutor {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new FifoLock();
 
   constructor(private readonly connection: SqliteConnection) {}
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(work);
-    this.tail = result.catch(() => undefined);
-    return result;
+    return this.queue.run(work);
   }
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
@@ -183,32 +182,29 @@ class ConnectionHold implements StoreDatabase {
     private readonly shared: SharedConnection,
   ) {}
 
-  private live(): SharedConnection {
-    if (this.ended) throw new EndedError("This operation's hold on the database");
-    return this.shared;
+  private live<T>(work: (shared: SharedConnection) => Promise<T>): Promise<T> {
+    if (this.ended) return Promise.reject(new EndedError("This operation's hold on the database"));
+    return work(this.shared);
   }
 
-  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    return this.live().execute(sql, args);
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    return this.live((shared) => shared.execute(sql, args));
   }
 
-  async run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.live().run(sql, args);
+  run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult> {
+    return this.live((shared) => shared.run(sql, args));
   }
 
-  async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.live().rawQuery(sql, args);
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.live((shared) => shared.rawQuery(sql, args));
   }
 
-  async prepare(sql: string): Promise<SqlitePreparedStatement> {
-    return this.live().prepare(sql);
+  prepare(sql: string): Promise<SqlitePreparedStatement> {
+    return this.live((shared) => shared.prepare(sql));
   }
 
-  async transaction<T>(
-    work: (txn: StoreExecutor) => Promise<T>,
-    mode?: TransactionMode,
-  ): Promise<T> {
-    return this.live().transaction(work, mode);
+  transaction<T>(work: (txn: StoreExecutor) => Promise<T>, mode?: TransactionMode): Promise<T> {
+    return this.live((shared) => shared.transaction(work, mode));
   }
 
   async close(): Promise<void> {

@@ -55,6 +55,8 @@ export function updateStatement(
  */
 export class StoreBatch {
   private readonly statements: SqlStatement[] = [];
+  private lastInsert:
+    { table: string; conflict: ConflictRule; columns: string[]; sql: string } | undefined;
 
   constructor(private readonly db: StoreDatabase) {}
 
@@ -63,7 +65,21 @@ export class StoreBatch {
   }
 
   insert(table: string, row: RowValues, conflict: ConflictRule = 'abort'): void {
-    this.statements.push(insertStatement(table, row, conflict));
+    const columns = Object.keys(row);
+    const last = this.lastInsert;
+    if (
+      last !== undefined &&
+      last.table === table &&
+      last.conflict === conflict &&
+      sameColumns(last.columns, columns)
+    ) {
+      // A list of records gives the same statement text for every row; it is built once.
+      this.statements.push({ sql: last.sql, args: Object.values(row) });
+      return;
+    }
+    const statement = insertStatement(table, row, conflict);
+    this.lastInsert = { table, conflict, columns, sql: statement.sql };
+    this.statements.push(statement);
   }
 
   async commit(): Promise<void> {
@@ -88,4 +104,8 @@ export class StoreBatch {
       this.db.release();
     }
   }
+}
+
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((column, index) => column === b[index]);
 }

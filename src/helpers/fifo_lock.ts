@@ -1,0 +1,13 @@
+/**
+ * An asynchronous lock: sections handed to `run` run one at a time, in the order they were
+ * handed over; a section that fails releases the lock like one that succeeds.
+ */
+export class FifoLock {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(section: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(section);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
