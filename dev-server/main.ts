@@ -6,6 +6,7 @@ async function main(): Promise<void> {
   const port = portFromCommandLine(process.argv.slice(2), process.env);
   const server = await startDevServer({ host: '127.0.0.1', port, log: console.log });
   console.log(`Stand-in back end listening on ${server.url}`);
+  console.log('Sample accounts: dev-server/data/accounts.json; reports cover 9-10 June 2024.');
 
   const shutDown = (signal: string) => {
     console.log(`${signal}: stopping`);
