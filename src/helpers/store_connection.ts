@@ -14,6 +14,10 @@ export interface StoreExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+/** The statements of one transaction; a compiled statement may run only until it ends. */
+export interface TransactionExecutor extends StoreExecutor {
   prepare(sql: string): Promise<SqlitePreparedStatement>;
 }
 
@@ -30,7 +34,10 @@ export interface StoreDatabase extends StoreExecutor {
    * Runs `work` in one transaction on the shared connection. Statements of other operations
    * that come meanwhile wait until it has ended; `work` runs its own on the executor it gets.
    */
-  transaction<T>(work: (txn: StoreExecutor) => Promise<T>, mode?: TransactionMode): Promise<T>;
+  transaction<T>(
+    work: (txn: TransactionExecutor) => Promise<T>,
+    mode?: TransactionMode,
+  ): Promise<T>;
   close(): Promise<void>;
   release(): void;
 }
@@ -42,7 +49,7 @@ class EndedError extends Error {
   }
 }
 
-function executorOver(connection: SqliteConnection, isLive: () => boolean): StoreExecutor {
+function executorOver(connection: SqliteConnection, isLive: () => boolean): TransactionExecutor {
   const check = () => {
     if (!isLive()) throw new EndedError('This transaction');
   };
@@ -96,12 +103,8 @@ export class SharedConnection implements StoreExecutor {
     return this.enqueue(() => this.connection.getAll(sql, args));
   }
 
-  prepare(sql: string): Promise<SqlitePreparedStatement> {
-    return this.enqueue(() => this.connection.prepare(sql));
-  }
-
   transaction<T>(
-    work: (txn: StoreExecutor) => Promise<T>,
+    work: (txn: TransactionExecutor) => Promise<T>,
     mode: TransactionMode = 'DEFERRED',
   ): Promise<T> {
     return this.enqueue(async () => {
@@ -161,8 +164,7 @@ function entryFor(path: string, prepare: (connection: SharedConnection) => Promi
   return entry;
 }
 
-async function closeEntry(path: string, entry: Entry, shared: SharedConnection): Promise<void> {
-  if (entries.get(path) === entry) entries.delete(path);
+async function closeShared(path: string, shared: SharedConnection): Promise<void> {
   const done = shared.close();
   const settled = done.catch(() => undefined);
   closing.set(path, settled);
@@ -199,11 +201,10 @@ class ConnectionHold implements StoreDatabase {
     return this.live((shared) => shared.rawQuery(sql, args));
   }
 
-  prepare(sql: string): Promise<SqlitePreparedStatement> {
-    return this.live((shared) => shared.prepare(sql));
-  }
-
-  transaction<T>(work: (txn: StoreExecutor) => Promise<T>, mode?: TransactionMode): Promise<T> {
+  transaction<T>(
+    work: (txn: TransactionExecutor) => Promise<T>,
+    mode?: TransactionMode,
+  ): Promise<T> {
     return this.live((shared) => shared.transaction(work, mode));
   }
 
@@ -211,7 +212,10 @@ class ConnectionHold implements StoreDatabase {
     if (this.ended) return;
     this.ended = true;
     this.entry.holders -= 1;
-    if (this.entry.holders === 0) await closeEntry(this.path, this.entry, this.shared);
+    if (this.entry.holders === 0 && entries.get(this.path) === this.entry) {
+      entries.delete(this.path);
+      await closeShared(this.path, this.shared);
+    }
   }
 
   release(): void {
@@ -267,7 +271,7 @@ export async function closeAllStoreConnections(): Promise<void> {
   await Promise.all(
     open.map(async ([path, entry]) => {
       const shared = await entry.ready.catch(() => undefined);
-      if (shared !== undefined) await closeEntry(path, entry, shared);
+      if (shared !== undefined) await closeShared(path, shared);
     }),
   );
   await Promise.all([...closing.values()]);
