@@ -1,0 +1,118 @@
+import { pageOf } from '../../dev-server/paging';
+import { AlertaBloc } from '../../src/blocs/alerta_bloc';
+import type { AlertasData } from '../../src/models/alertas_model';
+import { useBackend } from './backend_fixture';
+import { recordStream } from './stream_recorder';
+
+const backend = useBackend();
+// The sample customer's vehicle with 22 latest events: pages of 10, 10 and 2.
+const VEHICLE = 1001;
+const LATEST = `/api/v1/alertas/${VEHICLE}`;
+const PAGE_ROUTE = 'GET /api/v1/alertas/:id';
+
+const ids = (list: AlertasData[] | undefined) => list?.map((event) => event.idTracking);
+
+let bloc: AlertaBloc;
+
+beforeEach(async () => {
+  await backend.signInAs('customer');
+  bloc = new AlertaBloc(VEHICLE);
+});
+
+afterEach(() => bloc.close());
+
+describe('paging the latest events', () => {
+  it('streams pages 1, 1-2 and 1-3, each as a new list, and ends with no next page', async () => {
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch();
+    expect(bloc.nextUrl).toBe(`${backend.dev.url}${LATEST}?page=2`);
+    await bloc.fetch();
+    await bloc.fetch();
+
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 22]);
+    expect(ids(lists.values[2])?.slice(0, 10)).toEqual(ids(lists.values[0]));
+    expect(new Set(ids(lists.values[2])).size).toBe(22);
+    expect(bloc.nextUrl).toBeNull();
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '3']);
+  });
+
+  it('asks once for a page that is still in flight', async () => {
+    const lists = recordStream(bloc.stream);
+    await bloc.fetch();
+    const held = backend.hold(PAGE_ROUTE, (request) => request.query.page === '2');
+
+    const first = bloc.fetch();
+    await held.arrived;
+    const second = bloc.fetch();
+    held.release();
+    await Promise.all([first, second]);
+
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20]);
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2']);
+  });
+
+  it('shows page 1 alone after a refresh, also when a page was in flight', async () => {
+    const lists = recordStream(bloc.stream);
+    await bloc.fetch();
+    await bloc.fetch();
+    const held = backend.hold(PAGE_ROUTE, (request) => request.query.page === '3');
+    const stale = bloc.fetch();
+    await held.arrived;
+
+    await bloc.refreshFetch();
+    held.release();
+    await stale;
+
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10]);
+    expect(ids(lists.values[2])).toEqual(ids(lists.values[0]));
+    expect(bloc.nextUrl).toBe(`${backend.dev.url}${LATEST}?page=2`);
+
+    await bloc.fetch();
+    expect(lists.values.at(-1)).toHaveLength(20);
+  });
+
+  it('keeps what it has when the stream is read late, and adds nothing after close', async () => {
+    await bloc.fetch();
+    const held = backend.hold(PAGE_ROUTE);
+    const late = bloc.fetch();
+    await held.arrived;
+
+    bloc.close();
+    held.release();
+    await late;
+
+    const lists = recordStream(bloc.stream);
+    expect(lists.values.map((list) => list.length)).toEqual([10]);
+    expect(lists.completed).toBe(true);
+  });
+});
+
+it('sends the next page of a dated report as a POST to its address with the same period', async () => {
+  backend.override('POST /api/v1/alertas/:id/speed', (request) => ({
+    status: 200,
+    body: pageOf(
+      [
+        { id_tracking: 1, tipo: 'Km', titulo: 'Velocidade', data_evento: '2024-06-10 08:00:00' },
+        { id_tracking: 2, tipo: 'Km', titulo: 'Velocidade', data_evento: '2024-06-10 09:00:00' },
+      ],
+      request,
+      1,
+    ),
+  }));
+  const lists = recordStream(bloc.stream);
+  const period = ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] as const;
+
+  await bloc.fetchSpeed(...period);
+  await bloc.fetchSpeed(...period);
+
+  expect(ids(lists.values.at(-1))).toEqual([1, 2]);
+  const [firstAsk, secondAsk] = backend.dev.server.requests.list;
+  expect([firstAsk?.method, secondAsk?.method]).toEqual(['POST', 'POST']);
+  expect(secondAsk?.url).toBe(`/api/v1/alertas/${VEHICLE}/speed?page=2`);
+  const body = { data_inicio: period[0], data_final: period[1] };
+  expect([firstAsk?.body, secondAsk?.body].map((text) => JSON.parse(text ?? ''))).toEqual([
+    body,
+    body,
+  ]);
+});

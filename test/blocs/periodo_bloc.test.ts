@@ -1,0 +1,78 @@
+import { PeriodoApi } from '../../src/api/periodo';
+import { PeriodoBloc } from '../../src/blocs/periodo_bloc';
+import { useBackend } from './backend_fixture';
+import { recordStream } from './stream_recorder';
+
+const backend = useBackend();
+// The sample customer's vehicle has 48 positions: five pages of at most 10.
+const VEHICLE = 1001;
+const PERIOD_PATH = `/api/v1/relatorios/${VEHICLE}/periodo`;
+const PERIOD_ROUTE = 'POST /api/v1/relatorios/:id/periodo';
+const WHOLE_SAMPLE = ['2024-01-01 00:00:00', '2024-12-31 23:59:59'] as const;
+
+let bloc: PeriodoBloc;
+
+beforeEach(async () => {
+  await backend.signInAs('customer');
+  bloc = new PeriodoBloc(VEHICLE);
+});
+
+afterEach(() => {
+  bloc.close();
+  jest.restoreAllMocks();
+});
+
+/** Resolves once the answers of the first `count` page requests have been handled. */
+async function pagesHandled(requests: jest.SpyInstance, count: number): Promise<void> {
+  while (requests.mock.results.length < count) await new Promise((r) => setTimeout(r, 5));
+  await Promise.allSettled(requests.mock.results.map((result) => result.value));
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+it('fetches every page by itself, each list to every reader subscribed at that moment', async () => {
+  const held = backend.hold(PERIOD_ROUTE, (request) => request.query.page === '2');
+  const early = recordStream(bloc.stream);
+
+  void bloc.fetch(...WHOLE_SAMPLE);
+  await early.until(1);
+  const late = recordStream(bloc.stream);
+  held.release();
+  await early.until(5);
+
+  expect(early.values.map((list) => list.length)).toEqual([10, 20, 30, 40, 48]);
+  expect(late.values.map((list) => list.length)).toEqual([20, 30, 40, 48]);
+  expect(bloc.nextUrl).toBeNull();
+  expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2', '3', '4', '5']);
+  const times = early.values[4]?.map((position) => position._dateTimeEvento ?? '');
+  expect(times?.[0]).toMatch(/^2024-/);
+  expect(times).toEqual([...(times ?? [])].sort().reverse());
+});
+
+it('stops the chain when closed: the next page is neither added nor followed', async () => {
+  const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+  const held = backend.hold(PERIOD_ROUTE, (request) => request.query.page === '2');
+  const lists = recordStream(bloc.stream);
+
+  void bloc.fetch(...WHOLE_SAMPLE);
+  await held.arrived;
+  bloc.close();
+  held.release();
+  await pagesHandled(requests, 2);
+
+  expect(lists.values.map((list) => list.length)).toEqual([10]);
+  expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
+});
+
+it('ends the chain at a page it cannot read, keeping the pages that arrived', async () => {
+  const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+  backend.override(PERIOD_ROUTE, (request, standard) =>
+    request.query.page === '2' ? { status: 200, body: 'not a page' } : standard(request),
+  );
+  const lists = recordStream(bloc.stream);
+
+  await bloc.fetch(...WHOLE_SAMPLE);
+  await pagesHandled(requests, 2);
+
+  expect(lists.values.map((list) => list.length)).toEqual([10]);
+  expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
+});
