@@ -34,13 +34,13 @@ it('returns a home-start user to the start screen when a vehicle was removed', a
   expect(navigate).toHaveBeenCalledWith({ closeOthers: false });
 });
 
-it.each([
+it.each<[string, Partial<Me>, Carro[], () => boolean, number]>([
   ['nothing was removed', { inicial: 1 }, [vehicle(1001)], () => true, 1],
   ['the home screen has closed meanwhile', { inicial: 1 }, [vehicle(9999)], () => false, 1],
   ['the user is an administrator', { inicial: 1, admin: true }, [vehicle(9999)], () => true, 0],
   ['the user starts on the vehicle choice', { inicial: 2 }, [vehicle(9999)], () => true, 0],
   [
-    'two stored vehicles and no start choice',
+    'two vehicles are stored and there is no start choice',
     { inicial: 0 },
     [vehicle(1001), vehicle(9999)],
     () => true,
