@@ -7,7 +7,7 @@ import {
   type LocalNotifications,
 } from '../platform/local_notifications';
 import { preferences } from '../platform/preferences';
-import { pushMessaging, type PushMessage } from '../platform/push';
+import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push';
 import { debug } from './debug';
 
 /** The channel every push notification of the app goes to on Android. */
@@ -23,8 +23,8 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidChannel = {
 };
 
 // The token and foreground-message listeners live as long as the process; a later
-// configure (each new start screen) must not add a second pair.
-let listening = false;
+// configure (each new start screen) must not add a second pair to the same service.
+const listenedTo = new WeakSet<PushMessaging>();
 
 /** Keeps the device's push token where sign-in and sign-out read it. */
 function storePushToken(value: string | null | undefined): void {
@@ -59,10 +59,10 @@ async function setUp(): Promise<void> {
   push
     .getToken()
     .then(storePushToken, (error: unknown) => debug('Push registration not read:', error));
-  if (!listening) {
+  if (!listenedTo.has(push)) {
     push.onTokenRefresh(storePushToken);
     push.onMessage(logForegroundMessage);
-    listening = true;
+    listenedTo.add(push);
   }
 }
 
