@@ -18,6 +18,31 @@ function nextTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
+/** A failure of SQLite, with its result code ("SQLITE_CONSTRAINT_PRIMARYKEY"). */
+export class TestSqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+/**
+ * better-sqlite3 builds its errors with the constructor of the first test file that loaded it
+ * in this process, so in later files they are no `Error` of theirs; they are rebuilt here.
+ */
+function local<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error || typeof error !== 'object' || error === null) throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw new TestSqliteError(String(message), typeof code === 'string' ? code : undefined);
+  }
+}
+
 function runResult(result: Database.RunResult): SqlRunResult {
   return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
 }
@@ -41,7 +66,7 @@ class TestPreparedStatement implements SqlitePreparedStatement {
   async run(params: readonly SqlValue[]): Promise<SqlRunResult> {
     await nextTurn();
     if (this.finalized) throw new Error('The statement has been finalized.');
-    return runResult(this.statement.run(...bind(params)));
+    return local(() => runResult(this.statement.run(...bind(params))));
   }
 
   async finalize(): Promise<void> {
@@ -58,7 +83,7 @@ class TestSqliteConnection implements SqliteConnection {
   private async call<T>(sql: string, work: () => T): Promise<T> {
     this.log?.push(sql);
     await nextTurn();
-    return work();
+    return local(work);
   }
 
   exec(sql: string): Promise<void> {
@@ -109,7 +134,10 @@ export function createTestSqliteDriver(options: TestSqliteDriverOptions): Sqlite
     async open(file) {
       options.log?.push(`-- open ${path.basename(file)}`);
       await nextTurn();
-      return new TestSqliteConnection(new Database(file), options.log);
+      return new TestSqliteConnection(
+        local(() => new Database(file)),
+        options.log,
+      );
     },
   };
 }
