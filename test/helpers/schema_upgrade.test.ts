@@ -1,3 +1,4 @@
+import { CarroHelper } from '../../src/helpers/carro_helper';
 import { MeHelper } from '../../src/helpers/me_helper';
 import { CURRENT_SCHEMA } from '../../src/helpers/store_schema';
 import { captureDebug } from '../support/debug_capture';
@@ -44,16 +45,29 @@ describe('upgrade of an older file', () => {
     ['5, without "carro_table"', { version: 5, tables: ['me_table'] }],
     ['12, both tables', { version: 12, tables: ['carro_table', 'me_table'] }],
     ['4, without "me_table"', { version: 4, tables: ['carro_table'] }],
-  ] as const)('version %s: every table gets the full schema', async (_case, file) => {
-    const rows = file.tables.map((table) => (table === 'me_table' ? SESSION_ROW : VEHICLE_ROWS));
-    const lines = await openWith({ ...file, statements: rows });
+  ] as const)(
+    'version %s: every table gets the full schema and reads back',
+    async (_case, file) => {
+      const rows = file.tables.map((table) => (table === 'me_table' ? SESSION_ROW : VEHICLE_ROWS));
+      const lines = await openWith({ ...file, statements: rows });
 
-    expect(lines[0]).toBe(`UPGRADE CARRO !!!!!! OLD: ${file.version} - NEW: 19`);
-    expect(versionOfFile()).toBe(19);
-    for (const table of file.tables) {
-      expect(inspect((db) => columnsOf(db, table)).sort()).toEqual(currentColumns(table).sort());
-    }
-  });
+      expect(lines[0]).toBe(`UPGRADE CARRO !!!!!! OLD: ${file.version} - NEW: 19`);
+      expect(versionOfFile()).toBe(19);
+      for (const table of file.tables) {
+        expect(inspect((db) => columnsOf(db, table)).sort()).toEqual(currentColumns(table).sort());
+      }
+      if (file.tables.includes('me_table')) {
+        expect(await new MeHelper().get()).toMatchObject({ uuid: 'device-1', permissao: 'ALL' });
+      }
+      if (file.tables.includes('carro_table')) {
+        const vehicles = await new CarroHelper().getAll();
+        expect(vehicles.map((carro) => [carro.idVeiculo, carro.bloqueio])).toEqual([
+          [3, false],
+          [7, false],
+        ]);
+      }
+    },
+  );
 
   it('keeps the rows and fills the defaults of the added columns', async () => {
     await openWith({
