@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Image, Platform, StyleSheet } from 'react-native';
+
+import type { Me } from '../helpers/me_helper';
+import { CachedNetworkImage } from '../platform/image_cache';
+import { debug } from './debug';
+import { dotEnv } from './dotenv';
+import { black87 } from './my_colors';
+
+const PACKAGED_LOGO = require('../../assets/logo.png');
+
+/** Whether the configuration puts the app's own picture in place of the company logo. */
+export function isLogoFixed(): boolean {
+  return dotEnv.get('LOGO_FIXA') === '1';
+}
+
+function packagedAspectRatio(): number {
+  const { width, height } = Image.resolveAssetSource(PACKAGED_LOGO) ?? {};
+  return width !== undefined && height !== undefined && height > 0 ? width / height : 1;
+}
+
+type MyLogoProps = {
+  me: Me | null | undefined;
+  heightAndroid: number;
+  /** The height on every other system. */
+  height: number;
+};
+
+function ErrorIcon() {
+  return <MaterialIcons name="error" size={24} color={black87.value} testID="logo-error" />;
+}
+
+/** The company logo of `me` (or the app's own picture, when so configured) at its height. */
+export function MyLogo({ me, heightAndroid, height }: MyLogoProps) {
+  const shownHeight = Platform.OS === 'android' ? heightAndroid : height;
+
+  if (isLogoFixed()) {
+    return (
+      <Image
+        source={PACKAGED_LOGO}
+        resizeMode="contain"
+        style={{ height: shownHeight, aspectRatio: packagedAspectRatio() }}
+        testID="logo-packaged"
+      />
+    );
+  }
+
+  const address = me?.logo;
+  if (address == null) {
+    // Screens that show the logo open only after the logo address is stored.
+    debug('MyLogo without a logo address');
+    return <ErrorIcon />;
+  }
+  return (
+    <CachedNetworkImage
+      uri={address}
+      height={shownHeight}
+      placeholder={<ActivityIndicator style={styles.progress} testID="logo-loading" />}
+      errorView={<ErrorIcon />}
+      testID="logo-network"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { alignSelf: 'center' },
+});
