@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import Toast from 'react-native-root-toast';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import type { ToastLength, ToastOptions, ToastPosition } from './toast_types';
+
+const DURATIONS: Record<ToastLength, number> = {
+  short: Toast.durations.SHORT,
+  long: Toast.durations.LONG,
+};
+
+const POSITIONS: Record<ToastPosition, number> = {
+  top: Toast.positions.TOP,
+  center: Toast.positions.CENTER,
+  bottom: Toast.positions.BOTTOM,
+};
+
+export function showRootToast(text: string, { background, length, position }: ToastOptions) {
+  Toast.show(text, {
+    backgroundColor: background,
+    textColor: '#FFFFFF',
+    opacity: 1,
+    duration: DURATIONS[length],
+    position: POSITIONS[position],
+  });
+}
+
+/**
+ * Where toasts (and the app's modal cards) are drawn: the application root wraps everything
+ * in it once.
+ */
+export function ToastHost({ children }: { children: ReactNode }) {
+  return <RootSiblingParent>{children}</RootSiblingParent>;
+}

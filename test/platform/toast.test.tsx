@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { showToast, ToastHost } from '../../src/platform/toast';
+import { captureToasts } from '../support/toast_fake';
+
+describe('showToast', () => {
+  it('draws the text in white on its colour, at the top, over the app', async () => {
+    await render(
+      <ToastHost>
+        <Text>Tela</Text>
+      </ToastHost>,
+    );
+    await act(async () => {
+      showToast('Salvo com sucesso!', { background: '#4CAF50', length: 'long', position: 'top' });
+    });
+
+    const text = await screen.findByText('Salvo com sucesso!');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
+    expect(StyleSheet.flatten(text.parent?.props.style)).toMatchObject({
+      backgroundColor: '#4CAF50',
+    });
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ top: 20 });
+  });
+
+  it('goes to the presenter that a test puts in place', () => {
+    const shown = captureToasts();
+    try {
+      showToast('Copiado!', { background: '#2196F3', length: 'short', position: 'bottom' });
+    } finally {
+      shown.restore();
+    }
+    expect(shown.toasts).toEqual([
+      { text: 'Copiado!', background: '#2196F3', length: 'short', position: 'bottom' },
+    ]);
+  });
+});
