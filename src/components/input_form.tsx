@@ -1,0 +1,80 @@
+import type { ReactNode, RefObject } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+
+import { black87, greySwatch } from '../utils/my_colors';
+
+/** A field's text and its setter, as `useState` gives them. */
+export type TextController = readonly [text: string, setText: (text: string) => void];
+
+/** Grey at 50 % opacity. */
+const HALF_GREY = `${greySwatch.value}80`;
+
+/** The rounded box with a grey border that the form fields share. */
+export function FormBox({ children }: { children: ReactNode }) {
+  return <View style={formStyles.box}>{children}</View>;
+}
+
+/** The thin upright line between a field's parts. */
+export function FormDivider() {
+  return <View style={formStyles.divider} />;
+}
+
+type InputFormProps = {
+  controller: TextController;
+  focusNode?: RefObject<TextInput | null>;
+  hint: string;
+  /** Accepted for the callers' sake; the box is always grey. */
+  color?: string;
+  /** Accepted for the callers' sake; not drawn. */
+  size?: number;
+  type?: KeyboardTypeOptions;
+  /** Runs with the field's text when the keyboard's action key is pressed. */
+  onSubmitted?: (text: string) => void;
+  obscureText?: boolean;
+  textInputAction?: 'next' | 'done';
+};
+
+/** A rounded text field. */
+export function InputForm({
+  controller: [text, setText],
+  focusNode,
+  hint,
+  type = 'default',
+  onSubmitted,
+  obscureText = false,
+  textInputAction = 'done',
+}: InputFormProps) {
+  return (
+    <FormBox>
+      <FormDivider />
+      <TextInput
+        ref={focusNode}
+        value={text}
+        onChangeText={setText}
+        placeholder={hint}
+        placeholderTextColor={greySwatch.value}
+        keyboardType={type}
+        returnKeyType={textInputAction}
+        // "next" keeps the keyboard up, so that the handler can move the focus on.
+        submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={({ nativeEvent }) => onSubmitted?.(nativeEvent.text)}
+        secureTextEntry={obscureText}
+        style={formStyles.field}
+      />
+    </FormBox>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: HALF_GREY,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  divider: { width: 1, height: 30, backgroundColor: HALF_GREY, marginHorizontal: 10 },
+  field: { flex: 1, paddingVertical: 12, fontSize: 16, color: black87.value },
+});

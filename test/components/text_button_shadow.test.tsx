@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+type Module = typeof import('../../src/components/text_button_shadow');
+
+/** The label module as a new run loads it, on `os`. */
+function freshLabel(os: 'android' | 'ios'): Module['TextButtonShadow'] {
+  jest.replaceProperty(Platform, 'OS', os);
+  let label: Module['TextButtonShadow'] | undefined;
+  jest.isolateModules(() => {
+    label = (require('../../src/components/text_button_shadow') as Module).TextButtonShadow;
+  });
+  if (label === undefined) throw new Error('the module did not load');
+  return label;
+}
+
+it.each([
+  ['android', 15],
+  ['ios', 13],
+] as const)('on %s the label is white, bold and %d points, with a blue glow', async (os, size) => {
+  const TextButtonShadow = freshLabel(os);
+  await render(<TextButtonShadow text="Ver no mapa" />);
+
+  expect(StyleSheet.flatten(screen.getByText('Ver no mapa').props.style)).toEqual({
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: size,
+    textShadowColor: '#0D47A1',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 15,
+  });
+});
+
+it('keeps the size of its first label for the rest of the run', async () => {
+  const TextButtonShadow = freshLabel('android');
+  await render(<TextButtonShadow text="Relatórios" />);
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  await render(<TextButtonShadow text="Boletos" />);
+
+  expect(StyleSheet.flatten(screen.getByText('Boletos').props.style).fontSize).toBe(15);
+});
