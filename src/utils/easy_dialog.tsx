@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement, ReactNode } from 'react';
+import { Fragment } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+
+import { black87 } from './my_colors';
+
+/** Space around an element; a side left out is 0. */
+export type Insets = Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>;
+
+export const DEFAULT_CONTENT_PADDING: Insets = { left: 17.5, top: 12, right: 17.5, bottom: 13 };
+
+const CARD_COLOR = '#F0F0F0';
+/** The card's colour at alpha 204. */
+const CLOSE_BUTTON_COLOR = '#F0F0F0CC';
+
+/** Black whose alpha is the whole part of 255 × `opacity`, as "#000000AA". */
+export function fogColor(opacity: number): string {
+  const alpha = Math.trunc(255 * Math.min(1, Math.max(0, opacity)));
+  return `#000000${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+function padding({ left = 0, top = 0, right = 0, bottom = 0 }: Insets) {
+  return { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom };
+}
+
+type RequiredFields = {
+  title: ReactElement;
+  description: ReactElement;
+  closeButton: boolean;
+  height: number;
+  width: number;
+  /** From 0 to 1. */
+  fogOpacity: number;
+  cornerRadius: number;
+  contentList: ReactNode[];
+  titlePadding: Insets;
+  descriptionPadding: Insets;
+};
+
+type OptionalFields = {
+  /** Not drawn. */
+  topImage?: ReactNode;
+  /** Left out, `show` sets it to `DEFAULT_CONTENT_PADDING`. */
+  contentPadding?: Insets;
+};
+
+export type EasyDialogFields = RequiredFields & OptionalFields;
+
+const REQUIRED: readonly (keyof RequiredFields)[] = [
+  'title',
+  'description',
+  'closeButton',
+  'height',
+  'width',
+  'fogOpacity',
+  'cornerRadius',
+  'contentList',
+  'titlePadding',
+  'descriptionPadding',
+];
+
+type Shown = Omit<
+  RequiredFields,
+  'title' | 'description' | 'titlePadding' | 'descriptionPadding'
+> & {
+  contentPadding: Insets;
+};
+
+function CentredBox({ insets, children }: { insets: Insets; children: ReactNode }) {
+  return <View style={[styles.centred, padding(insets)]}>{children}</View>;
+}
+
+function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
+  const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} testID="easy-dialog">
+      <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
+        <View style={[styles.card, { width, height, borderRadius: cornerRadius }]}>
+          <View style={[styles.content, { height }, padding(contentPadding)]}>
+            {contentList.map((element, index) => (
+              <Fragment key={index}>{element}</Fragment>
+            ))}
+          </View>
+          {closeButton && (
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              style={styles.closeButton}
+            >
+              <MaterialIcons name="close" size={19} color={black87.value} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A modal card over a fog; set its fields, then `show` it. */
+export class EasyDialog implements Partial<EasyDialogFields> {
+  topImage?: ReactNode;
+  title?: ReactElement;
+  description?: ReactElement;
+  closeButton?: boolean;
+  height?: number;
+  width?: number;
+  fogOpacity?: number;
+  cornerRadius?: number;
+  contentList?: ReactNode[];
+  contentPadding?: Insets;
+  titlePadding?: Insets;
+  descriptionPadding?: Insets;
+
+  /** How to close each dialog that `show` opened and that is still open, oldest first. */
+  private readonly closers: (() => void)[] = [];
+
+  constructor(fields: Partial<EasyDialogFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Inserts `element` at `index` of `contentList`, centred, with `insets` around it. */
+  insertByIndex(insets: Insets, element: ReactNode, index: number): void {
+    this.requireContentList().splice(index, 0, <CentredBox insets={insets}>{element}</CentredBox>);
+  }
+
+  /**
+   * Puts the title and the description at the top of the content and shows the dialog over the
+   * screen (the app root's `ToastHost`). Completes when the dialog closes: by its close button,
+   * the system's back action or `close`.
+   */
+  show(): Promise<void> {
+    const missing = REQUIRED.filter((field) => this[field] === undefined);
+    if (missing.length > 0) {
+      throw new Error(`EasyDialog.show needs these fields set: ${missing.join(', ')}.`);
+    }
+    const fields = this as EasyDialog & RequiredFields;
+    this.insertByIndex(fields.titlePadding, fields.title, 0);
+    this.insertByIndex(fields.descriptionPadding, fields.description, 1);
+    this.contentPadding ??= DEFAULT_CONTENT_PADDING;
+
+    const shown: Shown = {
+      closeButton: fields.closeButton,
+      height: fields.height,
+      width: fields.width,
+      fogOpacity: fields.fogOpacity,
+      cornerRadius: fields.cornerRadius,
+      contentList: [...fields.contentList],
+      contentPadding: this.contentPadding,
+    };
+    return new Promise((resolve) => {
+      let closed = false;
+      const close = () => {
+        if (closed) return;
+        closed = true;
+        this.closers.splice(this.closers.indexOf(close), 1);
+        sibling.destroy();
+        resolve();
+      };
+      const sibling = new RootSiblings(<EasyDialogCard dialog={shown} onClose={close} />);
+      this.closers.push(close);
+    });
+  }
+
+  /** Closes the dialog that `show` opened last, for the content's own buttons. */
+  close(): void {
+    this.closers[this.closers.length - 1]?.();
+  }
+
+  private requireContentList(): ReactNode[] {
+    if (this.contentList === undefined) throw new Error('EasyDialog.contentList is not set.');
+    return this.contentList;
+  }
+}
+
+const styles = StyleSheet.create({
+  fog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: CARD_COLOR,
+    boxShadow: '5px 5px 30px 1px rgba(0, 0, 0, 0.54)',
+  },
+  content: { justifyContent: 'center', alignItems: 'center' },
+  centred: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  closeButton: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CLOSE_BUTTON_COLOR,
+    elevation: 2,
+  },
+});
