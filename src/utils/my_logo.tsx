@@ -10,13 +10,20 @@ import { black87 } from './my_colors';
 const PACKAGED_LOGO = require('../../assets/logo.png');
 
 /** Whether the configuration puts the app's own picture in place of the company logo. */
-export function isLogoFixed(): boolean {
+function isLogoFixed(): boolean {
   return dotEnv.get('LOGO_FIXA') === '1';
 }
 
+/** The proportions that scripts/draw_assets.ts gives the packaged picture. */
+const DRAWN_LOGO_ASPECT = 600 / 180;
+
+/** The packaged picture's proportions; the web build cannot read them from the asset. */
 function packagedAspectRatio(): number {
-  const { width, height } = Image.resolveAssetSource(PACKAGED_LOGO) ?? {};
-  return width !== undefined && height !== undefined && height > 0 ? width / height : 1;
+  const size =
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(PACKAGED_LOGO) : null;
+  return size != null && size.width > 0 && size.height > 0
+    ? size.width / size.height
+    : DRAWN_LOGO_ASPECT;
 }
 
 type MyLogoProps = {
