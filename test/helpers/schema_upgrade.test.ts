@@ -56,10 +56,11 @@ describe('upgrade of an older file', () => {
       for (const table of file.tables) {
         expect(inspect((db) => columnsOf(db, table)).sort()).toEqual(currentColumns(table).sort());
       }
-      if (file.tables.includes('me_table')) {
+      const tables: readonly string[] = file.tables;
+      if (tables.includes('me_table')) {
         expect(await new MeHelper().get()).toMatchObject({ uuid: 'device-1', permissao: 'ALL' });
       }
-      if (file.tables.includes('carro_table')) {
+      if (tables.includes('carro_table')) {
         const vehicles = await new CarroHelper().getAll();
         expect(vehicles.map((carro) => [carro.idVeiculo, carro.bloqueio])).toEqual([
           [3, false],

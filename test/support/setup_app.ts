@@ -19,9 +19,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// expo-font (under @expo/vector-icons) imports expo-asset, which npm installed only inside
-// expo's own node_modules; point the bare name at that copy.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
