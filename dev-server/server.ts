@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { createCorsServer } from './cors';
 import { silentLog, type DevServerLog } from './log';
 import { LoginStore } from './logins';
 import { createRequestHandler } from './request_handler';
@@ -77,7 +78,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   // socket.io wraps the request listeners present when it attaches, so the listener comes first
   // and reaches the context (which holds the sockets) only once a request arrives.
   let context: DevServerContext | undefined;
-  const server = createServer(
+  const server = createCorsServer(
     createRequestHandler({
       routes: [...(options.extraRoutes ?? []), ...(options.routes ?? ROUTES)],
       authorize: options.authorize ?? tokenAuthorize,
