@@ -1,0 +1,33 @@
+import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+
+const ANCHOR = 0xf13d;
+
+type IconAncoraProps = StatusIconProps & {
+  /** The device's anchor input. */
+  active: boolean;
+  /** An anchor is set on the vehicle. */
+  enabled: boolean;
+};
+
+function anchorColor(active: boolean, enabled: boolean): string {
+  if (!enabled) return STATUS_COLORS.grey;
+  return active ? STATUS_COLORS.red : STATUS_COLORS.green;
+}
+
+/** An anchor: grey without an anchor set; with one, red while the input is on, else green. */
+export function IconAncora({
+  size = STATUS_ICON_SIZE,
+  active,
+  enabled,
+  circle = false,
+}: IconAncoraProps) {
+  return (
+    <StatusGlyph
+      codePoint={ANCHOR}
+      color={anchorColor(active, enabled)}
+      size={size}
+      circle={circle}
+      testID="icon-ancora"
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+
+const CAR_BATTERY = 0xf5df;
+
+type IconBateriaProps = StatusIconProps & {
+  /** The device's battery flag. */
+  active: boolean;
+  color: string;
+};
+
+/** A car battery: red accent while the battery flag is on, `color` otherwise. */
+export function IconBateria({
+  size = STATUS_ICON_SIZE,
+  active,
+  color,
+  circle = false,
+}: IconBateriaProps) {
+  return (
+    <StatusGlyph
+      codePoint={CAR_BATTERY}
+      color={active ? STATUS_COLORS.redAccent : color}
+      size={size}
+      circle={circle}
+      testID="icon-bateria"
+    />
+  );
+}

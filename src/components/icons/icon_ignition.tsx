@@ -1,0 +1,23 @@
+import { Ignition } from '../../models/ignition';
+import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+
+const KEY = 0xf084;
+
+type IconIgnitionProps = StatusIconProps & {
+  ignition: Ignition;
+  /** The colour of the key while the ignition is off. */
+  colorOff: string;
+};
+
+/** A key: green with the ignition on, `colorOff` otherwise. */
+export function IconIgnition({
+  size = STATUS_ICON_SIZE,
+  ignition,
+  colorOff,
+  circle = false,
+}: IconIgnitionProps) {
+  const color = ignition === Ignition.ON ? STATUS_COLORS.green : colorOff;
+  return (
+    <StatusGlyph codePoint={KEY} color={color} size={size} circle={circle} testID="icon-ignition" />
+  );
+}

@@ -1,0 +1,25 @@
+import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+
+const DRAW_POLYGON = 0xf5ee;
+
+type IconSafeAreaProps = StatusIconProps & {
+  /** The device's safe-area flag. */
+  active: boolean;
+  /** The safe area's name; kept with the icon, not drawn. */
+  name: string;
+  color: string;
+};
+
+/** A polygon: green while the safe-area flag is on, `color` otherwise. */
+export function IconSafeArea(props: IconSafeAreaProps) {
+  const { size = STATUS_ICON_SIZE, active, circle = false, color } = props;
+  return (
+    <StatusGlyph
+      codePoint={DRAW_POLYGON}
+      color={active ? STATUS_COLORS.green : color}
+      size={size}
+      circle={circle}
+      testID="icon-safe-area"
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+
+const CLOCK = 0xf017;
+
+type IconSpeedProps = StatusIconProps & {
+  /** The device's speed flag. */
+  active: boolean;
+  color: string;
+};
+
+/** A clock: red while the speed flag is on, `color` otherwise. */
+export function IconSpeed({
+  size = STATUS_ICON_SIZE,
+  active,
+  circle = false,
+  color,
+}: IconSpeedProps) {
+  return (
+    <StatusGlyph
+      codePoint={CLOCK}
+      color={active ? STATUS_COLORS.red : color}
+      size={size}
+      circle={circle}
+      testID="icon-speed"
+    />
+  );
+}
