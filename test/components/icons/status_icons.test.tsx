@@ -32,65 +32,79 @@ function glyphOf(testID: string) {
   return { text, color, fontSize };
 }
 
-it.each<[string, ReactElement, string, number, string]>([
+type IconCase = [
+  what: string,
+  draw: () => ReactElement,
+  testID: string,
+  glyph: number,
+  color: string,
+];
+
+it.each<IconCase>([
   [
     'ignition on',
-    <IconIgnition ignition={Ignition.ON} colorOff={GIVEN} />,
+    () => <IconIgnition ignition={Ignition.ON} colorOff={GIVEN} />,
     'icon-ignition',
     KEY,
     GREEN,
   ],
   [
     'ignition off',
-    <IconIgnition ignition={Ignition.OFF} colorOff={GIVEN} />,
+    () => <IconIgnition ignition={Ignition.OFF} colorOff={GIVEN} />,
     'icon-ignition',
     KEY,
     GIVEN,
   ],
-  ['speed flag on', <IconSpeed active color={GIVEN} />, 'icon-speed', CLOCK, RED],
-  ['speed flag off', <IconSpeed active={false} color={GIVEN} />, 'icon-speed', CLOCK, GIVEN],
+  ['speed flag on', () => <IconSpeed active color={GIVEN} />, 'icon-speed', CLOCK, RED],
+  ['speed flag off', () => <IconSpeed active={false} color={GIVEN} />, 'icon-speed', CLOCK, GIVEN],
   [
     'battery flag on',
-    <IconBateria active color={GIVEN} />,
+    () => <IconBateria active color={GIVEN} />,
     'icon-bateria',
     CAR_BATTERY,
     RED_ACCENT,
   ],
   [
     'battery flag off',
-    <IconBateria active={false} color={GIVEN} />,
+    () => <IconBateria active={false} color={GIVEN} />,
     'icon-bateria',
     CAR_BATTERY,
     GIVEN,
   ],
-  ['no anchor, input on', <IconAncora active enabled={false} />, 'icon-ancora', ANCHOR, GREY],
+  ['no anchor, input on', () => <IconAncora active enabled={false} />, 'icon-ancora', ANCHOR, GREY],
   [
     'no anchor, input off',
-    <IconAncora active={false} enabled={false} />,
+    () => <IconAncora active={false} enabled={false} />,
     'icon-ancora',
     ANCHOR,
     GREY,
   ],
-  ['anchor set, input on', <IconAncora active enabled />, 'icon-ancora', ANCHOR, RED],
-  ['anchor set, input off', <IconAncora active={false} enabled />, 'icon-ancora', ANCHOR, GREEN],
-  ['output 1 on', <IconOutput1 active />, 'icon-output1', LOCK, RED],
-  ['output 1 off', <IconOutput1 active={false} />, 'icon-output1', UNLOCK, GREY],
+  ['anchor set, input on', () => <IconAncora active enabled />, 'icon-ancora', ANCHOR, RED],
+  [
+    'anchor set, input off',
+    () => <IconAncora active={false} enabled />,
+    'icon-ancora',
+    ANCHOR,
+    GREEN,
+  ],
+  ['output 1 on', () => <IconOutput1 active />, 'icon-output1', LOCK, RED],
+  ['output 1 off', () => <IconOutput1 active={false} />, 'icon-output1', UNLOCK, GREY],
   [
     'safe area on',
-    <IconSafeArea active name="Casa" color={GIVEN} />,
+    () => <IconSafeArea active name="Casa" color={GIVEN} />,
     'icon-safe-area',
     DRAW_POLYGON,
     GREEN,
   ],
   [
     'safe area off',
-    <IconSafeArea active={false} name="" color={GIVEN} />,
+    () => <IconSafeArea active={false} name="" color={GIVEN} />,
     'icon-safe-area',
     DRAW_POLYGON,
     GIVEN,
   ],
-])('%s: the glyph and colour', async (_, icon, testID, codePoint, color) => {
-  await render(icon);
+])('%s: the glyph and colour', async (_, draw, testID, codePoint, color) => {
+  await render(draw());
 
   expect(glyphOf(testID)).toEqual({ text: String.fromCodePoint(codePoint), color, fontSize: 15 });
   expect(screen.queryByTestId(`${testID}-circle`)).toBeNull();
