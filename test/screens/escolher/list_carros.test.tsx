@@ -1,0 +1,176 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import type { Carro } from '../../../src/helpers/carro_helper';
+import { ListCarros, type ListCarrosProps } from '../../../src/screens/escolher/list_carros';
+import { ListCarros2 } from '../../../src/screens/escolher/list_carros_2';
+import { dotEnv } from '../../../src/utils/dotenv';
+import { colorOfName, MyColors } from '../../../src/utils/my_colors';
+import { vehicle } from '../../support/store_vehicles';
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const RED_700 = '#D32F2F';
+const GREY_700 = '#616161';
+const BLACK_87 = '#000000DD';
+
+const KEY = String.fromCodePoint(0xf084);
+
+/** 2023-11-14 19:13:20 in São Paulo. */
+const DATA = 1_700_000_000;
+
+const ligado = vehicle(1, DATA, {
+  placa: 'ABC1D23',
+  nome_portal: 'João Caminhão',
+  proximidade: 'Av. Paulista, 1000',
+  ign: 'ON',
+  speed: 57,
+  tensao_modulo: '12.60',
+});
+const semPlaca = vehicle(2, null, { placa: null, nome_portal: 'Trator', ign: 'OFF' });
+
+const allFlags = vehicle(3, DATA, {
+  ign: 'OFF',
+  inputs: { Speed: true, Battery: true, Ancora: true, SafeArea: true, SafeAreaName: 'Pátio' },
+  ancora: { latitude: -23.5, longitude: -46.6 },
+  outputs: { Output1: true },
+});
+const noFlags = vehicle(4, DATA, { ign: 'OFF' });
+
+beforeAll(() => dotEnv.load(async () => 'IGN_OFF_COLOR=RED'));
+
+/** The configuration is read once per run; other ignition-off colours stand in for it. */
+const configureIgnOff = (name: string) =>
+  jest.spyOn(MyColors, 'ignOff').mockReturnValue(colorOfName(name));
+
+afterEach(() => jest.restoreAllMocks());
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+/** The colour of the glyph `testID` in the entry of vehicle `id`. */
+const glyphColor = (id: number, testID: string) =>
+  styleOf(within(screen.getByTestId(`carro-${id}`)).getByTestId(testID)).color;
+
+const styles: [string, ComponentType<ListCarrosProps>][] = [
+  ['ListCarros', ListCarros],
+  ['ListCarros2', ListCarros2],
+];
+
+describe.each(styles)('%s', (_, List) => {
+  const draw = (carros: Carro[], onTap: (carro: Carro) => void = () => undefined) =>
+    render(<List carros={carros} onTap={onTap} />);
+
+  it('draws an entry per vehicle, in order, with plate, name, time, speed and voltage', async () => {
+    await draw([ligado, semPlaca]);
+
+    const entries = screen.getAllByRole('button');
+    expect(entries.map((entry) => entry.props.testID)).toEqual(['carro-1', 'carro-2']);
+    const first = within(screen.getByTestId('carro-1'));
+    for (const text of ['ABC1D23', 'João Caminhão', '14-11-2023 19:13:20', '57 Km', '12.60v']) {
+      expect(first.getByText(text)).toBeTruthy();
+    }
+    const second = within(screen.getByTestId('carro-2'));
+    expect(second.getByText('Sem Placa')).toBeTruthy();
+    expect(second.getByText('--')).toBeTruthy();
+  });
+
+  it('runs onTap with the tapped vehicle', async () => {
+    const onTap = jest.fn();
+    await draw([ligado, semPlaca], onTap);
+
+    await fireEvent.press(screen.getByText('Trator'));
+
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledWith(semPlaca);
+  });
+
+  it('draws no entry for no vehicles', async () => {
+    await draw([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['icon-speed', '#607D8B', RED],
+    ['icon-bateria', '#9E9E9E', '#FF5252'],
+    ['icon-ancora', '#9E9E9E', RED],
+    ['icon-output1', '#9E9E9E', RED],
+    ['icon-safe-area', '#9E9E9E', GREEN],
+  ])('%s: %s with the flags off, %s with them on', async (testID, off, on) => {
+    await draw([noFlags, allFlags]);
+
+    expect(glyphColor(4, testID)).toBe(off);
+    expect(glyphColor(3, testID)).toBe(on);
+  });
+
+  it('draws the anchor green when it is set and its input is off', async () => {
+    await draw([vehicle(5, DATA, { ancora: { latitude: -23.5, longitude: -46.6 } })]);
+    expect(glyphColor(5, 'icon-ancora')).toBe(GREEN);
+  });
+
+  it.each([
+    ['android', 13],
+    ['ios', 12],
+  ] as const)('on %s sizes the texts from the base %d', async (os, base) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await draw([ligado]);
+
+    expect(styleOf(screen.getByText('ABC1D23')).fontSize).toBe(base + 2);
+    expect(styleOf(screen.getByText('João Caminhão')).fontSize).toBe(base);
+    expect(styleOf(screen.getByText('57 Km')).fontSize).toBe(base - 2);
+  });
+});
+
+describe('ListCarros colours', () => {
+  it.each([
+    ['RED', RED_700],
+    ['GREY', GREY_700],
+    ['WHITE', BLACK_87],
+  ])('ignition on is green; off with %s is %s', async (ignOff, offColor) => {
+    configureIgnOff(ignOff);
+    await render(<ListCarros carros={[ligado, semPlaca]} onTap={() => undefined} />);
+
+    expect(styleOf(screen.getByTestId('carro-badge-1')).backgroundColor).toBe(GREEN);
+    expect(styleOf(screen.getByText('ABC1D23')).color).toBe(GREEN);
+    expect(styleOf(screen.getByTestId('carro-badge-2')).backgroundColor).toBe(offColor);
+    expect(styleOf(screen.getByText('Trator')).color).toBe(offColor);
+    expect(styleOf(within(screen.getByTestId('carro-badge-2')).getByText(KEY)).color).toBe(
+      '#FFFFFF',
+    );
+  });
+
+  it('has no ignition icon in the row', async () => {
+    await render(<ListCarros carros={[ligado]} onTap={() => undefined} />);
+    expect(screen.queryByTestId('icon-ignition')).toBeNull();
+  });
+});
+
+describe('ListCarros2 colours and texts', () => {
+  it('keeps the texts in shade 700 of the ignition-off colour; only the key turns green', async () => {
+    await render(<ListCarros2 carros={[ligado, semPlaca]} onTap={() => undefined} />);
+
+    expect(styleOf(screen.getByText('ABC1D23')).color).toBe(RED_700);
+    expect(styleOf(screen.getByText('João Caminhão')).color).toBe(RED_700);
+    expect(glyphColor(1, 'icon-ignition')).toBe(GREEN);
+    expect(glyphColor(2, 'icon-ignition')).toBe(RED);
+  });
+
+  it('shows the nearest address and starts the icon row with the ignition', async () => {
+    await render(<ListCarros2 carros={[ligado]} onTap={() => undefined} />);
+
+    expect(screen.getByText('Av. Paulista, 1000')).toBeTruthy();
+    expect(screen.getByText(' - ')).toBeTruthy();
+    const icons = within(screen.getByTestId('carro-1'))
+      .getAllByTestId(/^icon-/)
+      .map((icon) => icon.props.testID);
+    expect(icons).toEqual([
+      'icon-ignition',
+      'icon-speed',
+      'icon-bateria',
+      'icon-ancora',
+      'icon-output1',
+      'icon-safe-area',
+    ]);
+  });
+});
