@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { sampleSignIns } from '../tools/sample_sign_ins';
+import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
+import { startWebStack, type RunningWebStack } from '../tools/web_stack';
+import { newAppPage, type AppPage } from './support/app_page';
+import { screens, signIn, toastShown } from './support/app_screens';
+import { launchChromium } from './support/browser';
+import { holdRequests } from './support/held_requests';
+import { StepShots } from './support/screenshots';
+import { storedText } from './support/stored_text';
+
+const SIGN_IN_PATH = '/api/app/v2/login';
+/** The SQLite worker of the web build; the first-screen decision waits for the store. */
+const SQLITE_WORKER = /\/_expo\/static\/js\/web\/worker-[^/]*\.js$/;
+
+const { customer, administrator } = sampleSignIns();
+
+describe('the app in Chromium against the stand-in back end', () => {
+  let stack: RunningWebStack;
+  let browser: Browser;
+  const shots = new StepShots();
+  const opened: AppPage[] = [];
+
+  /** A fresh browser profile; `load` opens the app in it. */
+  const freshProfile = async () => {
+    const app = await newAppPage(browser);
+    opened.push(app);
+    return { ...app, load: () => app.page.goto(stack.appUrl) };
+  };
+  const signInRequests = () =>
+    stack.backEnd.requests.list.filter(
+      (request) => request.method === 'POST' && request.url.startsWith(SIGN_IN_PATH),
+    );
+
+  before(async () => {
+    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
+    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    for (const app of opened) {
+      assert.deepEqual(app.errors, [], 'the page threw');
+    }
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  describe('the sample customer', () => {
+    let app: AppPage;
+
+    it('sees the start screen on a fresh profile, then the sign-in screen', async () => {
+      const profile = await freshProfile();
+      app = profile;
+      const { page } = app;
+      const store = await holdRequests(page, SQLITE_WORKER);
+      await profile.load();
+
+      await screens.start(page).waitFor();
+      assert.equal(await page.evaluate(() => crossOriginIsolated), true);
+      await shots.take(page, 'start-screen');
+      store.release();
+
+      await screens.signIn(page).waitFor();
+      await shots.take(page, 'sign-in');
+    });
+
+    it('is told a wrong password, and can try again', async () => {
+      const { page } = app;
+      await signIn(page, customer.username, `${customer.password}-wrong`);
+
+      await toastShown(page, 'Usuário ou senha incorreta!');
+      await shots.take(page, 'wrong-password');
+      assert.equal(await screens.signIn(page).isVisible(), true);
+    });
+
+    it('signs in and lands on the screen its stored start choice gives', async () => {
+      // Start choice 0 (automatic) with more than one vehicle: the vehicle choice.
+      assert.equal(customer.account.login.app.inicial, 0);
+      assert.ok(customer.account.carros.length > 1);
+      const { page } = app;
+      await signIn(page, customer.username, customer.password);
+
+      await screens.vehicleChoice(page).waitFor();
+      await shots.take(page, 'customer-signed-in');
+    });
+
+    it('keeps the API token only in protected form in the browser', async () => {
+      const account = stack.backEnd.context.data.accounts.find(
+        (candidate) => candidate.username === customer.username,
+      );
+      assert.ok(account !== undefined);
+      const [login] = stack.backEnd.context.logins.liveOf(account);
+      assert.ok(login !== undefined, 'the stand-in holds no live login of the customer');
+
+      const stored = await storedText(app.page);
+      assert.ok(stored.includes('token_vault/entries'), 'the token vault was not written');
+      assert.equal(stored.includes(login.apiToken), false, 'the API token is stored in clear');
+    });
+
+    it('lands there again after a reload, without signing in again', async () => {
+      const { page } = app;
+      const signInsBefore = signInRequests().length;
+      await page.reload();
+
+      await screens.vehicleChoice(page).waitFor();
+      await shots.take(page, 'customer-after-reload');
+      assert.equal(signInRequests().length, signInsBefore);
+    });
+  });
+
+  describe('the sample administrator', () => {
+    it('signs in on a fresh profile and lands on the vehicle choice', async () => {
+      const profile = await freshProfile();
+      await profile.load();
+      await screens.signIn(profile.page).waitFor();
+      const { page } = profile;
+      await signIn(page, administrator.username, administrator.password);
+
+      await screens.vehicleChoice(page).waitFor();
+      await shots.take(page, 'administrator-signed-in');
+    });
+  });
+});
