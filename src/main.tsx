@@ -1,16 +1,134 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
+import { ToastHost } from './platform/toast';
+import { LoginScreen } from './screens/login/login_screen';
+import { PlaceholderScreen } from './screens/placeholder_screen';
+import { StartScreen } from './screens/start_screen';
 import { debug } from './utils/debug';
 import { dotEnv } from './utils/dotenv';
+import type { AppColor } from './utils/my_colors';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from './utils/navigation_types';
+import { installReturnToStart, navigationRef } from './utils/routers';
 
-/** The application root; the screens come in on top of it. */
-export function MyApp() {
+// Screens get the session and vehicle records as they are; the app neither keeps navigation
+// state across runs nor opens screens from links, the two things that need plain parameters.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** The app's primary colour, with its Material shades. */
+export const BLUE_SWATCH: AppColor = {
+  value: '#2196F3',
+  shades: {
+    50: '#E3F2FD',
+    100: '#BBDEFB',
+    200: '#90CAF9',
+    300: '#64B5F6',
+    400: '#42A5F5',
+    500: '#2196F3',
+    600: '#1E88E5',
+    700: '#1976D2',
+    800: '#1565C0',
+    900: '#0D47A1',
+  },
+};
+
+/**
+ * The app's one theme. It serves whatever the system's light or dark setting: with no dark
+ * theme of its own, the app shows this one in both.
+ */
+export const APP_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: BLUE_SWATCH.value },
+};
+
+type RootScreen<Name extends RootRouteName> = {
+  component: ComponentType<RootScreenProps<Name>> | ComponentType;
+  options?: NativeStackNavigationOptions;
+};
+
+/** Screens that later work builds; each opens with its name in the header, and can be left. */
+const PLACEHOLDER = { component: PlaceholderScreen, options: { headerShown: true } };
+
+/** Every screen of the stack, by route name. */
+export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
+  StartScreen: { component: StartScreen },
+  LoginScreen: { component: LoginScreen },
+  HomeScreen: PLACEHOLDER,
+  Home2Screen: PLACEHOLDER,
+  EscolherPlacaScreen: PLACEHOLDER,
+  BoletosScreen: PLACEHOLDER,
+  AdminListClientes: PLACEHOLDER,
+  AdminListVeiculos: PLACEHOLDER,
+  AdminListRastreadores: PLACEHOLDER,
+  AdminListAlertas: PLACEHOLDER,
+  AdminViewCliente: PLACEHOLDER,
+  AdminViewAlerta: PLACEHOLDER,
+  RelatoriosListScreen: PLACEHOLDER,
+  MapsScreen: PLACEHOLDER,
+  MapsHtmlScreen: PLACEHOLDER,
+  ConfiguracoeslistScreen: PLACEHOLDER,
+  AlertasScreen: PLACEHOLDER,
+  RelatoriosScreen: PLACEHOLDER,
+  SegurancaListScreen: PLACEHOLDER,
+};
+
+const ROUTE_NAMES = Object.keys(ROOT_SCREENS) as RootRouteName[];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Records each screen that comes into view, once per opening. */
+function useScreenTracking(service: Analytics): () => void {
+  const lastRouteKey = useRef<string | undefined>(undefined);
+  return useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route === undefined || route.key === lastRouteKey.current) return;
+    lastRouteKey.current = route.key;
+    service
+      .logScreenView(route.name)
+      .catch((error: unknown) => debug('Screen view not recorded:', error));
+  }, [service]);
+}
+
+/** The application root: every screen on one stack, starting with the start screen. */
+export function MyApp({ analytics: service }: { analytics: Analytics }) {
+  const trackScreen = useScreenTracking(service);
+
+  useEffect(() => installReturnToStart(), []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.text}>Configurando app!</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ToastHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={APP_THEME}
+            documentTitle={{ formatter: () => '' }}
+            onReady={trackScreen}
+            onStateChange={trackScreen}
+          >
+            <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={ROOT_SCREENS[name].component as ComponentType}
+                  options={ROOT_SCREENS[name].options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -19,27 +137,25 @@ const loadBundledConfig = () => dotEnv.load(readConfigAsset);
 type MainProps = {
   /** Loads the configuration file; the default reads the bundled one. */
   loadConfig?: () => Promise<void>;
+  /** Gives the run's analytics service; the default is the installed one. */
+  createAnalytics?: () => Analytics;
 };
 
 /** Entry point: nothing is drawn, and no key is read, until the configuration has loaded. */
-export function Main({ loadConfig = loadBundledConfig }: MainProps) {
-  const [loaded, setLoaded] = useState(false);
+export function Main({ loadConfig = loadBundledConfig, createAnalytics = analytics }: MainProps) {
+  const [service, setService] = useState<Analytics | null>(null);
 
   useEffect(() => {
     let current = true;
-    loadConfig().then(
-      () => current && setLoaded(true),
-      (error: unknown) => debug('Configuration not loaded, start-up stops:', error),
-    );
+    loadConfig()
+      .then(() => {
+        if (current) setService(createAnalytics());
+      })
+      .catch((error: unknown) => debug('Start-up stops:', error));
     return () => {
       current = false;
     };
-  }, [loadConfig]);
+  }, [loadConfig, createAnalytics]);
 
-  return loaded ? <MyApp /> : null;
+  return service === null ? null : <MyApp analytics={service} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2196F3' },
-  text: { color: '#FFFFFF', fontSize: 20 },
-});

@@ -1,3 +1,6 @@
+import { installFirebaseAnalytics } from './analytics_firebase';
+import { installExpoLocalNotifications } from './local_notifications_expo';
+import { installFirebasePushMessaging } from './push_firebase';
 import { installExpoSqliteDriver } from './sqlite_expo';
 import { installSecureStoreTokenVault } from './token_vault_expo';
 
@@ -5,4 +8,7 @@ import { installSecureStoreTokenVault } from './token_vault_expo';
 export function installPhonePorts(): void {
   installExpoSqliteDriver();
   installSecureStoreTokenVault();
+  installFirebasePushMessaging();
+  installExpoLocalNotifications();
+  installFirebaseAnalytics();
 }

@@ -19,3 +19,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The gesture handler's native module stands in for itself (the app root and the drawers use it).
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Me } from '../../helpers/me_helper';
+import { black87 } from '../../utils/my_colors';
+import { MyLogo } from '../../utils/my_logo';
+import { useAppVersion } from './app_version';
+
+const ACCENT_BLUE = '#448AFF';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A Material icon as drawer rows show it. */
+export function RowIcon({ name }: { name: MaterialIconName }) {
+  return <MaterialIcons name={name} size={24} color={black87.value} />;
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+type DrawerRowProps = {
+  icon: ReactNode;
+  title: string;
+  onPress: () => void;
+};
+
+/** A row with its icon, title and arrow, and the divider that follows it. */
+export function DrawerRow({ icon, title, onPress }: DrawerRowProps) {
+  return (
+    <>
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+        <View style={styles.icon}>{icon}</View>
+        <Text style={styles.title}>{title}</Text>
+        <MaterialIcons name="navigate-next" size={24} color={black87.value} />
+      </Pressable>
+      <Divider />
+    </>
+  );
+}
+
+/** The last row: the app's version, and the sign-out. */
+function VersionRow({ version, onSignOut }: { version: string; onSignOut: () => void }) {
+  return (
+    <Pressable
+      onPress={onSignOut}
+      accessibilityRole="button"
+      style={styles.row}
+      testID="drawer-sair"
+    >
+      <Text style={styles.version}>{`Versão: ${version}`}</Text>
+      <Text style={styles.sair}>SAIR</Text>
+    </Pressable>
+  );
+}
+
+type DrawerPageProps = {
+  me: Me;
+  children: ReactNode;
+  onSignOut: () => void;
+};
+
+/** A drawer's page: the company logo, the rows, and the version row that signs out. */
+export function DrawerPage({ me, children, onSignOut }: DrawerPageProps) {
+  const version = useAppVersion();
+  return (
+    <ScrollView style={styles.page} testID="drawer">
+      <View style={styles.header}>
+        <MyLogo me={me} heightAndroid={30} height={25} />
+      </View>
+      <Divider />
+      {children}
+      <VersionRow version={version} onSignOut={onSignOut} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { padding: 24, alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  icon: { width: 40 },
+  title: { flex: 1, fontSize: 16, color: black87.value },
+  version: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  sair: { fontSize: 16, color: ACCENT_BLUE },
+});

@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+
+import type { Me } from '../../helpers/me_helper';
+import type { HomeModel } from '../../models/home_model';
+import { debug } from '../../utils/debug';
+import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+import { black87 } from '../../utils/my_colors';
+import type { RootNavigation } from '../../utils/navigation_types';
+import { DrawerPage, DrawerRow, RowIcon } from './drawer_parts';
+import { sair } from './sign_out';
+
+const BARCODE = 0xf02a;
+
+type HomeDrawerProps = {
+  /** The home model of the home screen that holds the drawer; absent on the vehicle choice. */
+  model?: HomeModel | null;
+  me: Me;
+  /** Closes the drawer; every row but the last calls it before opening its target. */
+  closeDrawer: () => void;
+};
+
+/** The customer's drawer. */
+export function HomeDrawer({ model, me, closeDrawer }: HomeDrawerProps) {
+  const navigation = useNavigation<RootNavigation>();
+
+  const open = (go: () => void) => () => {
+    closeDrawer();
+    go();
+  };
+
+  return (
+    <DrawerPage me={me} onSignOut={sair}>
+      <DrawerRow
+        icon={<RowIcon name="person-pin-circle" />}
+        title="MAPA TEMPO REAL"
+        onPress={open(() => navigation.push('MapsHtmlScreen'))}
+      />
+      {me.admin !== true && (
+        <DrawerRow
+          icon={<FontAwesomeIcon codePoint={BARCODE} size={22} color={black87.value} />}
+          title="BOLETOS"
+          onPress={open(() => navigation.push('BoletosScreen'))}
+        />
+      )}
+      {model != null && (
+        <>
+          <DrawerRow
+            icon={<RowIcon name="settings" />}
+            title="CONFIGURAÇÃO"
+            onPress={open(() => navigation.push('ConfiguracoeslistScreen', { carro: model.carro }))}
+          />
+          <DrawerRow
+            icon={<RowIcon name="report-problem" />}
+            title="EVENTOS"
+            onPress={open(() => {
+              // The latest events need a vehicle; the home has none until its first read.
+              if (model.carro === null) debug('EVENTOS: no vehicle yet');
+              else navigation.push('AlertasScreen', { carro: model.carro });
+            })}
+          />
+          <DrawerRow
+            icon={<RowIcon name="list" />}
+            title="RELATÓRIOS"
+            onPress={open(() => navigation.push('RelatoriosScreen', { carro: model.carro }))}
+          />
+          <DrawerRow
+            icon={<RowIcon name="shield" />}
+            title="SEGURANÇA"
+            onPress={open(() => navigation.push('SegurancaListScreen'))}
+          />
+        </>
+      )}
+    </DrawerPage>
+  );
+}

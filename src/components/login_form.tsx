@@ -1,0 +1,205 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, type RefObject, useRef } from 'react';
+import {
+  ImageBackground,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Image as SvgImage } from 'react-native-svg';
+
+import { dotEnv } from '../utils/dotenv';
+import { MyClipper } from '../utils/my_clipper';
+import { useAppVersion } from './drawers/app_version';
+import type { TextController } from './input_form';
+
+const LOGO_HEIGHT = 150;
+
+/** `color` ("#RRGGBB" or "#RRGGBBAA") with its alpha set to one half. */
+function halfOpacity(color: string): string {
+  return `${color.slice(0, 7)}80`;
+}
+
+type LoginFormProps = {
+  backgroundImage: ImageSourcePropType;
+  logo: ImageSourcePropType;
+  fontColor: string;
+  buttonColor: string;
+  userController: TextController;
+  passwordController: TextController;
+  /** The sign-in action of the button, its arrow and the password field's submit key. */
+  onPressed: () => void;
+};
+
+function LogoHeader({ logo }: { logo: ImageSourcePropType }) {
+  if (dotEnv.get('EXIBIR_LOGO') !== '1') return <View style={styles.gap} testID="login-no-logo" />;
+  return (
+    <View style={styles.logoSpace}>
+      <MyClipper height={LOGO_HEIGHT} testID="login-logo">
+        {({ width, height }) => (
+          <SvgImage href={logo} width={width} height={height} preserveAspectRatio="xMidYMid meet" />
+        )}
+      </MyClipper>
+    </View>
+  );
+}
+
+type LoginFieldProps = {
+  controller: TextController;
+  inputRef: RefObject<TextInput | null>;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  hint: string;
+  fontColor: string;
+  hidden?: boolean;
+  returnKey: 'next' | 'done';
+  onSubmit: () => void;
+};
+
+function LoginField({
+  controller: [text, setText],
+  inputRef,
+  icon,
+  hint,
+  fontColor,
+  hidden = false,
+  returnKey,
+  onSubmit,
+}: LoginFieldProps) {
+  const faded = halfOpacity(fontColor);
+  return (
+    <View style={[styles.field, { borderColor: faded }]}>
+      <MaterialIcons name={icon} size={24} color={fontColor} />
+      <View style={[styles.fieldLine, { backgroundColor: faded }]} />
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={setText}
+        placeholder={hint}
+        placeholderTextColor={fontColor}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={hidden}
+        returnKeyType={returnKey}
+        // "next" keeps the keyboard up while the focus moves on.
+        submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={onSubmit}
+        style={[styles.input, { color: fontColor }]}
+      />
+    </View>
+  );
+}
+
+function SignInButton({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <Text style={styles.buttonText}>ACESSAR</Text>
+      <Pressable onPress={onPress} style={styles.arrow} testID="login-arrow">
+        <MaterialIcons name="arrow-forward" size={20} color={color} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The sign-in form: user and password over the faded background, the button and the version. */
+export function LoginForm({
+  backgroundImage,
+  logo,
+  fontColor,
+  buttonColor,
+  userController,
+  passwordController,
+  onPressed,
+}: LoginFormProps) {
+  const userFocus = useRef<TextInput>(null);
+  const passwordFocus = useRef<TextInput>(null);
+  const version = useAppVersion();
+
+  const label = [styles.label, { color: fontColor }];
+  return (
+    <ImageBackground
+      source={backgroundImage}
+      imageStyle={styles.backgroundImage}
+      style={styles.page}
+      testID="login-form"
+    >
+      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+        <LogoHeader logo={logo} />
+        <Text style={label}>USUÁRIO</Text>
+        <LoginField
+          controller={userController}
+          inputRef={userFocus}
+          icon="person-outline"
+          hint="Entre com seu usuário"
+          fontColor={fontColor}
+          returnKey="next"
+          onSubmit={() => passwordFocus.current?.focus()}
+        />
+        <Text style={label}>SENHA</Text>
+        <LoginField
+          controller={passwordController}
+          inputRef={passwordFocus}
+          icon="lock-open"
+          hint="Entre com sua senha"
+          fontColor={fontColor}
+          hidden
+          returnKey="done"
+          onSubmit={onPressed}
+        />
+        <SignInButton color={buttonColor} onPress={onPressed} />
+        <View style={styles.fill} />
+        <Text style={styles.version}>{`Versão: ${version}`}</Text>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  backgroundImage: { opacity: 0.2 },
+  rows: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 16 },
+  gap: { height: 60 },
+  logoSpace: { paddingVertical: Platform.OS === 'android' ? 40 : 20 },
+  label: { fontWeight: 'bold', fontSize: 16, marginTop: 20, marginBottom: 8, marginLeft: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+  },
+  fieldLine: { width: 1, height: 30, marginHorizontal: 10 },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 30,
+    borderRadius: 30,
+    paddingVertical: 8,
+    paddingLeft: 24,
+    paddingRight: 8,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  arrow: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flexGrow: 1, minHeight: 24 },
+  version: { alignSelf: 'flex-end', fontWeight: 'bold', fontSize: 16, color: '#000000' },
+});

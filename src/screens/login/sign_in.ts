@@ -1,0 +1,114 @@
+import { HttpError } from '../../api/http_client';
+import { Users } from '../../api/users';
+import { Carro, CarroBatchUpdate, CarroHelper } from '../../helpers/carro_helper';
+import { Me, MeHelper } from '../../helpers/me_helper';
+import { ReferenciaHelper } from '../../helpers/referencia_helper';
+import {
+  expectObject,
+  hasKey,
+  readBool,
+  readInt,
+  readText,
+  withinKey,
+  wrongType,
+  type JsonObject,
+} from '../../models/json_readers';
+import { removeCachedImage } from '../../platform/image_cache';
+import { showToast, type ToastOptions } from '../../platform/toast';
+import { debug } from '../../utils/debug';
+import { redSwatch } from '../../utils/my_colors';
+import { buildSessionLogo } from './session_logo';
+
+const ERROR_TOAST: ToastOptions = { background: redSwatch.value, length: 'long', position: 'top' };
+
+/** A flag of the account's settings: its value when the key is there, else false. */
+function flagOf(app: JsonObject, key: string): boolean | null {
+  return hasKey(app, key) ? withinKey('app', () => readBool(app, key) ?? null) : false;
+}
+
+/** The session record of an accepted sign-in; `idVeiculo` is the vehicle to start with. */
+export function sessionOf(answer: JsonObject, idVeiculo: number | null): Me {
+  const app = expectObject(answer.app, 'app');
+  const apiToken = readText(answer, 'api_token') ?? null;
+  const idLogin = readInt(answer, 'id_login_site') ?? null;
+  const permissao = readText(answer, 'permissao') ?? 'ALL';
+  const tecnico = flagOf(app, 'tecnico');
+  const uuidEmpresa = readText(answer, 'uuid') ?? null;
+  const listEscolher = withinKey('app', () => readInt(app, 'tela_escolha')) ?? null;
+  const inicial = withinKey('app', () => readInt(app, 'inicial')) ?? null;
+  const block = flagOf(app, 'block');
+  const admin = flagOf(app, 'admin');
+  return new Me({
+    id: 1,
+    idVeiculo,
+    uuidEmpresa,
+    listEscolher,
+    inicial,
+    admin,
+    block,
+    tecnico,
+    apiToken,
+    idLogin,
+    permissao,
+  });
+}
+
+/** The account's vehicles in the answer's order; each is written to the debug output. */
+function vehiclesOf(answer: JsonObject): Carro[] {
+  const list = answer.carros;
+  if (!Array.isArray(list)) wrongType('carros', 'a list', list);
+  return list.map((json: unknown, index) => {
+    debug(JSON.stringify(json));
+    const carro = withinKey(`carros[${index}]`, () => Carro.fromJson(json));
+    if (carro.idVeiculo === null) wrongType(`carros[${index}].id_veiculo`, 'an integer', null);
+    return carro;
+  });
+}
+
+/**
+ * Signs in and puts the account in the store in place of whatever was there: its vehicles
+ * (the last one current), the new session and its logo address. The answer, the token and the
+ * password are never written to the debug output.
+ */
+export async function signIn(username: string, password: string): Promise<void> {
+  const answered = await new Users().autentica(username, password);
+  const answer = expectObject(answered.data, 'sign-in answer');
+
+  await new CarroHelper().reset();
+  await new ReferenciaHelper().reset();
+  const carros = vehiclesOf(answer);
+  await new CarroBatchUpdate().insertAll(carros);
+
+  const meHelper = new MeHelper();
+  await meHelper.reset();
+  const me = sessionOf(answer, carros.at(-1)?.idVeiculo ?? null);
+  await meHelper.insert(me);
+
+  const logo = await buildSessionLogo(me);
+  // Another company may have signed in on this phone: its picture is fetched anew.
+  await removeCachedImage(logo);
+  me.logo = logo;
+  await meHelper.update(me);
+}
+
+/** A body as the toast shows it: a text as it is, anything else as its JSON text. */
+function bodyText(body: unknown): string {
+  return typeof body === 'string' ? body : (JSON.stringify(body) ?? 'null');
+}
+
+function failureText({ status, data }: HttpError): string {
+  if (status === undefined) return 'Problemas para solicitar o login!';
+  if (status === 401) return 'Usuário ou senha incorreta!';
+  return `Problemas no login! ${bodyText(data)}`;
+}
+
+/** Tells the user why a sign-in failed, when the server (or its absence) is the reason. */
+export function reportSignInFailure(error: unknown): void {
+  if (!(error instanceof HttpError)) {
+    debug('Sign-in failed:', error);
+    return;
+  }
+  if (error.status !== undefined)
+    debug(`Sign-in answered ${error.status}: ${bodyText(error.data)}`);
+  showToast(failureText(error), ERROR_TOAST);
+}

@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet, so that every route of the app opens. */
+export function PlaceholderScreen() {
+  const { name } = useRoute();
+  return (
+    <View style={styles.page} testID={`placeholder-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  name: { fontSize: 18 },
+});
