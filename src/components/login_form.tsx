@@ -100,6 +100,7 @@ function SignInButton({ color, onPress }: { color: string; onPress: () => void }
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel="ACESSAR"
       style={[styles.button, { backgroundColor: color }]}
     >
       <Text style={styles.buttonText}>ACESSAR</Text>

@@ -107,6 +107,7 @@ export async function storedVehicleIds(): Promise<(number | null)[]> {
 /**
  * The API fixture (stand-in back end, configuration, fresh store) with the shell's keys, fakes
  * of push messaging, local notifications, analytics and toasts, and the debug output captured.
+ * Every Jest spy is restored after each test.
  */
 export function setUpShell() {
   const api = setUpApiFixture();
@@ -124,10 +125,9 @@ export function setUpShell() {
     keys.clear();
     for (const [key, value] of Object.entries(SHELL_KEYS)) keys.set(key, value);
     const readKey = dotEnv.get.bind(dotEnv);
-    const spy = jest
+    jest
       .spyOn(dotEnv, 'get')
       .mockImplementation((key: string) => (keys.has(key) ? keys.get(key) : readKey(key)));
-    restores.push(() => spy.mockRestore());
 
     state.push = new FakePushMessaging();
     state.notifications = new FakeLocalNotifications();
@@ -147,6 +147,7 @@ export function setUpShell() {
 
   afterEach(() => {
     for (const restore of restores.splice(0).reverse()) restore();
+    jest.restoreAllMocks();
   });
 
   const fixture = {
