@@ -66,16 +66,23 @@ export async function waitForTop(name: RootRouteName | 'TestHost', timeout = 500
 
 const TestStack = createNativeStackNavigator();
 
+/** A route of the test stack: one of the app's, or the test's own host screen. */
+export type TestRoute = { name: RootRouteName | 'TestHost'; params?: object };
+
 /**
- * Renders every screen of the app on a stack that starts on `Host`, a screen of the test's
- * own (a drawer's host, or a blank one).
+ * Renders every screen of the app on a stack that holds `Host`, a screen of the test's own
+ * (a drawer's host, or a blank one): alone, or on top of the routes `beneath`.
  */
-export async function renderOnTestStack(Host: ComponentType) {
+export async function renderOnTestStack(Host: ComponentType, beneath: TestRoute[] = []) {
   const names = Object.keys(ROOT_SCREENS) as RootRouteName[];
+  const routes = [...beneath, { name: 'TestHost' }];
   await render(
     // The test stack has one route more than the app's.
-    <NavigationContainer ref={navigationRef as never}>
-      <TestStack.Navigator initialRouteName="TestHost" screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigationRef as never}
+      initialState={{ index: routes.length - 1, routes }}
+    >
+      <TestStack.Navigator screenOptions={{ headerShown: false }}>
         <TestStack.Screen name="TestHost" component={Host} />
         {names.map((name) => (
           <TestStack.Screen
