@@ -43,11 +43,13 @@ describe('the app in Chromium against the stand-in back end', () => {
   });
 
   after(async () => {
-    for (const app of opened) {
-      assert.deepEqual(app.errors, [], 'the page threw');
-    }
     await browser?.close();
     await stack?.stop();
+    assert.deepEqual(
+      opened.flatMap((app) => app.errors),
+      [],
+      'the page threw',
+    );
   });
 
   describe('the sample customer', () => {
