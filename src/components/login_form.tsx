@@ -129,6 +129,7 @@ export function LoginForm({
   return (
     <ImageBackground
       source={backgroundImage}
+      resizeMode="cover"
       imageStyle={styles.backgroundImage}
       style={styles.page}
       testID="login-form"
@@ -166,7 +167,8 @@ export function LoginForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  backgroundImage: { opacity: 0.2 },
+  // Sized by the page, not by the picture (the web build sizes it by the picture otherwise).
+  backgroundImage: { opacity: 0.2, width: '100%', height: '100%' },
   rows: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 16 },
   gap: { height: 60 },
   logoSpace: { paddingVertical: Platform.OS === 'android' ? 40 : 20 },
