@@ -22,3 +22,6 @@ jest.mock(
 
 // The gesture handler's native module stands in for itself (the app root and the drawers use it).
 require('react-native-gesture-handler/jestSetup');
+// Reanimated and its worklets runtime (under the drawer layout) with their own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
