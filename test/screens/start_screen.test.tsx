@@ -88,12 +88,16 @@ describe('the start screen', () => {
     ['start choice 5: home', { inicial: 5 }, [3], 'HomeScreen'],
   ])('%s', async (_case, fields, vehicles, expected) => {
     await storeSession(validSession(fields), vehicles);
+    shell.store.statements.length = 0;
 
     await shell.renderApp();
     await waitForTop(expected);
 
     expect(stackNames()).toEqual([expected]);
-    // The session stood as it was: nothing was asked of the server.
+    // The session stood as it was: nothing was written, nothing asked of the server.
+    expect(shell.store.statements.filter((sql) => /^\s*(INSERT|UPDATE|DELETE)/i.test(sql))).toEqual(
+      [],
+    );
     expect(shell.requests()).toEqual([]);
     expect((await stored())?.idVeiculo).toBe(3);
   });
