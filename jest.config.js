@@ -3,6 +3,9 @@ process.env.TZ = 'America/Sao_Paulo';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A first run transforms React Native and Expo from a cold cache; screen tests then take
+  // seconds each before anything is measured.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
