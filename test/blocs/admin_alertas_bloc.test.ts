@@ -5,7 +5,7 @@ import {
   LIST_INTERVAL_MS,
 } from '../../src/blocs/admin_alertas_bloc';
 import { AdminAlertas } from '../../src/models/admin_alertas';
-import { useBackend } from './backend_fixture';
+import { useBackend } from '../support/backend_fixture';
 import { recordStream } from './stream_recorder';
 
 const backend = useBackend();

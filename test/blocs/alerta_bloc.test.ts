@@ -1,7 +1,7 @@
 import { pageOf } from '../../dev-server/paging';
 import { AlertaBloc } from '../../src/blocs/alerta_bloc';
 import type { AlertasData } from '../../src/models/alertas_model';
-import { useBackend } from './backend_fixture';
+import { useBackend } from '../support/backend_fixture';
 import { recordStream } from './stream_recorder';
 
 const backend = useBackend();

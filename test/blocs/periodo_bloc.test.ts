@@ -1,6 +1,6 @@
 import { PeriodoApi } from '../../src/api/periodo';
 import { PeriodoBloc } from '../../src/blocs/periodo_bloc';
-import { useBackend } from './backend_fixture';
+import { useBackend } from '../support/backend_fixture';
 import { recordStream } from './stream_recorder';
 
 const backend = useBackend();

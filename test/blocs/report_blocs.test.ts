@@ -10,7 +10,7 @@ import { HorasTrabalhadasVeiculo } from '../../src/models/horas_trabalhadas_veic
 import { TrackingData } from '../../src/models/tracking_model';
 import { captureDebug } from '../support/debug_capture';
 import { sampleAccount } from '../support/dev_server';
-import { useBackend } from './backend_fixture';
+import { useBackend } from '../support/backend_fixture';
 import { recordStream } from './stream_recorder';
 
 const backend = useBackend();

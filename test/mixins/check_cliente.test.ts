@@ -2,7 +2,7 @@ import { CarroBatchUpdate, type Carro } from '../../src/helpers/carro_helper';
 import type { Me } from '../../src/helpers/me_helper';
 import { checkCliente } from '../../src/mixins/check_cliente';
 import { setReturnToStartHandler } from '../../src/platform/navigation_port';
-import { useBackend } from '../blocs/backend_fixture';
+import { useBackend } from '../support/backend_fixture';
 import { captureDebug } from '../support/debug_capture';
 import { vehicle } from '../support/store_vehicles';
 

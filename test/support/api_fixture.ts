@@ -1,14 +1,11 @@
+import type { RouteResponse } from '../../dev-server/router';
+import { loadSampleData } from '../../dev-server/sample_data';
 import { Users } from '../../src/api/users';
 import { CarroHelper } from '../../src/helpers/carro_helper';
 import { Me, MeHelper } from '../../src/helpers/me_helper';
 import { ReferenciaHelper } from '../../src/helpers/referencia_helper';
 import { isJsonObject } from '../../src/models/json_readers';
-import { dotEnv } from '../../src/utils/dotenv';
-import type { Route, RouteResponse } from '../../dev-server/router';
-import { ROUTES } from '../../dev-server/routes';
-import { loadSampleData } from '../../dev-server/sample_data';
-import { useDevServer } from './dev_server';
-import { setUpTestStore, TEST_DATABASE_NAME } from './store';
+import { useBackend } from './backend_fixture';
 
 const sample = loadSampleData();
 
@@ -23,31 +20,13 @@ export const CUSTOMER = sampleAccount(false);
 export const ADMINISTRATOR = sampleAccount(true);
 
 /**
- * Runs the stand-in back end for the enclosing `describe`, points every base address of the
- * configuration at it, and gives each test a fresh store. `signIn` signs a sample account in
- * and stores its session, as the sign-in screen does.
+ * The stand-in back end of `useBackend`, for tests of the REST client: `signIn` goes through
+ * the app's own `Users.autentica` and stores the session as the sign-in screen does, and the
+ * requests the server got are at hand.
  */
 export function setUpApiFixture() {
-  // Every standard route, with a per-test override of its answer (a status the sample data
-  // never gives, or an answer that never comes).
-  const overrides = new Map<string, () => RouteResponse | Promise<RouteResponse>>();
-  const overridable: Route[] = ROUTES.map((route) => ({
-    ...route,
-    handler: (request) =>
-      overrides.get(`${route.method} ${route.path}`)?.() ?? route.handler(request),
-  }));
-  const dev = useDevServer({ routes: overridable });
-
-  beforeAll(() =>
-    dotEnv.load(async () =>
-      ['PORTAL_API', 'MOBILE_API', 'ADMIN_API']
-        .map((key) => `${key}=${dev.url}`)
-        .concat(`DATABASE_NAME=${TEST_DATABASE_NAME}`)
-        .join('\n'),
-    ),
-  );
-  const store = setUpTestStore();
-
+  const backend = useBackend();
+  const { dev } = backend;
   const signedInTokens: string[] = [];
 
   async function signIn(credentials = CUSTOMER): Promise<Me> {
@@ -67,20 +46,17 @@ export function setUpApiFixture() {
     return me;
   }
 
-  beforeEach(() => {
-    dev.server.requests.clear();
-    overrides.clear();
-  });
-
   return {
     dev,
-    store,
+    store: backend.store,
     signIn,
     /** The API tokens of every sign-in of `signIn`, for checks that none leaked. */
     signedInTokens,
     /** Makes the route `method path` (its pattern, e.g. "GET /admin/clientes") answer so. */
     answerWith(route: string, answer: RouteResponse | 'never') {
-      overrides.set(route, answer === 'never' ? () => new Promise(() => undefined) : () => answer);
+      backend.override(route, () =>
+        answer === 'never' ? new Promise<RouteResponse>(() => undefined) : answer,
+      );
     },
     /** The requests the server got since the test (or its sign-in) began. */
     requests: () => dev.server.requests.list,

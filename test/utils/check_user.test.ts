@@ -4,7 +4,7 @@ import { MeHelper, type Me } from '../../src/helpers/me_helper';
 import { setReturnToStartHandler } from '../../src/platform/navigation_port';
 import { preferences } from '../../src/platform/preferences';
 import { CheckUser } from '../../src/utils/check_user';
-import { useBackend } from '../blocs/backend_fixture';
+import { useBackend } from '../support/backend_fixture';
 import { captureDebug } from '../support/debug_capture';
 import { SAMPLE_PHONE, sampleAccount } from '../support/dev_server';
 import { vehicle } from '../support/store_vehicles';

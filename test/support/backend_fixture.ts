@@ -5,8 +5,8 @@ import { ROUTES } from '../../dev-server/routes';
 import { CarroHelper } from '../../src/helpers/carro_helper';
 import { Me, MeHelper } from '../../src/helpers/me_helper';
 import { dotEnv } from '../../src/utils/dotenv';
-import { signIn, useDevServer, type SampleRole } from '../support/dev_server';
-import { setUpTestStore, TEST_DATABASE_NAME } from '../support/store';
+import { signIn, useDevServer, type SampleRole } from './dev_server';
+import { setUpTestStore, TEST_DATABASE_NAME } from './store';
 
 type RouteHandler = Route['handler'];
 
