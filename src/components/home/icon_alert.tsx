@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { AdminAlertasBloc } from '../../blocs/admin_alertas_bloc';
+import type { Me } from '../../helpers/me_helper';
+import { debug } from '../../utils/debug';
+import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+import { Routers } from '../../utils/routers';
+import { NamedIcon } from './named_icon';
+
+const BELL = 0xf0f3;
+const BELL_SLASH = 0xf1f6;
+const BADGE_RED = '#F44336';
+
+type AlertBellProps = {
+  /** The latest count of open alerts; null before the first answer or after a failure. */
+  count: number | null;
+  color: string;
+  onTap: () => void;
+};
+
+/** The bell with its count while alerts are open; the crossed-out bell otherwise. */
+export function AlertBell({ count, color, onTap }: AlertBellProps) {
+  if (count !== null && count > 0) {
+    return (
+      <NamedIcon
+        iconData={BELL}
+        text="Alertas"
+        onTap={onTap}
+        notificationCount={count}
+        color={color}
+        badgeColor={BADGE_RED}
+      />
+    );
+  }
+  return <FontAwesomeIcon codePoint={BELL_SLASH} size={20} color={color} testID="alert-bell-off" />;
+}
+
+/** The count of open alerts, asked for now and every 15 seconds while mounted. */
+export function useAlertCount(): number | null {
+  const [count, setCount] = useState<number | null>(null);
+
+  useEffect(() => {
+    const bloc = new AdminAlertasBloc();
+    const subscription = bloc.stream.subscribe({
+      next: (event) => {
+        if (typeof event === 'number') setCount(event);
+      },
+      error: (error: unknown) => {
+        debug('Alert count stream failed:', error);
+        setCount(null);
+      },
+    });
+    bloc.initCount();
+    return () => {
+      subscription.unsubscribe();
+      bloc.close();
+    };
+  }, []);
+
+  return count;
+}
+
+function AdminAlertBell({ me, color }: { me: Me; color: string }) {
+  const count = useAlertCount();
+  return <AlertBell count={count} color={color} onTap={() => Routers.pushAdminAlertasList(me)} />;
+}
+
+type IconAlertProps = { me: Me | null; color: string };
+
+/** The administrator's alert bell; an empty box, polling nothing, for anyone else. */
+export function IconAlert({ me, color }: IconAlertProps) {
+  if (me?.admin !== true) return <View />;
+  return <AdminAlertBell me={me} color={color} />;
+}

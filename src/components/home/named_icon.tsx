@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+
+type NamedIconProps = {
+  /** The Font Awesome code point of the icon. */
+  iconData: number;
+  text: string;
+  onTap: () => void;
+  notificationCount: number;
+  color: string;
+  badgeColor: string;
+};
+
+/** An icon over its name, with a count badge over its top-right corner. */
+export function NamedIcon({
+  iconData,
+  text,
+  onTap,
+  notificationCount,
+  color,
+  badgeColor,
+}: NamedIconProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${text}: ${notificationCount}`}
+      style={styles.box}
+      testID="alert-bell"
+    >
+      <View style={styles.column}>
+        <FontAwesomeIcon codePoint={iconData} size={20} color={color} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { color }]}>
+          {text}
+        </Text>
+      </View>
+      <View style={[styles.badge, { backgroundColor: badgeColor }]} testID="alert-bell-badge">
+        <Text style={styles.count}>{String(notificationCount)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 72, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 12 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  count: { color: '#FFFFFF', fontSize: 10 },
+});

@@ -1,0 +1,44 @@
+import { AdminDrawer } from '../components/drawers/admin_drawer';
+import { HomeDrawer } from '../components/drawers/home_drawer';
+import { DrawerFrame } from '../components/home/drawer_frame';
+import { IconAlert } from '../components/home/icon_alert';
+import type { RootScreenProps } from '../utils/navigation_types';
+import { EscolherPlacaView } from './escolher/escolher_placa_view';
+import { useEscolherPlaca } from './escolher/use_escolher_placa';
+
+/** "Meus Veículos": the account's vehicles, kept fresh, and the pick of the current one. */
+export function EscolherPlacaScreen({ route }: RootScreenProps<'EscolherPlacaScreen'>) {
+  const { me } = route.params;
+  const choice = useEscolherPlaca(me);
+  const admin = me.admin === true;
+
+  return (
+    <DrawerFrame
+      renderDrawer={(closeDrawer) =>
+        admin ? (
+          <AdminDrawer me={me} closeDrawer={closeDrawer} />
+        ) : (
+          <HomeDrawer me={me} closeDrawer={closeDrawer} />
+        )
+      }
+    >
+      {(openDrawer) => (
+        <EscolherPlacaView
+          loaded={choice.loaded}
+          isSearching={choice.isSearching}
+          searchQuery={choice.searchQuery}
+          carros={choice.filteredRecored}
+          listEscolher={me.listEscolher}
+          alertBell={admin ? <IconAlert me={me} color="#FFFFFF" /> : undefined}
+          onTap={choice.onTap}
+          onRefresh={choice.veiculos}
+          onOpenDrawer={openDrawer}
+          onStartSearch={choice.startSearch}
+          onStopSearch={choice.stopSearching}
+          onClear={choice.clear}
+          onSearchQueryChange={choice.updateSearchQuery}
+        />
+      )}
+    </DrawerFrame>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { Me } from '../../helpers/me_helper';
+import { HomeBuildListView } from './home_build_list_view';
+import { HomeFrame } from './home_frame';
+import { useHomeScreen } from './use_home_screen';
+
+const BACKGROUND = require('../../../images/bg2.jpg');
+const ACCENT_BLUE = '#448AFF';
+
+/** The first home layout: picture buttons over a background picture. */
+export function HomeScreen() {
+  const { model, ready, carro } = useHomeScreen();
+  // Without a stored session the drawer and the app bar still need a record.
+  const [noSession] = useState(() => new Me());
+
+  if (!ready) return <View style={styles.empty} testID="home-screen-empty" />;
+  const me = model.me ?? noSession;
+
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
+      <View style={styles.page} testID="home-screen">
+        <HomeFrame
+          model={model}
+          me={me}
+          color={ACCENT_BLUE}
+          topInset={{ android: 16, other: 5 }}
+          body={carro === null ? null : <HomeBuildListView model={model} me={me} />}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  page: { flex: 1 },
+});

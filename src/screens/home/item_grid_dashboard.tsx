@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A tile's icon: a Material icon by name, or a Font Awesome glyph by code point. */
+export type ItemIcon = { material: MaterialIconName } | { fontAwesome: number };
+
+/** The context a tile's action is run with. */
+export type ItemContext = unknown;
+
+/** One tile of the second home layout; a tile without `event` is inactive. */
+export type Items = {
+  title: string;
+  subtitle: string;
+  icon: ItemIcon;
+  event?: (item: Items, context: ItemContext) => void;
+};
+
+const TILE_RED = '#FF5252';
+const ACTIVE = '#FFFFFF';
+/** Black at 38 % opacity. */
+const INACTIVE = '#00000061';
+/** The Open Sans weight 600 face, as the second home layout loads it. */
+export const OPEN_SANS_600 = 'OpenSans_600SemiBold';
+
+function TileIcon({ icon, color }: { icon: ItemIcon; color: string }) {
+  if ('material' in icon) return <MaterialIcons name={icon.material} size={32} color={color} />;
+  return <FontAwesomeIcon codePoint={icon.fontAwesome} size={32} color={color} />;
+}
+
+type ItemGridDashboardProps = {
+  data: Items;
+  /** Handed to the tile's action. */
+  context?: ItemContext;
+  /** Whether the Open Sans face has loaded; until then the texts use the system font. */
+  fontLoaded?: boolean;
+};
+
+/** One red tile of the dashboard grid. */
+export function ItemGridDashboard({ data, context, fontLoaded = true }: ItemGridDashboardProps) {
+  const { event } = data;
+  const active = typeof event === 'function';
+  const color = active ? ACTIVE : INACTIVE;
+  const font = fontLoaded ? { fontFamily: OPEN_SANS_600 } : null;
+  return (
+    <Pressable
+      onPress={active ? () => event(data, context) : undefined}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      style={styles.tile}
+      testID={`tile-${data.title}`}
+    >
+      <TileIcon icon={data.icon} color={color} />
+      <Text style={[styles.title, font, { color }]}>{data.title}</Text>
+      <Text style={[styles.subtitle, font, { color }]}>{data.subtitle.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    aspectRatio: 1,
+    backgroundColor: TILE_RED,
+    borderRadius: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 12,
+  },
+  title: { marginTop: 14, fontWeight: '600', fontSize: 16 },
+  subtitle: { marginTop: 8, fontWeight: '600', fontSize: 11 },
+});

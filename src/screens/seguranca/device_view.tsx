@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LoginDevices } from '../../models/login_devices';
+import { black87 } from '../../utils/my_colors';
+import { NOT_REPORTED } from './dispositivos_view';
+import { RemoverAcessoDialog } from './remover_acesso_dialog';
+import { SecurityAppBar } from './security_app_bar';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The revocation button's label size. */
+const LABEL_SIZE = Platform.OS === 'android' ? 17 : 20;
+
+function FactRow({ icon, title, value }: { icon: MaterialIconName; title: string; value: string }) {
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <MaterialIcons name={icon} size={24} color={black87.value} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{value}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+export type DeviceViewProps = {
+  loginDevices: LoginDevices;
+  dialogVisible: boolean;
+  onAskRemove: () => void;
+  onCancel: () => void;
+  onRemove: () => void;
+};
+
+/** One signed-in device, with the button that revokes its access. */
+export function DeviceView(props: DeviceViewProps) {
+  const { loginDevices } = props;
+  const device = loginDevices.device;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <SecurityAppBar title={device?.model ?? NOT_REPORTED} fontSize={{ android: 16, other: 18 }} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <FactRow
+          icon="phone-android"
+          title="Modelo do Distpositivo"
+          value={device?.model ?? NOT_REPORTED}
+        />
+        <FactRow
+          icon="phonelink-lock"
+          title="Nome do Distpositivo"
+          value={device?.name ?? NOT_REPORTED}
+        />
+        <FactRow
+          icon="calendar-today"
+          title="Data do Login"
+          value={loginDevices.dataDMY ?? NOT_REPORTED}
+        />
+        <FactRow
+          icon="phonelink-ring"
+          title="Sistema Operacional"
+          value={device?.os ?? NOT_REPORTED}
+        />
+      </ScrollView>
+      <Pressable
+        onPress={props.onAskRemove}
+        accessibilityRole="button"
+        style={styles.fab}
+        testID="device-remover"
+      >
+        <MaterialIcons name="delete" size={24} color="#FFFFFF" />
+        <Text style={styles.fabLabel}>Remover Acesso</Text>
+      </Pressable>
+      <RemoverAcessoDialog
+        visible={props.dialogVisible}
+        onCancel={props.onCancel}
+        onRemove={props.onRemove}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2196F3' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingTop: 8, paddingBottom: 88 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 16, color: black87.value },
+  subtitle: { fontSize: 14, color: '#0000008A' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    backgroundColor: '#F44336',
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 6,
+  },
+  fabLabel: { marginLeft: 8, color: '#FFFFFF', fontSize: LABEL_SIZE },
+});

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LoginDevices } from '../../models/login_devices';
+import { black87 } from '../../utils/my_colors';
+import { SecurityAppBar } from './security_app_bar';
+
+const BLUE = '#2196F3';
+/** Shown where a login's device did not report a fact. */
+export const NOT_REPORTED = 'Não informado';
+
+/** The latest outcome of the devices request. */
+export type DevicesResult =
+  | { state: 'waiting' }
+  | { state: 'failed' }
+  | { state: 'answered'; logins: readonly LoginDevices[] };
+
+export type DispositivosViewProps = {
+  result: DevicesResult;
+  onRefresh: () => void;
+  onOpen: (login: LoginDevices) => void;
+};
+
+function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void }) {
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row}>
+      <View style={styles.badge}>
+        <MaterialIcons name="phone-android" size={24} color="#FFFFFF" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{login.device?.model ?? NOT_REPORTED}</Text>
+        <Text style={styles.subtitle}>{login.device?.os ?? NOT_REPORTED}</Text>
+      </View>
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={black87.value} />
+    </Pressable>
+  );
+}
+
+function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
+  if (result.state === 'waiting') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={BLUE} testID="dispositivos-loading" />
+      </View>
+    );
+  }
+  if (result.state === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <Text>Problemas na busca!</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={result.logins}
+      keyExtractor={(login, index) => login.uuid ?? `index-${index}`}
+      renderItem={({ item }) => <DeviceRow login={item} onOpen={() => onOpen(item)} />}
+      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+/** The list of the devices signed in to the account, as drawn. */
+export function DispositivosView(props: DispositivosViewProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <SecurityAppBar title="Dispositivos Conectados" fontSize={{ android: 16, other: 18 }} />
+      <View style={styles.body} testID="dispositivos-screen">
+        <Content {...props} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLUE },
+  body: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 16, color: black87.value },
+  subtitle: { fontSize: 14, color: '#0000008A' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+});

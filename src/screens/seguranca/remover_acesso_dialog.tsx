@@ -1,0 +1,58 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+type RemoverAcessoDialogProps = {
+  visible: boolean;
+  onCancel: () => void;
+  onRemove: () => void;
+};
+
+function Action({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Asks whether the device's access is to be revoked. */
+export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAcessoDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.fog}>
+        <View style={styles.card} testID="remover-acesso-dialog">
+          <Text style={styles.title}>Remover acesso</Text>
+          <Text style={styles.text}>O dispositivo terá seu acesso revogado.</Text>
+          <View style={styles.actions}>
+            <Action text="Cancelar" onPress={onCancel} />
+            <Action text="Remover" onPress={onRemove} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fog: {
+    flex: 1,
+    backgroundColor: '#00000080',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  card: {
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000DD' },
+  text: { marginTop: 16, fontSize: 16, color: '#0000008A' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  actionText: { color: '#2196F3', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+const PRIMARY_BLUE = '#2196F3';
+
+type SecurityAppBarProps = {
+  title: string;
+  /** The title's size on Android and elsewhere. */
+  fontSize: { android: number; other: number };
+};
+
+/** The flat blue bar of the account-security screens, with the back button. */
+export function SecurityAppBar({ title, fontSize }: SecurityAppBarProps) {
+  const navigation = useNavigation();
+  const size = Platform.OS === 'android' ? fontSize.android : fontSize.other;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        style={styles.back}
+        testID="app-bar-back"
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: size }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_BLUE },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 1, color: '#FFFFFF' },
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sair } from '../../components/drawers/sign_out';
+import { black87 } from '../../utils/my_colors';
+import type { RootNavigation } from '../../utils/navigation_types';
+import { SecurityAppBar } from './security_app_bar';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+type MenuRowProps = { icon: MaterialIconName; title: string; onPress: () => void };
+
+function MenuRow({ icon, title, onPress }: MenuRowProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <MaterialIcons name={icon} size={24} color={black87.value} />
+      <Text style={styles.rowTitle}>{title}</Text>
+      <MaterialIcons name="navigate-next" size={24} color={black87.value} />
+    </Pressable>
+  );
+}
+
+export type SegurancaListViewProps = {
+  onTrocaSenha: () => void;
+  onDispositivos: () => void;
+  onSair: () => void;
+};
+
+/** The security menu as drawn. */
+export function SegurancaListView({
+  onTrocaSenha,
+  onDispositivos,
+  onSair,
+}: SegurancaListViewProps) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <SecurityAppBar title="Segurança" fontSize={{ android: 16, other: 15 }} />
+      <View style={styles.list}>
+        <View style={styles.row}>
+          <Text style={styles.heading}>Segurança</Text>
+        </View>
+        <Divider />
+        <MenuRow icon="vpn-key" title="Trocar Senha" onPress={onTrocaSenha} />
+        <Divider />
+        <MenuRow icon="phone-android" title="Dispositivos Conectados" onPress={onDispositivos} />
+        <Divider />
+        <Pressable
+          onPress={onSair}
+          accessibilityRole="button"
+          style={[styles.row, styles.sairRow]}
+          testID="seguranca-sair"
+        >
+          <Text style={styles.sair}>Sair</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The account-security menu: password change, signed-in devices and sign-out. */
+export function SegurancaListScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <SegurancaListView
+      onTrocaSenha={() => navigation.push('TrocaSenhaScreen')}
+      onDispositivos={() => navigation.push('DispositivosConectadosScreen')}
+      onSair={sair}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2196F3' },
+  list: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  rowTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
+  heading: { fontWeight: 'bold', fontSize: Platform.OS === 'android' ? 20 : 18 },
+  sairRow: { justifyContent: 'flex-end' },
+  sair: { color: '#448AFF', fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+});

@@ -1,0 +1,116 @@
+import type { RefObject } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { InputForm, type TextController } from '../../components/input_form';
+import { greySwatch } from '../../utils/my_colors';
+import { SecurityAppBar } from './security_app_bar';
+
+const BIG = Platform.OS === 'android' ? 16 : 18;
+
+export type TrocaSenhaViewProps = {
+  atual: TextController;
+  nova: TextController;
+  repetida: TextController;
+  remove: boolean;
+  onRemoveChange: (remove: boolean) => void;
+  novaFocus: RefObject<TextInput | null>;
+  repetidaFocus: RefObject<TextInput | null>;
+  onSave: () => void;
+};
+
+function Label({ text, top }: { text: string; top: number }) {
+  return <Text style={[styles.label, { marginTop: top }]}>{text}</Text>;
+}
+
+/** The password change as drawn. */
+export function TrocaSenhaView(props: TrocaSenhaViewProps) {
+  const { novaFocus, repetidaFocus } = props;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <SecurityAppBar title="Troca de Senha" fontSize={{ android: 16, other: 18 }} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <View style={styles.switchRow}>
+          <Text style={styles.switchText}>Desconectar outros acessos desta conta, se existir.</Text>
+          <Switch
+            value={props.remove}
+            onValueChange={props.onRemoveChange}
+            testID="troca-senha-remove"
+          />
+        </View>
+        <View style={styles.divider} />
+        <Label text="Senha atual" top={24} />
+        <InputForm
+          controller={props.atual}
+          hint="Senha atual"
+          color={greySwatch.value}
+          size={20}
+          obscureText
+          type="default"
+          textInputAction="next"
+          onSubmitted={() => novaFocus.current?.focus()}
+        />
+        <Label text="Nova senha" top={8} />
+        <InputForm
+          controller={props.nova}
+          focusNode={novaFocus}
+          hint="Nova senha"
+          color={greySwatch.value}
+          size={20}
+          obscureText
+          textInputAction="next"
+          onSubmitted={() => repetidaFocus.current?.focus()}
+        />
+        <Label text="Repita a senha" top={8} />
+        <InputForm
+          controller={props.repetida}
+          focusNode={repetidaFocus}
+          hint="Repita a senha"
+          color={greySwatch.value}
+          size={20}
+          obscureText
+          textInputAction="done"
+          onSubmitted={() => props.onSave()}
+        />
+        <View style={styles.buttonBox}>
+          <Pressable
+            onPress={props.onSave}
+            accessibilityRole="button"
+            style={styles.button}
+            testID="troca-senha-salvar"
+          >
+            <Text style={styles.buttonText}>Trocar Senha</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2196F3' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  switchText: { flex: 1, fontSize: BIG },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  label: { marginLeft: 40, marginBottom: 4, fontSize: 16, color: '#0000008A' },
+  buttonBox: { height: 80, padding: 16 },
+  button: {
+    flex: 1,
+    borderRadius: 20,
+    backgroundColor: '#2196F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: BIG },
+});
