@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 export const screens = {
   start: (page: Page): Locator => page.getByText('Configurando app!'),
   signIn: (page: Page): Locator => page.getByPlaceholder('Entre com seu usuário'),
-  vehicleChoice: (page: Page): Locator => page.getByTestId('placeholder-EscolherPlacaScreen'),
+  vehicleChoice: (page: Page): Locator => page.getByTestId('escolher-placa-screen'),
 };
 
 /** Types the credentials into the sign-in form and taps "ACESSAR". */
