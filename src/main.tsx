@@ -12,8 +12,15 @@ import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
 import { ToastHost } from './platform/toast';
 import { LoginScreen } from './screens/login/login_screen';
+import { DeviceScreen } from './screens/device_screen';
+import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
+import { EscolherPlacaScreen } from './screens/escolher_placa';
+import { Home2Screen } from './screens/home/home2_screen';
+import { HomeScreen } from './screens/home/home_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
+import { SegurancaListScreen } from './screens/seguranca/seguranca_list_screen';
 import { StartScreen } from './screens/start_screen';
+import { TrocaSenhaScreen } from './screens/troca_senha_screen';
 import { debug } from './utils/debug';
 import { dotEnv } from './utils/dotenv';
 import type { AppColor } from './utils/my_colors';
@@ -62,9 +69,9 @@ const PLACEHOLDER = { component: PlaceholderScreen, options: { headerShown: true
 export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   StartScreen: { component: StartScreen },
   LoginScreen: { component: LoginScreen },
-  HomeScreen: PLACEHOLDER,
-  Home2Screen: PLACEHOLDER,
-  EscolherPlacaScreen: PLACEHOLDER,
+  HomeScreen: { component: HomeScreen },
+  Home2Screen: { component: Home2Screen },
+  EscolherPlacaScreen: { component: EscolherPlacaScreen },
   BoletosScreen: PLACEHOLDER,
   AdminListClientes: PLACEHOLDER,
   AdminListVeiculos: PLACEHOLDER,
@@ -78,7 +85,11 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   ConfiguracoeslistScreen: PLACEHOLDER,
   AlertasScreen: PLACEHOLDER,
   RelatoriosScreen: PLACEHOLDER,
-  SegurancaListScreen: PLACEHOLDER,
+  SegurancaListScreen: { component: SegurancaListScreen },
+  TrocaSenhaScreen: { component: TrocaSenhaScreen },
+  DispositivosConectadosScreen: { component: DispositivosConectadosScreen },
+  DeviceScreen: { component: DeviceScreen },
+  BloqueioScreen: PLACEHOLDER,
 };
 
 const ROUTE_NAMES = Object.keys(ROOT_SCREENS) as RootRouteName[];

@@ -5,6 +5,7 @@ import type {
 
 import type { Carro } from '../helpers/carro_helper';
 import type { Me } from '../helpers/me_helper';
+import type { LoginDevices } from '../models/login_devices';
 
 /**
  * Every screen of the app's one stack and the parameters it is opened with. Records are passed
@@ -30,6 +31,10 @@ export type RootStackParamList = {
   AlertasScreen: { carro: Carro };
   RelatoriosScreen: { carro: Carro | null };
   SegurancaListScreen: undefined;
+  TrocaSenhaScreen: undefined;
+  DispositivosConectadosScreen: undefined;
+  DeviceScreen: { loginDevices: LoginDevices };
+  BloqueioScreen: { carro: Carro; me: Me };
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -17,6 +17,7 @@ import { filterCarros } from '../../utils/filter_carros';
 import type { RootNavigation, RootStackParamList } from '../../utils/navigation_types';
 import { popWithResult } from '../../utils/push_for_result';
 import { Routers } from '../../utils/routers';
+import { reopenSocket } from './socket_lifecycle';
 
 /** How often the list is read again from the store. */
 export const REREAD_INTERVAL_MS = 15_000;
@@ -147,14 +148,20 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
 
   useEffect(() => {
     mounted.current = true;
+    let paused = false;
     const lifecycle = AppState.addEventListener('change', (state) => {
       // While a home opened from here is on top there is no bloc, and nothing to do.
+      const socket = bloc.current?.socket;
       if (state === 'active') {
         debug('RESUME');
-        bloc.current?.socket.open();
+        paused = false;
+        if (socket !== undefined) {
+          reopenSocket(socket, () => !paused && bloc.current?.socket === socket);
+        }
       } else if (state === 'background') {
         debug('PAUSED');
-        bloc.current?.socket.close();
+        paused = true;
+        socket?.close();
       }
     });
     const timer = setInterval(veiculos, REREAD_INTERVAL_MS);

@@ -1,0 +1,216 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AdminApi } from '../../src/api/admin';
+import { Users } from '../../src/api/users';
+import { CarroHelper } from '../../src/helpers/carro_helper';
+import type { Me } from '../../src/helpers/me_helper';
+import { navigationRef, Routers } from '../../src/utils/routers';
+import { ADMINISTRATOR, CUSTOMER } from '../support/api_fixture';
+import {
+  advance,
+  eventually,
+  fakeIntervals,
+  navigate,
+  pullToRefresh,
+  renderScreens,
+  requestsTo,
+  setUpHomeScreens,
+  signInWith,
+  vehicleJson,
+} from '../support/home_screens';
+import { stackNames, storeSession } from '../support/shell';
+import { vehicle } from '../support/store_vehicles';
+
+jest.mock(
+  '../../src/platform/image_cache',
+  () => require('../support/image_cache_fake').fakeImageCacheModule,
+);
+
+const shell = setUpHomeScreens();
+fakeIntervals();
+
+/** The ids of the vehicles listed, top to bottom. */
+const listed = () =>
+  screen.queryAllByTestId(/^carro-\d+$/).map((row) => Number(row.props.testID.slice(6)));
+
+const carrosRequests = () => requestsTo(shell, 'GET', '/api/app/carros');
+
+async function openChoice(me: Me) {
+  await renderScreens([{ name: 'EscolherPlacaScreen', params: { me } }]);
+}
+
+describe('the list', () => {
+  it('a customer waits for the server fetch, then sees the stored vehicles, latest first', async () => {
+    const me = await signInWith(shell, CUSTOMER, { listEscolher: 2 });
+    await openChoice(me);
+
+    expect(screen.getByText('Buscando dados no servidor')).toBeOnTheScreen();
+    await eventually(() => expect(listed()).toEqual([1001, 1002, 1003]));
+
+    expect(carrosRequests()).toHaveLength(1);
+    expect(screen.getByText('FRT4E21')).toBeOnTheScreen();
+    // The card list, the customer's drawer without a home model, and no bell.
+    expect(screen.queryByTestId('carro-badge-1001')).toBeNull();
+    expect(screen.getByText('BOLETOS')).toBeOnTheScreen();
+    expect(screen.queryByText('SEGURANÇA')).toBeNull();
+    expect(screen.queryByTestId('alert-bell-off')).toBeNull();
+    const count = jest.spyOn(AdminApi.prototype, 'countAlertas');
+    await advance(15_000);
+    expect(count).not.toHaveBeenCalled();
+    expect(requestsTo(shell, 'GET', '/admin/alertas/count')).toEqual([]);
+  });
+
+  it('an administrator sees the stored vehicles at once, the bell polling and the compact list', async () => {
+    const me = await signInWith(shell, ADMINISTRATOR, { admin: true, listEscolher: 1 });
+    await storeSession(null, [2001]);
+    shell.answerWith('GET /api/app/carros', 'never');
+    shell.answerWith('GET /admin/alertas/count', { status: 200, body: { count: 4 } });
+    const count = jest.spyOn(AdminApi.prototype, 'countAlertas');
+    await openChoice(me);
+
+    await eventually(() => expect(listed()).toEqual([2001]));
+    expect(screen.getByTestId('carro-badge-2001')).toBeOnTheScreen();
+    expect(screen.getByText('INÍCIO')).toBeOnTheScreen();
+    await eventually(() => expect(screen.getByTestId('alert-bell-badge')).toHaveTextContent('4'));
+    expect(count).toHaveBeenCalledTimes(1);
+
+    await advance(14_999);
+    expect(count).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(count).toHaveBeenCalledTimes(2);
+    await eventually(() =>
+      expect(requestsTo(shell, 'GET', '/admin/alertas/count')).toHaveLength(2),
+    );
+  });
+
+  it('is read again from the store every 15 seconds, and not before', async () => {
+    const me = await signInWith(shell, CUSTOMER);
+    await openChoice(me);
+    await eventually(() => expect(screen.getByText('FRT4E21')).toBeOnTheScreen());
+
+    await new CarroHelper().update(vehicle(1001, 1_718_049_700, { placa: 'NEW1A11' }));
+    const reads = jest.spyOn(CarroHelper.prototype, 'getAll');
+    await advance(14_999);
+    expect(reads).not.toHaveBeenCalled();
+    expect(screen.getByText('FRT4E21')).toBeOnTheScreen();
+    await advance(1);
+
+    await eventually(() => expect(screen.getByText('NEW1A11')).toBeOnTheScreen());
+    expect(screen.queryByText('FRT4E21')).toBeNull();
+  });
+
+  it('fetches the vehicles from the server every 120 seconds, shown at the next re-read', async () => {
+    const me = await signInWith(shell, CUSTOMER);
+    await openChoice(me);
+    await eventually(() => expect(listed()).toHaveLength(3));
+    shell.answerWith('GET /api/app/carros', {
+      status: 200,
+      body: { carros: [vehicleJson(1001, { placa: 'SRV2B22' })] },
+    });
+
+    const fetches = jest.spyOn(Users.prototype, 'getCarros');
+
+    await advance(119_999);
+    expect(fetches).not.toHaveBeenCalled();
+    await advance(1);
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(carrosRequests()).toHaveLength(2));
+    await eventually(async () =>
+      expect((await new CarroHelper().get(1001))?.placa).toBe('SRV2B22'),
+    );
+
+    // Read again by 15 seconds later at the latest (the re-read at 120 s races the fetch).
+    await advance(15_000);
+    await eventually(() => expect(screen.getByText('SRV2B22')).toBeOnTheScreen());
+    expect(listed()).toHaveLength(3);
+  });
+
+  it('a pull to refresh reads the store again at once', async () => {
+    const me = await signInWith(shell, CUSTOMER);
+    await openChoice(me);
+    await eventually(() => expect(listed()).toHaveLength(3));
+
+    await new CarroHelper().delete(1002);
+    await pullToRefresh(screen.getByTestId('carro-1001') as never);
+
+    await eventually(() => expect(listed()).toEqual([1001, 1003]));
+  });
+});
+
+describe('the search', () => {
+  const ACCOUNT = [
+    vehicleJson(1, { placa: 'ABC1D23', nome_portal: 'Carro da Ana' }),
+    vehicleJson(2, { placa: 'XYZ9K88', nome_portal: 'João Caminhão' }),
+    vehicleJson(3, { placa: 'QWE4R56', nome_portal: 'Sem identificação' }),
+  ];
+
+  async function openLoaded(beneath: { name: 'BoletosScreen' }[] = []) {
+    const me = await signInWith(shell, CUSTOMER, { listEscolher: 1 });
+    shell.answerWith('GET /api/app/carros', { status: 200, body: { carros: ACCOUNT } });
+    await renderScreens([...beneath, { name: 'EscolherPlacaScreen', params: { me } }]);
+    await eventually(() => expect(listed()).toEqual([1, 2, 3]));
+    await fireEvent.press(screen.getByTestId('escolher-search'));
+    return me;
+  }
+
+  const search = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('escolher-search-field'), text);
+
+  it('finds plates and names with accents and case folded, and skips the no-name text', async () => {
+    await openLoaded();
+
+    await search('joao');
+    expect(listed()).toEqual([2]);
+    expect(screen.getByText('João Caminhão')).toBeOnTheScreen();
+    await search('abc');
+    expect(listed()).toEqual([1]);
+    await search('sem');
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('Nenhum veículo encontrado!')).toBeOnTheScreen();
+    expect(screen.getByTestId('escolher-search-field')).toBeOnTheScreen();
+  });
+
+  it('clearing empties the query first, then leaves search mode, each vehicle listed once', async () => {
+    await openLoaded();
+    await search('joao');
+
+    await fireEvent.press(screen.getByTestId('escolher-clear'));
+    expect(listed()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('escolher-search-field')).toHaveProp('value', '');
+
+    await fireEvent.press(screen.getByTestId('escolher-clear'));
+    expect(screen.queryByTestId('escolher-search-field')).toBeNull();
+    expect(screen.getByText('Meus Veículos')).toBeOnTheScreen();
+    expect(listed()).toEqual([1, 2, 3]);
+  });
+
+  it('a re-read while searching keeps the query applied', async () => {
+    await openLoaded();
+    await search('joao');
+
+    await advance(15_000);
+    await eventually(() => expect(screen.getByText('João Caminhão')).toBeOnTheScreen());
+    expect(listed()).toEqual([2]);
+  });
+
+  it('a back gesture leaves search mode before it leaves the screen', async () => {
+    await openLoaded([{ name: 'BoletosScreen' }]);
+    await search('joao');
+
+    await navigate(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['BoletosScreen', 'EscolherPlacaScreen']);
+    expect(screen.queryByTestId('escolher-search-field')).toBeNull();
+    expect(listed()).toEqual([1, 2, 3]);
+
+    await navigate(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['BoletosScreen']);
+  });
+
+  it('any other navigation away leaves search mode and goes on', async () => {
+    const me = await openLoaded();
+
+    await navigate(() => Routers.pushAdminAlertasList(me));
+
+    await eventually(() => expect(stackNames()).toEqual(['AdminListAlertas']));
+  });
+});
