@@ -4,6 +4,7 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -37,7 +38,9 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
         <MaterialIcons name="phone-android" size={24} color="#FFFFFF" />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{login.device?.model ?? NOT_REPORTED}</Text>
+        <Text style={styles.title} testID="device-model">
+          {login.device?.model ?? NOT_REPORTED}
+        </Text>
         <Text style={styles.subtitle}>{login.device?.os ?? NOT_REPORTED}</Text>
       </View>
       <MaterialIcons name="keyboard-arrow-right" size={24} color={black87.value} />
@@ -53,11 +56,14 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
       </View>
     );
   }
+  // The refresh gesture ends at once; the list is drawn again when the new answer arrives.
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (result.state === 'failed') {
+    // Pullable too: a pull is how the user asks again.
     return (
-      <View style={styles.centred}>
+      <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
         <Text>Problemas na busca!</Text>
-      </View>
+      </ScrollView>
     );
   }
   return (
@@ -66,7 +72,7 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
       keyExtractor={(login, index) => login.uuid ?? `index-${index}`}
       renderItem={({ item }) => <DeviceRow login={item} onOpen={() => onOpen(item)} />}
       ItemSeparatorComponent={() => <View style={styles.divider} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
     />
   );
 }
@@ -86,7 +92,7 @@ export function DispositivosView(props: DispositivosViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
   body: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
   badge: {
     width: 40,
