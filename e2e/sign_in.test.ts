@@ -22,7 +22,7 @@ const { customer, administrator } = sampleSignIns();
 describe('the app in Chromium against the stand-in back end', () => {
   let stack: RunningWebStack;
   let browser: Browser;
-  const shots = new StepShots();
+  const shots = new StepShots('sign-in');
   const opened: AppPage[] = [];
 
   /** A fresh browser profile; `load` opens the app in it. */

@@ -8,13 +8,18 @@ import { PROJECT_ROOT } from '../../tools/web_build';
 /** Where each run leaves its screenshots (git-ignored). */
 export const SCREENSHOT_DIR = join(PROJECT_ROOT, 'test-results', 'e2e');
 
-/** Numbers the screenshots of one run in the order its steps took them. */
+/**
+ * Numbers the screenshots of one test file in the order its steps took them, in a folder of
+ * that file's own under `SCREENSHOT_DIR`, emptied when the file starts.
+ */
 export class StepShots {
   private count = 0;
+  private readonly dir: string;
 
-  constructor(private readonly dir = SCREENSHOT_DIR) {
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
+  constructor(folder: string) {
+    this.dir = join(SCREENSHOT_DIR, folder);
+    rmSync(this.dir, { recursive: true, force: true });
+    mkdirSync(this.dir, { recursive: true });
   }
 
   /** Saves what `page` shows now as "NN-name.png" and gives the file's path. */
