@@ -18,6 +18,18 @@ jest.mock(
   () => require('../support/image_cache_fake').fakeImageCacheModule,
 );
 
+// The screens start-up lands on do their own reading and asking; these tests look only at
+// what the start screen decides and does, so those screens stand still here.
+jest.mock('../../src/screens/home/home_screen', () => ({
+  HomeScreen: require('../../src/screens/placeholder_screen').PlaceholderScreen,
+}));
+jest.mock('../../src/screens/home/home2_screen', () => ({
+  Home2Screen: require('../../src/screens/placeholder_screen').PlaceholderScreen,
+}));
+jest.mock('../../src/screens/escolher_placa', () => ({
+  EscolherPlacaScreen: require('../../src/screens/placeholder_screen').PlaceholderScreen,
+}));
+
 const shell = setUpShell();
 
 const COMPANY = 'b25e0c68-1219-45fa-932c-c46cceaa9f8e';

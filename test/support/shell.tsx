@@ -32,6 +32,7 @@ import { captureToasts, type ShownToast } from './toast_fake';
 export const SHELL_KEYS: Record<string, string | undefined> = {
   LOGIN_FONT_COLOR: 'BLACK',
   LOGIN_BUTTON_COLOR: 'RED',
+  IGN_OFF_COLOR: 'GREY',
   EXIBIR_LOGO: '1',
   LOGO_FIXA: '0',
   HOME: '1',

@@ -183,10 +183,11 @@ describe('signing out from a drawer', () => {
       expect(await storedVehicleIds()).toEqual([]);
       expect(await new MeHelper().get()).toBeNull();
       expect(shell.store.vault.token).toBeNull();
-      expect(shell.lastRequest()).toMatchObject({
-        method: 'DELETE',
-        url: `/api/app/login/${PUSH_TOKEN}`,
-      });
+      // The vehicle choice beneath asks for its alert count meanwhile, so the sign-out's
+      // request need not be the last one.
+      expect(shell.requests()).toContainEqual(
+        expect.objectContaining({ method: 'DELETE', url: `/api/app/login/${PUSH_TOKEN}` }),
+      );
       expect(shell.dev.server.context.logins.byToken(apiToken ?? '')?.ended).toBe(true);
       expect(await AsyncStorage.multiGet(['api_token', 'token', 'id_veiculo', 'fcm'])).toEqual([
         ['api_token', null],
