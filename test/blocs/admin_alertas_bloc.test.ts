@@ -7,6 +7,7 @@ import {
 import { AdminAlertas } from '../../src/models/admin_alertas';
 import { useBackend } from '../support/backend_fixture';
 import { recordStream } from './stream_recorder';
+import { useFakeIntervalsOnly } from '../support/fake_intervals';
 
 const backend = useBackend();
 
@@ -15,23 +16,7 @@ let bloc: AdminAlertasBloc;
 beforeEach(async () => {
   await backend.signInAs('admin');
   // Only the polling timers are fake; the requests and their answers run for real.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  useFakeIntervalsOnly();
   bloc = new AdminAlertasBloc();
 });
 

@@ -9,6 +9,7 @@ import { ROOT_SCREENS } from '../../src/main';
 import type { RootRouteName } from '../../src/utils/navigation_types';
 import { navigationRef } from '../../src/utils/routers';
 import { setUpShell, type TestRoute } from './shell';
+import { useFakeIntervalsOnly } from './fake_intervals';
 
 /*
  * Screen tests of the home, the vehicle choice and the account-security screens: the app's
@@ -57,23 +58,7 @@ export async function renderScreens(routes: TestRoute[]) {
  */
 export function fakeIntervals() {
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    useFakeIntervalsOnly();
   });
   afterEach(() => jest.useRealTimers());
 }
