@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -23,39 +23,13 @@ import { StartScreen } from './screens/start_screen';
 import { TrocaSenhaScreen } from './screens/troca_senha_screen';
 import { debug } from './utils/debug';
 import { dotEnv } from './utils/dotenv';
-import type { AppColor } from './utils/my_colors';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './utils/navigation_types';
 import { installReturnToStart, navigationRef } from './utils/routers';
+import { APP_THEME } from './utils/theme';
 
 // Screens get the session and vehicle records as they are; the app neither keeps navigation
 // state across runs nor opens screens from links, the two things that need plain parameters.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-/** The app's primary colour, with its Material shades. */
-export const BLUE_SWATCH: AppColor = {
-  value: '#2196F3',
-  shades: {
-    50: '#E3F2FD',
-    100: '#BBDEFB',
-    200: '#90CAF9',
-    300: '#64B5F6',
-    400: '#42A5F5',
-    500: '#2196F3',
-    600: '#1E88E5',
-    700: '#1976D2',
-    800: '#1565C0',
-    900: '#0D47A1',
-  },
-};
-
-/**
- * The app's one theme. It serves whatever the system's light or dark setting: with no dark
- * theme of its own, the app shows this one in both.
- */
-export const APP_THEME: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: BLUE_SWATCH.value },
-};
 
 type RootScreen<Name extends RootRouteName> = {
   component: ComponentType<RootScreenProps<Name>> | ComponentType;

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { APP_THEME, Main } from '../src/main';
+import { Main } from '../src/main';
+import { APP_THEME } from '../src/utils/theme';
 import { captureDebug } from './support/debug_capture';
 import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
 

@@ -12,12 +12,49 @@ export interface AppColor {
   readonly shades?: Readonly<Partial<Record<ShadeKey, string>>>;
 }
 
-export const white: AppColor = { value: '#FFFFFF' };
+/** A swatch whose shades `K` are all known, so that each can be read without a fallback. */
+export interface Swatch<K extends ShadeKey> extends AppColor {
+  readonly shades: Readonly<Record<K, string>>;
+}
 
+type MaterialShade = Exclude<ShadeKey, 350 | 850>;
+
+export const white: AppColor = { value: '#FFFFFF' };
+/** White at 60 % opacity (alpha 0x99). */
+export const white60: AppColor = { value: '#FFFFFF99' };
+/** White at 54 % opacity (alpha 0x8A). */
+export const white54: AppColor = { value: '#FFFFFF8A' };
+
+export const black: AppColor = { value: '#000000' };
 /** Black at 87 % opacity (alpha 0xDD), the usual colour of dark text. */
 export const black87: AppColor = { value: '#000000DD' };
+/** Black at 54 % opacity (alpha 0x8A), for secondary texts. */
+export const black54: AppColor = { value: '#0000008A' };
+/** Black at 50 % opacity (alpha 0x80), the fog behind a dialog. */
+export const black50: AppColor = { value: '#00000080' };
+/** Black at 38 % opacity (alpha 0x61), for what cannot be used. */
+export const black38: AppColor = { value: '#00000061' };
+/** Black at 12 % opacity (alpha 0x1F), for dividers. */
+export const black12: AppColor = { value: '#0000001F' };
 
-export const redSwatch: AppColor = {
+/** The app's primary colour. */
+export const blueSwatch: Swatch<MaterialShade> = {
+  value: '#2196F3',
+  shades: {
+    50: '#E3F2FD',
+    100: '#BBDEFB',
+    200: '#90CAF9',
+    300: '#64B5F6',
+    400: '#42A5F5',
+    500: '#2196F3',
+    600: '#1E88E5',
+    700: '#1976D2',
+    800: '#1565C0',
+    900: '#0D47A1',
+  },
+};
+
+export const redSwatch: Swatch<MaterialShade> = {
   value: '#F44336',
   shades: {
     50: '#FFEBEE',
@@ -33,7 +70,7 @@ export const redSwatch: AppColor = {
   },
 };
 
-export const greySwatch: AppColor = {
+export const greySwatch: Swatch<ShadeKey> = {
   value: '#9E9E9E',
   shades: {
     50: '#FAFAFA',
@@ -50,6 +87,14 @@ export const greySwatch: AppColor = {
     900: '#212121',
   },
 };
+
+export const blueAccent: AppColor = { value: '#448AFF' };
+export const redAccent: AppColor = { value: '#FF5252' };
+export const deepOrangeAccent: AppColor = { value: '#FF6E40' };
+export const green: AppColor = { value: '#4CAF50' };
+export const lightGreen: AppColor = { value: '#8BC34A' };
+export const blueGrey: AppColor = { value: '#607D8B' };
+export const deepPurple: AppColor = { value: '#673AB7' };
 
 /** The shade `key` of a swatch; undefined for a colour without shades. */
 export function shadeOf(color: AppColor, key: ShadeKey): string | undefined {
