@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Users } from '../api/users';
-import { showToast } from '../platform/toast';
 import type { RootScreenProps } from '../utils/navigation_types';
+import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError } from '../utils/toasts';
 import { DeviceView } from './seguranca/device_view';
-
-const RED = '#F44336';
 
 /** One signed-in device, and the revocation of its access. */
 export function DeviceScreen({ navigation, route }: RootScreenProps<'DeviceScreen'>) {
@@ -32,17 +30,10 @@ export function DeviceScreen({ navigation, route }: RootScreenProps<'DeviceScree
     setDialogVisible(false);
     if (removed) {
       navigation.goBack();
-      showToast('Solicitado com sucesso!', {
-        background: RED,
-        length: 'short',
-        position: 'bottom',
-      });
+      // The confirmation of a revocation is red, like its failure.
+      toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM);
     } else {
-      showToast('Problemas para remover o acesso!', {
-        background: RED,
-        length: 'long',
-        position: 'top',
-      });
+      toastError('Problemas para remover o acesso!', LONG_AT_TOP);
     }
   };
 

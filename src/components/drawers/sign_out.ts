@@ -1,8 +1,7 @@
 import { Users } from '../../api/users';
-import { showToast } from '../../platform/toast';
 import { debug } from '../../utils/debug';
-import { redSwatch } from '../../utils/my_colors';
 import { Routers } from '../../utils/routers';
+import { LONG_AT_TOP, toastError } from '../../utils/toasts';
 
 /**
  * Signs this phone out, without waiting. Done, the start screen is left alone on the stack
@@ -13,13 +12,7 @@ export function sair(): void {
   new Users().logout().then(
     (signedOut) => {
       if (signedOut) Routers.resetToStart();
-      else {
-        showToast('Problemas para sair do App!', {
-          background: redSwatch.value,
-          length: 'long',
-          position: 'top',
-        });
-      }
+      else toastError('Problemas para sair do App!', LONG_AT_TOP);
     },
     (error: unknown) => debug('Sign-out failed:', error),
   );

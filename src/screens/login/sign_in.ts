@@ -14,12 +14,9 @@ import {
   type JsonObject,
 } from '../../models/json_readers';
 import { removeCachedImage } from '../../platform/image_cache';
-import { showToast, type ToastOptions } from '../../platform/toast';
 import { debug } from '../../utils/debug';
-import { redSwatch } from '../../utils/my_colors';
+import { LONG_AT_TOP, toastError } from '../../utils/toasts';
 import { buildSessionLogo } from './session_logo';
-
-const ERROR_TOAST: ToastOptions = { background: redSwatch.value, length: 'long', position: 'top' };
 
 /** A flag of the account's settings: its value when the key is there, else false. */
 function flagOf(app: JsonObject, key: string): boolean | null {
@@ -110,5 +107,5 @@ export function reportSignInFailure(error: unknown): void {
   }
   if (error.status !== undefined)
     debug(`Sign-in answered ${error.status}: ${bodyText(error.data)}`);
-  showToast(failureText(error), ERROR_TOAST);
+  toastError(failureText(error), LONG_AT_TOP);
 }

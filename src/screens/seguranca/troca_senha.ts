@@ -1,9 +1,6 @@
 import { Users } from '../../api/users';
-import { showToast } from '../../platform/toast';
 import { debug } from '../../utils/debug';
-
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+import { LONG_AT_TOP, toastError, toastSuccess } from '../../utils/toasts';
 
 /** What the password form holds when it is sent. */
 export type TrocaSenhaForm = {
@@ -23,10 +20,6 @@ export function firstProblem({ atual, nova, repetida }: TrocaSenhaForm): string 
   return null;
 }
 
-function toast(text: string, background: string): void {
-  showToast(text, { background, length: 'long', position: 'top' });
-}
-
 /**
  * Checks the form and, when it passes, asks the server for the change without waiting; the
  * outcome is told in a toast when the answer arrives.
@@ -34,7 +27,7 @@ function toast(text: string, background: string): void {
 export function saveDados(form: TrocaSenhaForm): void {
   const problem = firstProblem(form);
   if (problem !== null) {
-    toast(problem, RED);
+    toastError(problem, LONG_AT_TOP);
     return;
   }
   new Users()
@@ -46,11 +39,11 @@ export function saveDados(form: TrocaSenhaForm): void {
     })
     .then(
       (changed) => {
-        if (changed) toast('Senha trocada com sucesso!', GREEN);
+        if (changed) toastSuccess('Senha trocada com sucesso!', LONG_AT_TOP);
       },
       (error: unknown) => {
         debug('Password change failed:', error);
-        toast('Problemas para trocar a senha!', RED);
+        toastError('Problemas para trocar a senha!', LONG_AT_TOP);
       },
     );
 }

@@ -1,0 +1,18 @@
+import { showToast, type ToastLength, type ToastPosition } from '../platform/toast';
+import { green, redSwatch } from './my_colors';
+
+/** How long a toast stays and where it stands; every call chooses both. */
+export type ToastPlacement = { readonly length: ToastLength; readonly position: ToastPosition };
+
+export const LONG_AT_TOP: ToastPlacement = { length: 'long', position: 'top' };
+export const SHORT_AT_BOTTOM: ToastPlacement = { length: 'short', position: 'bottom' };
+
+/** `text` in white on the red swatch: failures, and the confirmation of a revocation. */
+export function toastError(text: string, placement: ToastPlacement): void {
+  showToast(text, { background: redSwatch.value, ...placement });
+}
+
+/** `text` in white on green: something done as asked. */
+export function toastSuccess(text: string, placement: ToastPlacement): void {
+  showToast(text, { background: green.value, ...placement });
+}
