@@ -1,14 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { black87 } from '../utils/my_colors';
-
-const PRIMARY_BLUE = '#2196F3';
+import { black87, blueSwatch } from '../utils/my_colors';
 
 /** A screen's waiting view: a spinner over `text`, centred in all the space it is given. */
 export function Loading({ text }: { text: string }) {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={PRIMARY_BLUE} testID="loading-indicator" />
+      <ActivityIndicator size="large" color={blueSwatch.value} testID="loading-indicator" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -14,6 +14,7 @@ import {
 import { Image as SvgImage } from 'react-native-svg';
 
 import { dotEnv } from '../utils/dotenv';
+import { black, white } from '../utils/my_colors';
 import { MyClipper } from '../utils/my_clipper';
 import { useAppVersion } from './drawers/app_version';
 import type { TextController } from './input_form';
@@ -166,7 +167,7 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white.value },
   // Sized by the page, not by the picture (the web build sizes it by the picture otherwise).
   backgroundImage: { opacity: 0.2, width: '100%', height: '100%' },
   rows: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 16 },
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white.value,
     borderRadius: 20,
     borderWidth: 1,
     paddingHorizontal: 12,
@@ -194,15 +195,15 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
     paddingRight: 8,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: white.value, fontSize: 16, fontWeight: 'bold' },
   arrow: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white.value,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fill: { flexGrow: 1, minHeight: 24 },
-  version: { alignSelf: 'flex-end', fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  version: { alignSelf: 'flex-end', fontWeight: 'bold', fontSize: 16, color: black.value },
 });

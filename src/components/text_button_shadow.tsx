@@ -1,4 +1,6 @@
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { blueSwatch, white } from '../utils/my_colors';
 
 let _fontSize: number | undefined;
 
@@ -10,18 +12,15 @@ function fontSize(): number {
 
 /** A white bold label with a dark blue glow, for the picture buttons. */
 export function TextButtonShadow({ text }: { text: string }) {
-  return (
-    <Text
-      style={{
-        color: '#FFFFFF',
-        fontWeight: 'bold',
-        fontSize: fontSize(),
-        textShadowColor: '#0D47A1',
-        textShadowOffset: { width: 0, height: 0 },
-        textShadowRadius: 15,
-      }}
-    >
-      {text}
-    </Text>
-  );
+  return <Text style={[styles.label, { fontSize: fontSize() }]}>{text}</Text>;
 }
+
+const styles = StyleSheet.create({
+  label: {
+    color: white.value,
+    fontWeight: 'bold',
+    textShadowColor: blueSwatch.shades[900],
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 15,
+  },
+});

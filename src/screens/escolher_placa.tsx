@@ -2,6 +2,7 @@ import { AdminDrawer } from '../components/drawers/admin_drawer';
 import { HomeDrawer } from '../components/drawers/home_drawer';
 import { DrawerFrame } from '../components/home/drawer_frame';
 import { IconAlert } from '../components/home/icon_alert';
+import { white } from '../utils/my_colors';
 import type { RootScreenProps } from '../utils/navigation_types';
 import { EscolherPlacaView } from './escolher/escolher_placa_view';
 import { useEscolherPlaca } from './escolher/use_escolher_placa';
@@ -29,7 +30,7 @@ export function EscolherPlacaScreen({ route }: RootScreenProps<'EscolherPlacaScr
           searchQuery={choice.searchQuery}
           carros={choice.filteredRecored}
           listEscolher={me.listEscolher}
-          alertBell={admin ? <IconAlert me={me} color="#FFFFFF" /> : undefined}
+          alertBell={admin ? <IconAlert me={me} color={white.value} /> : undefined}
           onTap={choice.onTap}
           onRefresh={choice.veiculos}
           onOpenDrawer={openDrawer}

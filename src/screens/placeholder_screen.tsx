@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { white } from '../utils/my_colors';
+
 /** Stands in for a screen that is not built yet, so that every route of the app opens. */
 export function PlaceholderScreen() {
   const { name } = useRoute();
@@ -12,6 +14,6 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white.value },
   name: { fontSize: 18 },
 });

@@ -8,6 +8,7 @@ import { ReferenciaHelper } from '../helpers/referencia_helper';
 import { isJsonObject } from '../models/json_readers';
 import { debug } from '../utils/debug';
 import { Fcm } from '../utils/fcm';
+import { white } from '../utils/my_colors';
 import { Routers } from '../utils/routers';
 import { buildSessionLogo } from './login/session_logo';
 
@@ -132,9 +133,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white.value,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 16, color: '#FFFFFF', fontSize: 20 },
+  text: { marginTop: 16, color: white.value, fontSize: 20 },
 });

@@ -4,7 +4,17 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { debug } from './debug';
 import { FontAwesomeIcon } from './font_awesome_glyphs';
-import { MyColors } from './my_colors';
+import {
+  blueGrey,
+  blueSwatch,
+  deepOrangeAccent,
+  deepPurple,
+  green,
+  lightGreen,
+  MyColors,
+  redAccent,
+  white,
+} from './my_colors';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,16 +36,16 @@ const ICON_SIZE = 24;
 const FA_SIZE = 20;
 const PICTURE_HEIGHT = 45;
 
-const WHITE = '#FFFFFF';
-const GREEN = '#4CAF50';
-const BLUE_GREY = '#607D8B';
-const RED_ACCENT = '#FF5252';
+const WHITE = white.value;
+const GREEN = green.value;
+const BLUE_GREY = blueGrey.value;
+const RED_ACCENT = redAccent.value;
 /**
  * Icons without a colour of their own take the badge's foreground: the theme's dark blue
  * (blue 700) on a light circle, its light blue (blue 100) on a dark one.
  */
-const FOREGROUND_ON_LIGHT = '#1976D2';
-const FOREGROUND_ON_DARK = '#BBDEFB';
+const FOREGROUND_ON_LIGHT = blueSwatch.shades[700];
+const FOREGROUND_ON_DARK = blueSwatch.shades[100];
 
 const fa = (codePoint: number, size = FA_SIZE): BadgeIcon => ({
   kind: 'fontAwesome',
@@ -79,14 +89,18 @@ const FIXED_BADGES: Readonly<Record<string, EventBadge>> = {
     iconColor: FOREGROUND_ON_LIGHT,
   },
   Movement: {
-    circleColor: '#673AB7',
+    circleColor: deepPurple.value,
     icon: material('directions-run'),
     iconColor: FOREGROUND_ON_DARK,
   },
   BLOCK: { circleColor: BLUE_GREY, icon: fa(LOCK), iconColor: WHITE },
   UNBLOCK: { circleColor: BLUE_GREY, icon: fa(UNLOCK), iconColor: WHITE },
-  PERIMETRO: { circleColor: '#FF6E40', icon: material('track-changes'), iconColor: WHITE },
-  'CERCA-OUT': { circleColor: '#8BC34A', icon: material('explore'), iconColor: WHITE },
+  PERIMETRO: {
+    circleColor: deepOrangeAccent.value,
+    icon: material('track-changes'),
+    iconColor: WHITE,
+  },
+  'CERCA-OUT': { circleColor: lightGreen.value, icon: material('explore'), iconColor: WHITE },
   'CERCA-IN': { circleColor: BLUE_GREY, icon: material('explore'), iconColor: WHITE },
   ANCORA: { circleColor: RED_ACCENT, icon: material('notifications-paused'), iconColor: WHITE },
   PANIC: { circleColor: RED_ACCENT, icon: material('error'), iconColor: WHITE },

@@ -1,7 +1,13 @@
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { white } from '../../utils/my_colors';
 
 /** An app bar's title; the app bars are primary blue, so their text is white. */
 export function TitleAppBar({ title }: { title: string }) {
   const fontSize = Platform.OS === 'android' ? 16 : 15;
-  return <Text style={{ fontSize, color: '#FFFFFF' }}>{title}</Text>;
+  return <Text style={[styles.title, { fontSize }]}>{title}</Text>;
 }
+
+const styles = StyleSheet.create({
+  title: { color: white.value },
+});

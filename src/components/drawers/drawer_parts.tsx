@@ -3,11 +3,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
-import { black87 } from '../../utils/my_colors';
+import { black, black12, black87, blueAccent, white } from '../../utils/my_colors';
 import { MyLogo } from '../../utils/my_logo';
 import { useAppVersion } from './app_version';
-
-const ACCENT_BLUE = '#448AFF';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,12 +75,12 @@ export function DrawerPage({ me, children, onSignOut }: DrawerPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white.value },
   header: { padding: 24, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   icon: { width: 40 },
   title: { flex: 1, fontSize: 16, color: black87.value },
-  version: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  sair: { fontSize: 16, color: ACCENT_BLUE },
+  version: { flex: 1, fontWeight: 'bold', fontSize: 16, color: black.value },
+  sair: { fontSize: 16, color: blueAccent.value },
 });

@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
+import { blueSwatch } from '../../utils/my_colors';
 import { MyLogo } from '../../utils/my_logo';
 import { IconAlert } from './icon_alert';
-
-const BELL_BLUE = '#2196F3';
 
 type HomeAppBarProps = {
   me: Me | null;
@@ -31,7 +30,7 @@ export function HomeAppBar({ me, color, onOpenDrawer }: HomeAppBarProps) {
         <MyLogo me={me} heightAndroid={30} height={25} />
       </View>
       <View style={[styles.side, styles.actions]}>
-        <IconAlert me={me} color={BELL_BLUE} />
+        <IconAlert me={me} color={blueSwatch.value} />
       </View>
     </View>
   );

@@ -5,12 +5,12 @@ import { AdminAlertasBloc } from '../../blocs/admin_alertas_bloc';
 import type { Me } from '../../helpers/me_helper';
 import { debug } from '../../utils/debug';
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+import { redSwatch } from '../../utils/my_colors';
 import { Routers } from '../../utils/routers';
 import { NamedIcon } from './named_icon';
 
 const BELL = 0xf0f3;
 const BELL_SLASH = 0xf1f6;
-const BADGE_RED = '#F44336';
 
 type AlertBellProps = {
   /** The latest count of open alerts; null before the first answer or after a failure. */
@@ -29,7 +29,7 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
         onTap={onTap}
         notificationCount={count}
         color={color}
-        badgeColor={BADGE_RED}
+        badgeColor={redSwatch.value}
       />
     );
   }

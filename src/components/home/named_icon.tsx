@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+import { white } from '../../utils/my_colors';
 
 type NamedIconProps = {
   /** The Font Awesome code point of the icon. */
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  count: { color: '#FFFFFF', fontSize: 10 },
+  count: { color: white.value, fontSize: 10 },
 });

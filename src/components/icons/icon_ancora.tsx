@@ -1,4 +1,5 @@
-import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+import { green, greySwatch, redSwatch } from '../../utils/my_colors';
+import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
 
 const ANCHOR = 0xf13d;
 
@@ -10,8 +11,8 @@ type IconAncoraProps = StatusIconProps & {
 };
 
 function anchorColor(active: boolean, enabled: boolean): string {
-  if (!enabled) return STATUS_COLORS.grey;
-  return active ? STATUS_COLORS.red : STATUS_COLORS.green;
+  if (!enabled) return greySwatch.value;
+  return active ? redSwatch.value : green.value;
 }
 
 /** An anchor: grey without an anchor set; with one, red while the input is on, else green. */

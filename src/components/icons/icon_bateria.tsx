@@ -1,4 +1,5 @@
-import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+import { redAccent } from '../../utils/my_colors';
+import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
 
 const CAR_BATTERY = 0xf5df;
 
@@ -18,7 +19,7 @@ export function IconBateria({
   return (
     <StatusGlyph
       codePoint={CAR_BATTERY}
-      color={active ? STATUS_COLORS.redAccent : color}
+      color={active ? redAccent.value : color}
       size={size}
       circle={circle}
       testID="icon-bateria"

@@ -1,5 +1,6 @@
 import { Ignition } from '../../models/ignition';
-import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+import { green } from '../../utils/my_colors';
+import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
 
 const KEY = 0xf084;
 
@@ -16,7 +17,7 @@ export function IconIgnition({
   colorOff,
   circle = false,
 }: IconIgnitionProps) {
-  const color = ignition === Ignition.ON ? STATUS_COLORS.green : colorOff;
+  const color = ignition === Ignition.ON ? green.value : colorOff;
   return (
     <StatusGlyph codePoint={KEY} color={color} size={size} circle={circle} testID="icon-ignition" />
   );

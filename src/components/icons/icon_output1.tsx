@@ -1,4 +1,5 @@
-import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+import { greySwatch, redSwatch } from '../../utils/my_colors';
+import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
 
 const LOCK = 0xf023;
 const UNLOCK = 0xf09c;
@@ -13,7 +14,7 @@ export function IconOutput1({ size = STATUS_ICON_SIZE, active, circle = false }:
   return (
     <StatusGlyph
       codePoint={active ? LOCK : UNLOCK}
-      color={active ? STATUS_COLORS.red : STATUS_COLORS.grey}
+      color={active ? redSwatch.value : greySwatch.value}
       size={size}
       circle={circle}
       testID="icon-output1"

@@ -1,4 +1,5 @@
-import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+import { green } from '../../utils/my_colors';
+import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
 
 const DRAW_POLYGON = 0xf5ee;
 
@@ -16,7 +17,7 @@ export function IconSafeArea(props: IconSafeAreaProps) {
   return (
     <StatusGlyph
       codePoint={DRAW_POLYGON}
-      color={active ? STATUS_COLORS.green : color}
+      color={active ? green.value : color}
       size={size}
       circle={circle}
       testID="icon-safe-area"

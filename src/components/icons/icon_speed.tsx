@@ -1,4 +1,5 @@
-import { STATUS_COLORS, STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
+import { redSwatch } from '../../utils/my_colors';
+import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
 
 const CLOCK = 0xf017;
 
@@ -18,7 +19,7 @@ export function IconSpeed({
   return (
     <StatusGlyph
       codePoint={CLOCK}
-      color={active ? STATUS_COLORS.red : color}
+      color={active ? redSwatch.value : color}
       size={size}
       circle={circle}
       testID="icon-speed"

@@ -1,21 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
-
-/** The Material colours that the status icons and the vehicle lists draw with. */
-export const STATUS_COLORS = {
-  green: '#4CAF50',
-  red: '#F44336',
-  redAccent: '#FF5252',
-  grey: '#9E9E9E',
-  blueGrey: '#607D8B',
-} as const;
+import { white54 } from '../../utils/my_colors';
 
 /** The size every caller draws the status icons at. */
 export const STATUS_ICON_SIZE = 15;
 
-/** White at 54 % opacity, behind a glyph drawn in a badge. */
-const BADGE_BACKGROUND = '#FFFFFF8A';
 const BADGE_DIAMETER = 40;
 
 export type StatusIconProps = {
@@ -49,7 +39,7 @@ const styles = StyleSheet.create({
     width: BADGE_DIAMETER,
     height: BADGE_DIAMETER,
     borderRadius: BADGE_DIAMETER / 2,
-    backgroundColor: BADGE_BACKGROUND,
+    backgroundColor: white54.value,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,13 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Carro } from '../../helpers/carro_helper';
+import { blueSwatch, white, white60 } from '../../utils/my_colors';
 import { ListCarros } from './list_carros';
 import { ListCarros2 } from './list_carros_2';
 
-const PRIMARY_BLUE = '#2196F3';
-const WHITE = '#FFFFFF';
-/** White at 60 % opacity. */
-const WHITE_60 = '#FFFFFF99';
 const COMPACT_LIST = 1;
 
 type IconButtonProps = {
@@ -38,7 +35,7 @@ function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
       style={styles.iconButton}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={WHITE} />
+      <MaterialIcons name={icon} size={24} color={white.value} />
     </Pressable>
   );
 }
@@ -77,7 +74,7 @@ function SearchField({ query, onChange }: { query: string; onChange: (text: stri
       value={query}
       onChangeText={onChange}
       placeholder="Informe a placa ..."
-      placeholderTextColor={WHITE_60}
+      placeholderTextColor={white60.value}
       keyboardType="default"
       autoFocus
       autoCorrect={false}
@@ -131,7 +128,7 @@ function Body(props: EscolherPlacaViewProps) {
   if (!props.loaded) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={PRIMARY_BLUE} />
+        <ActivityIndicator size="large" color={blueSwatch.value} />
         <Text style={styles.waitingText}>Buscando dados no servidor</Text>
       </View>
     );
@@ -168,15 +165,23 @@ export function EscolherPlacaView(props: EscolherPlacaViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PRIMARY_BLUE },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_BLUE },
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleSlot: { flex: 1, marginLeft: 1 },
-  title: { paddingHorizontal: 12, alignItems: Platform.OS === 'ios' ? 'center' : 'flex-start' },
-  titleText: { color: WHITE, fontSize: Platform.OS === 'android' ? 16 : 15 },
-  searchField: { color: WHITE, fontSize: 16, paddingVertical: 8 },
+  title: {
+    paddingHorizontal: 12,
+    alignItems: Platform.OS === 'ios' ? 'center' : 'flex-start',
+  },
+  titleText: { color: white.value, fontSize: Platform.OS === 'android' ? 16 : 15 },
+  searchField: { color: white.value, fontSize: 16, paddingVertical: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  content: { flex: 1, backgroundColor: WHITE },
+  content: { flex: 1, backgroundColor: white.value },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingText: { marginTop: 20 },
   list: { flex: 1, marginTop: 8 },

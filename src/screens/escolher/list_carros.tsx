@@ -15,12 +15,20 @@ import { IconBateria } from '../../components/icons/icon_bateria';
 import { IconOutput1 } from '../../components/icons/icon_output1';
 import { IconSafeArea } from '../../components/icons/icon_safe_area';
 import { IconSpeed } from '../../components/icons/icon_speed';
-import { STATUS_COLORS } from '../../components/icons/status_icon';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { Ignition } from '../../models/ignition';
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
-import { black87, MyColors, shadeOf, white } from '../../utils/my_colors';
+import {
+  black12,
+  black87,
+  blueGrey,
+  green,
+  greySwatch,
+  MyColors,
+  shadeOf,
+  white,
+} from '../../utils/my_colors';
 
 export type ListCarrosProps = {
   /** The vehicles, in the order to show them. */
@@ -50,7 +58,7 @@ export function ignOffShade700(): string {
 
 /** Green with the ignition on; shade 700 of the ignition-off colour otherwise. */
 function colorIgnition(carro: Carro): string {
-  return carro.ignicao === Ignition.ON ? STATUS_COLORS.green : ignOffShade700();
+  return carro.ignicao === Ignition.ON ? green.value : ignOffShade700();
 }
 
 export function carroKey(carro: Carro, index: number): string {
@@ -87,11 +95,11 @@ export function StatusIconsRow({ carro, first }: StatusIconsRowProps) {
   return (
     <View style={styles.icons}>
       {first}
-      <IconSpeed active={input.speed} color={STATUS_COLORS.blueGrey} />
-      <IconBateria active={input.battery} color={STATUS_COLORS.grey} />
+      <IconSpeed active={input.speed} color={blueGrey.value} />
+      <IconBateria active={input.battery} color={greySwatch.value} />
       <IconAncora active={input.ancora} enabled={carro.ancora} />
       <IconOutput1 active={carro.output1} />
-      <IconSafeArea active={input.safeArea} name={input.SafeAreaName} color={STATUS_COLORS.grey} />
+      <IconSafeArea active={input.safeArea} name={input.SafeAreaName} color={greySwatch.value} />
     </View>
   );
 }
@@ -153,7 +161,7 @@ const styles = StyleSheet.create({
   readingsBelow: { marginTop: 4 },
   readings: { flexDirection: 'row' },
   readingGap: { marginLeft: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
   icons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, type TextStyle, View } from 'rea
 import { IconIgnition } from '../../components/icons/icon_ignition';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
-import { MyColors, white } from '../../utils/my_colors';
+import { black, MyColors, white } from '../../utils/my_colors';
 import {
   baseFontSize,
   carroKey,
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: white.value,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: black.value,
     shadowOpacity: 0.2,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { MeHelper } from '../../helpers/me_helper';
 import { debug } from '../../utils/debug';
+import { redAccent, white } from '../../utils/my_colors';
 import type { RootScreenProps } from '../../utils/navigation_types';
 import { HomeBuildList2 } from './home_build_list2';
 import { HomeFrame } from './home_frame';
 import { useHomeScreen } from './use_home_screen';
-
-const ACCENT_RED = '#FF5252';
 
 /** The signed-in record: the one the screen was opened with, then the stored one. */
 function useStoredMe(given: RootScreenProps<'Home2Screen'>['route']['params']['me']) {
@@ -38,7 +37,7 @@ export function Home2Screen({ route }: RootScreenProps<'Home2Screen'>) {
       <HomeFrame
         model={model}
         me={me}
-        color={ACCENT_RED}
+        color={redAccent.value}
         topInset={{ android: 24, other: 5 }}
         body={carro === null ? null : <HomeBuildList2 model={model} me={me} />}
       />
@@ -47,5 +46,5 @@ export function Home2Screen({ route }: RootScreenProps<'Home2Screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white.value },
 });

@@ -7,13 +7,13 @@ import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
 import { debug } from '../../utils/debug';
+import { blueAccent, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
 import { Routers } from '../../utils/routers';
 import { changeVeiculo } from './change_veiculo';
 import { PictureButton } from './home_pictures';
 import { MapsIconHome } from './maps_icon_home';
 
-const ACCENT_BLUE = '#448AFF';
 const PLACA_LENGTH = 30;
 
 /** The plate text as the vehicle bar shows it: its first 30 characters. */
@@ -42,7 +42,7 @@ export function VehicleBar({ placa, onPress }: VehicleBarProps) {
         style={styles.arrow}
         testID="home-vehicle-change"
       >
-        <MaterialIcons name="arrow-forward" size={20} color={ACCENT_BLUE} />
+        <MaterialIcons name="arrow-forward" size={20} color={blueAccent.value} />
       </Pressable>
     </Pressable>
   );
@@ -146,19 +146,19 @@ const styles = StyleSheet.create({
   topGap: { height: Platform.OS === 'android' ? 20 : 0 },
   bar: {
     marginHorizontal: 20,
-    backgroundColor: ACCENT_BLUE,
+    backgroundColor: blueAccent.value,
     borderRadius: 30,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 36,
     paddingHorizontal: 12,
   },
-  placa: { flex: 1, marginLeft: 5, color: '#FFFFFF', fontSize: 12 },
+  placa: { flex: 1, marginLeft: 5, color: white.value, fontSize: 12 },
   arrow: {
     width: 50,
     height: 24,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white.value,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ translateX: 8 }],

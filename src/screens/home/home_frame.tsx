@@ -7,6 +7,7 @@ import { HomeDrawer } from '../../components/drawers/home_drawer';
 import { HomeAppBar } from '../../components/home/home_app_bar';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
+import { blueSwatch } from '../../utils/my_colors';
 
 type HomeFrameProps = {
   model: HomeModel;
@@ -34,7 +35,7 @@ export function HomeFrame({ model, me, color, topInset, body }: HomeFrameProps) 
           <View style={styles.body}>
             {body ?? (
               <View style={styles.waiting}>
-                <ActivityIndicator size="large" color="#2196F3" testID="home-loading" />
+                <ActivityIndicator size="large" color={blueSwatch.value} testID="home-loading" />
               </View>
             )}
           </View>

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Me } from '../../helpers/me_helper';
+import { blueAccent } from '../../utils/my_colors';
 import { HomeBuildListView } from './home_build_list_view';
 import { HomeFrame } from './home_frame';
 import { useHomeScreen } from './use_home_screen';
 
 const BACKGROUND = require('../../../images/bg2.jpg');
-const ACCENT_BLUE = '#448AFF';
 
 /** The first home layout: picture buttons over a background picture. */
 export function HomeScreen() {
@@ -24,7 +24,7 @@ export function HomeScreen() {
         <HomeFrame
           model={model}
           me={me}
-          color={ACCENT_BLUE}
+          color={blueAccent.value}
           topInset={{ android: 16, other: 5 }}
           body={carro === null ? null : <HomeBuildListView model={model} me={me} />}
         />

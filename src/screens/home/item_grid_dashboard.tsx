@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+import { black38, redAccent, white } from '../../utils/my_colors';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -20,10 +21,6 @@ export type Items = {
   event?: (item: Items, context: ItemContext) => void;
 };
 
-const TILE_RED = '#FF5252';
-const ACTIVE = '#FFFFFF';
-/** Black at 38 % opacity. */
-const INACTIVE = '#00000061';
 /** The Open Sans weight 600 face, as the second home layout loads it. */
 export const OPEN_SANS_600 = 'OpenSans_600SemiBold';
 
@@ -44,7 +41,7 @@ type ItemGridDashboardProps = {
 export function ItemGridDashboard({ data, context, fontLoaded = true }: ItemGridDashboardProps) {
   const { event } = data;
   const active = typeof event === 'function';
-  const color = active ? ACTIVE : INACTIVE;
+  const color = active ? white.value : black38.value;
   const font = fontLoaded ? { fontFamily: OPEN_SANS_600 } : null;
   return (
     <Pressable
@@ -66,7 +63,7 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     aspectRatio: 1,
-    backgroundColor: TILE_RED,
+    backgroundColor: redAccent.value,
     borderRadius: 10,
     justifyContent: 'center',
     alignItems: 'flex-start',

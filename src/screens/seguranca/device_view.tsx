@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoginDevices } from '../../models/login_devices';
-import { black87 } from '../../utils/my_colors';
+import { black12, black54, black87, blueSwatch, redSwatch, white } from '../../utils/my_colors';
 import { NOT_REPORTED } from './dispositivos_view';
 import { RemoverAcessoDialog } from './remover_acesso_dialog';
 import { SecurityAppBar } from './security_app_bar';
@@ -74,7 +74,7 @@ export function DeviceView(props: DeviceViewProps) {
         style={styles.fab}
         testID="device-remover"
       >
-        <MaterialIcons name="delete" size={24} color="#FFFFFF" />
+        <MaterialIcons name="delete" size={24} color={white.value} />
         <Text style={styles.fabLabel}>Remover Acesso</Text>
       </Pressable>
       <RemoverAcessoDialog
@@ -87,8 +87,8 @@ export function DeviceView(props: DeviceViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2196F3' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  body: { flex: 1, backgroundColor: white.value },
   content: { paddingTop: 8, paddingBottom: 88 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
   badge: {
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16, color: black87.value },
-  subtitle: { fontSize: 14, color: '#0000008A' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  subtitle: { fontSize: 14, color: black54.value },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   fab: {
     position: 'absolute',
     right: 16,
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     paddingHorizontal: 20,
-    backgroundColor: '#F44336',
+    backgroundColor: redSwatch.value,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 6,
   },
-  fabLabel: { marginLeft: 8, color: '#FFFFFF', fontSize: LABEL_SIZE },
+  fabLabel: { marginLeft: 8, color: white.value, fontSize: LABEL_SIZE },
 });

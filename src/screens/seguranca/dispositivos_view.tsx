@@ -12,10 +12,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoginDevices } from '../../models/login_devices';
-import { black87 } from '../../utils/my_colors';
+import { black12, black54, black87, blueSwatch, white } from '../../utils/my_colors';
 import { SecurityAppBar } from './security_app_bar';
 
-const BLUE = '#2196F3';
 /** Shown where a login's device did not report a fact. */
 export const NOT_REPORTED = 'Não informado';
 
@@ -35,7 +34,7 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
   return (
     <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row}>
       <View style={styles.badge}>
-        <MaterialIcons name="phone-android" size={24} color="#FFFFFF" />
+        <MaterialIcons name="phone-android" size={24} color={white.value} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} testID="device-model">
@@ -52,7 +51,7 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
   if (result.state === 'waiting') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={BLUE} testID="dispositivos-loading" />
+        <ActivityIndicator size="large" color={blueSwatch.value} testID="dispositivos-loading" />
       </View>
     );
   }
@@ -90,20 +89,20 @@ export function DispositivosView(props: DispositivosViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLUE },
-  body: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  body: { flex: 1, paddingTop: 8, backgroundColor: white.value },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: BLUE,
+    backgroundColor: blueSwatch.value,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16, color: black87.value },
-  subtitle: { fontSize: 14, color: '#0000008A' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  subtitle: { fontSize: 14, color: black54.value },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { black50, black54, black87, blueSwatch, white } from '../../utils/my_colors';
+
 type RemoverAcessoDialogProps = {
   visible: boolean;
   onCancel: () => void;
@@ -35,7 +37,7 @@ export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAces
 const styles = StyleSheet.create({
   fog: {
     flex: 1,
-    backgroundColor: '#00000080',
+    backgroundColor: black50.value,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
@@ -43,16 +45,16 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white.value,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DD' },
-  text: { marginTop: 16, fontSize: 16, color: '#0000008A' },
+  title: { fontSize: 20, fontWeight: '500', color: black87.value },
+  text: { marginTop: 16, fontSize: 16, color: black54.value },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  actionText: { color: '#2196F3', fontSize: 14, fontWeight: '500' },
+  actionText: { color: blueSwatch.value, fontSize: 14, fontWeight: '500' },
 });

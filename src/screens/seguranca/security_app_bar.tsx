@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const PRIMARY_BLUE = '#2196F3';
+import { blueSwatch, white } from '../../utils/my_colors';
 
 type SecurityAppBarProps = {
   title: string;
@@ -23,7 +23,7 @@ export function SecurityAppBar({ title, fontSize }: SecurityAppBarProps) {
         style={styles.back}
         testID="app-bar-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={white.value} />
       </Pressable>
       <Text style={[styles.title, { fontSize: size }]} numberOfLines={1}>
         {title}
@@ -33,7 +33,12 @@ export function SecurityAppBar({ title, fontSize }: SecurityAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY_BLUE },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 1, color: '#FFFFFF' },
+  title: { flex: 1, marginLeft: 1, color: white.value },
 });

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sair } from '../../components/drawers/sign_out';
-import { black87 } from '../../utils/my_colors';
+import { black12, black87, blueAccent, blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
 import { SecurityAppBar } from './security_app_bar';
 
@@ -77,12 +77,12 @@ export function SegurancaListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2196F3' },
-  list: { flex: 1, paddingTop: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  list: { flex: 1, paddingTop: 8, backgroundColor: white.value },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   rowTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
   heading: { fontWeight: 'bold', fontSize: Platform.OS === 'android' ? 20 : 18 },
   sairRow: { justifyContent: 'flex-end' },
-  sair: { color: '#448AFF', fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  sair: { color: blueAccent.value, fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

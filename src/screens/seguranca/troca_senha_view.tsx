@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InputForm, type TextController } from '../../components/input_form';
-import { greySwatch } from '../../utils/my_colors';
+import { black12, black54, blueSwatch, greySwatch, white } from '../../utils/my_colors';
 import { SecurityAppBar } from './security_app_bar';
 
 const BIG = Platform.OS === 'android' ? 16 : 18;
@@ -97,20 +97,20 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2196F3' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  body: { flex: 1, backgroundColor: white.value },
   content: { padding: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   switchText: { flex: 1, fontSize: BIG },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
-  label: { marginLeft: 40, marginBottom: 4, fontSize: 16, color: '#0000008A' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+  label: { marginLeft: 40, marginBottom: 4, fontSize: 16, color: black54.value },
   buttonBox: { height: 80, padding: 16 },
   button: {
     flex: 1,
     borderRadius: 20,
-    backgroundColor: '#2196F3',
+    backgroundColor: blueSwatch.value,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: BIG },
+  buttonText: { color: white.value, fontSize: BIG },
 });
