@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   backgroundImage: { opacity: 0.2, width: '100%', height: '100%' },
   rows: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 16 },
   gap: { height: 60 },
-  logoSpace: { paddingVertical: Platform.OS === 'android' ? 40 : 20 },
+  logoSpace: { paddingVertical: Platform.select({ android: 40, default: 20 }) },
   label: { fontWeight: 'bold', fontSize: 16, marginTop: 20, marginBottom: 8, marginLeft: 4 },
   field: {
     flexDirection: 'row',

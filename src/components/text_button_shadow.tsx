@@ -6,7 +6,7 @@ let _fontSize: number | undefined;
 
 /** The labels' size, fixed at the first label of the run. */
 function fontSize(): number {
-  _fontSize ??= Platform.OS === 'android' ? 15 : 13;
+  _fontSize ??= Platform.select({ android: 15, default: 13 });
   return _fontSize;
 }
 

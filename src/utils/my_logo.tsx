@@ -39,7 +39,7 @@ function ErrorIcon() {
 
 /** The company logo of `me` (or the app's own picture, when so configured) at its height. */
 export function MyLogo({ me, heightAndroid, height }: MyLogoProps) {
-  const shownHeight = Platform.OS === 'android' ? heightAndroid : height;
+  const shownHeight = Platform.select({ android: heightAndroid, default: height });
 
   if (isLogoFixed()) {
     return (

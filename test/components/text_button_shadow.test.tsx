@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { runOn } from '../support/platform_os';
 
 type Module = typeof import('../../src/components/text_button_shadow');
 
 /** The label module as a new run loads it, on `os`. */
 function freshLabel(os: 'android' | 'ios'): Module['TextButtonShadow'] {
-  jest.replaceProperty(Platform, 'OS', os);
+  runOn(os);
   let label: Module['TextButtonShadow'] | undefined;
   jest.isolateModules(() => {
     label = (require('../../src/components/text_button_shadow') as Module).TextButtonShadow;
@@ -34,7 +36,7 @@ it.each([
 it('keeps the size of its first label for the rest of the run', async () => {
   const TextButtonShadow = freshLabel('android');
   await render(<TextButtonShadow text="Relatórios" />);
-  jest.replaceProperty(Platform, 'OS', 'ios');
+  runOn('ios');
   await render(<TextButtonShadow text="Boletos" />);
 
   expect(StyleSheet.flatten(screen.getByText('Boletos').props.style).fontSize).toBe(15);

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Me } from '../../src/helpers/me_helper';
 import { dotEnv } from '../../src/utils/dotenv';
 import { MyLogo } from '../../src/utils/my_logo';
 import { fakeImages } from '../support/image_cache_fake';
+import { runOn } from '../support/platform_os';
 
 jest.mock(
   '../../src/platform/image_cache',
@@ -80,7 +81,7 @@ describe('MyLogo', () => {
     ['ios', '0', 'logo-network', 25],
     ['android', '0', 'logo-network', 30],
   ] as const)('on %s with LOGO_FIXA %j, %s is %d high', async (os, logoFixa, testID, height) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    runOn(os);
     configure(logoFixa);
     await drawLogo();
     expect(heightOf(testID)).toBe(height);

@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
   titleSlot: { flex: 1, marginLeft: 1 },
   title: {
     paddingHorizontal: 12,
-    alignItems: Platform.OS === 'ios' ? 'center' : 'flex-start',
+    alignItems: Platform.select({ ios: 'center', default: 'flex-start' }),
   },
-  titleText: { color: white.value, fontSize: Platform.OS === 'android' ? 16 : 15 },
+  titleText: { color: white.value, fontSize: Platform.select({ android: 16, default: 15 }) },
   searchField: { color: white.value, fontSize: 16, paddingVertical: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   content: { flex: 1, backgroundColor: white.value },

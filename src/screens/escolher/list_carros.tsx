@@ -45,7 +45,7 @@ const UNKNOWN = '--';
 
 /** The lists' base text size. */
 export function baseFontSize(): number {
-  return Platform.OS === 'android' ? 13 : 12;
+  return Platform.select({ android: 13, default: 12 });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MeHelper } from '../../helpers/me_helper';
 import { debug } from '../../utils/debug';
@@ -38,7 +38,7 @@ export function Home2Screen({ route }: RootScreenProps<'Home2Screen'>) {
         model={model}
         me={me}
         color={redAccent.value}
-        topInset={{ android: 24, other: 5 }}
+        topInset={Platform.select({ android: 24, default: 5 })}
         body={carro === null ? null : <HomeBuildList2 model={model} me={me} />}
       />
     </View>

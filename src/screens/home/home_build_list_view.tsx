@@ -143,7 +143,7 @@ export function HomeBuildListView({ model, me }: HomeBuildListViewProps) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
-  topGap: { height: Platform.OS === 'android' ? 20 : 0 },
+  topGap: { height: Platform.select({ android: 20, default: 0 }) },
   bar: {
     marginHorizontal: 20,
     backgroundColor: blueAccent.value,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DrawerFrame } from '../../components/home/drawer_frame';
@@ -14,22 +14,21 @@ type HomeFrameProps = {
   me: Me;
   /** The colour of the app bar's drawer button. */
   color: string;
-  /** The app bar's distance from the top of the safe area, on Android and elsewhere. */
-  topInset: { android: number; other: number };
+  /** The app bar's distance from the top of the safe area. */
+  topInset: number;
   /** The body, once the model has published a vehicle; a progress indicator until then. */
   body: ReactNode | null;
 };
 
 /** What both home layouts share: the drawer, the app bar and the body under it. */
 export function HomeFrame({ model, me, color, topInset, body }: HomeFrameProps) {
-  const marginTop = Platform.OS === 'android' ? topInset.android : topInset.other;
   return (
     <DrawerFrame
       renderDrawer={(closeDrawer) => <HomeDrawer model={model} me={me} closeDrawer={closeDrawer} />}
     >
       {(openDrawer) => (
         <SafeAreaView style={styles.page}>
-          <View style={[styles.appBar, { marginTop }]}>
+          <View style={[styles.appBar, { marginTop: topInset }]}>
             <HomeAppBar me={me} color={color} onOpenDrawer={openDrawer} />
           </View>
           <View style={styles.body}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
 import { Me } from '../../helpers/me_helper';
 import { blueAccent } from '../../utils/my_colors';
@@ -25,7 +25,7 @@ export function HomeScreen() {
           model={model}
           me={me}
           color={blueAccent.value}
-          topInset={{ android: 16, other: 5 }}
+          topInset={Platform.select({ android: 16, default: 5 })}
           body={carro === null ? null : <HomeBuildListView model={model} me={me} />}
         />
       </View>

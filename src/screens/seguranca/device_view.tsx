@@ -12,7 +12,7 @@ import { SecurityAppBar } from './security_app_bar';
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The revocation button's label size. */
-const LABEL_SIZE = Platform.OS === 'android' ? 17 : 20;
+const LABEL_SIZE = Platform.select({ android: 17, default: 20 });
 
 function FactRow({ icon, title, value }: { icon: MaterialIconName; title: string; value: string }) {
   return (
@@ -45,7 +45,10 @@ export function DeviceView(props: DeviceViewProps) {
   const device = loginDevices.device;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar title={device?.model ?? NOT_REPORTED} fontSize={{ android: 16, other: 18 }} />
+      <SecurityAppBar
+        title={device?.model ?? NOT_REPORTED}
+        fontSize={Platform.select({ android: 16, default: 18 })}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <FactRow
           icon="phone-android"

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -80,7 +81,10 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
 export function DispositivosView(props: DispositivosViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar title="Dispositivos Conectados" fontSize={{ android: 16, other: 18 }} />
+      <SecurityAppBar
+        title="Dispositivos Conectados"
+        fontSize={Platform.select({ android: 16, default: 18 })}
+      />
       <View style={styles.body} testID="dispositivos-screen">
         <Content {...props} />
       </View>

@@ -1,19 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blueSwatch, white } from '../../utils/my_colors';
 
 type SecurityAppBarProps = {
   title: string;
-  /** The title's size on Android and elsewhere. */
-  fontSize: { android: number; other: number };
+  /** The title's size. */
+  fontSize: number;
 };
 
 /** The flat blue bar of the account-security screens, with the back button. */
 export function SecurityAppBar({ title, fontSize }: SecurityAppBarProps) {
   const navigation = useNavigation();
-  const size = Platform.OS === 'android' ? fontSize.android : fontSize.other;
   return (
     <View style={styles.bar}>
       <Pressable
@@ -25,7 +24,7 @@ export function SecurityAppBar({ title, fontSize }: SecurityAppBarProps) {
       >
         <MaterialIcons name="arrow-back" size={24} color={white.value} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: size }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize }]} numberOfLines={1}>
         {title}
       </Text>
     </View>

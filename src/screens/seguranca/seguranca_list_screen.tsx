@@ -41,7 +41,7 @@ export function SegurancaListView({
 }: SegurancaListViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar title="Segurança" fontSize={{ android: 16, other: 15 }} />
+      <SecurityAppBar title="Segurança" fontSize={Platform.select({ android: 16, default: 15 })} />
       <View style={styles.list}>
         <View style={styles.row}>
           <Text style={styles.heading}>Segurança</Text>
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingTop: 8, backgroundColor: white.value },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   rowTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
-  heading: { fontWeight: 'bold', fontSize: Platform.OS === 'android' ? 20 : 18 },
+  heading: { fontWeight: 'bold', fontSize: Platform.select({ android: 20, default: 18 }) },
   sairRow: { justifyContent: 'flex-end' },
   sair: { color: blueAccent.value, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },

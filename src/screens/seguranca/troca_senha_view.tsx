@@ -15,7 +15,7 @@ import { InputForm, type TextController } from '../../components/input_form';
 import { black12, black54, blueSwatch, greySwatch, white } from '../../utils/my_colors';
 import { SecurityAppBar } from './security_app_bar';
 
-const BIG = Platform.OS === 'android' ? 16 : 18;
+const BIG = Platform.select({ android: 16, default: 18 });
 
 export type TrocaSenhaViewProps = {
   atual: TextController;
@@ -37,7 +37,10 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
   const { novaFocus, repetidaFocus } = props;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar title="Troca de Senha" fontSize={{ android: 16, other: 18 }} />
+      <SecurityAppBar
+        title="Troca de Senha"
+        fontSize={Platform.select({ android: 16, default: 18 })}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>Desconectar outros acessos desta conta, se existir.</Text>

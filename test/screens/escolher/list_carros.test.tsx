@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Carro } from '../../../src/helpers/carro_helper';
 import { ListCarros, type ListCarrosProps } from '../../../src/screens/escolher/list_carros';
 import { ListCarros2 } from '../../../src/screens/escolher/list_carros_2';
 import { dotEnv } from '../../../src/utils/dotenv';
 import { colorOfName, MyColors } from '../../../src/utils/my_colors';
+import { runOn } from '../../support/platform_os';
 import { vehicle } from '../../support/store_vehicles';
 
 const GREEN = '#4CAF50';
@@ -113,7 +114,7 @@ describe.each(styles)('%s', (_, List) => {
     ['android', 13],
     ['ios', 12],
   ] as const)('on %s sizes the texts from the base %d', async (os, base) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    runOn(os);
     await draw([ligado]);
 
     expect(styleOf(screen.getByText('ABC1D23')).fontSize).toBe(base + 2);
