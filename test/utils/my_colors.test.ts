@@ -1,70 +1,92 @@
-import { dotEnv } from '../../src/utils/dotenv';
-import {
-  black87,
-  colorOfName,
-  greySwatch,
-  MissingColorKeyError,
-  MyColors,
-  redSwatch,
-  shadeOf,
-  white,
-} from '../../src/utils/my_colors';
+type ColorsModule = typeof import('../../src/utils/my_colors');
+type DotEnvModule = typeof import('../../src/utils/dotenv');
+type Loaded = ColorsModule & Pick<DotEnvModule, 'dotEnv' | 'ConfigNotLoadedError'>;
 
-beforeAll(() => dotEnv.load(async () => ['IGN_OFF_COLOR=RED', 'LOGIN_FONT_COLOR=grey'].join('\n')));
+/** The colour reader and its configuration as a new run has them, nothing loaded yet. */
+function freshRun(): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    const colors = require('../../src/utils/my_colors') as ColorsModule;
+    const { dotEnv, ConfigNotLoadedError } = require('../../src/utils/dotenv') as DotEnvModule;
+    loaded = { ...colors, dotEnv, ConfigNotLoadedError };
+  });
+  if (loaded === undefined) throw new Error('the modules did not load');
+  return loaded;
+}
 
-describe('colorOfName', () => {
+/** A new run whose configuration file holds `lines`. */
+async function runConfiguredWith(...lines: string[]): Promise<Loaded> {
+  const run = freshRun();
+  await run.dotEnv.load(async () => lines.join('\n'));
+  return run;
+}
+
+type Drawn = { value: string; shades: Record<number, string | undefined> };
+
+/** What a screen draws with a configured colour: its value, and the shades it asks for. */
+function drawn(run: Loaded, color: ReturnType<ColorsModule['MyColors']['ignOff']>): Drawn {
+  const shades = Object.fromEntries(
+    ([50, 350, 700, 850, 900] as const).map((key) => [key, run.shadeOf(color, key)]),
+  );
+  return { value: color.value, shades };
+}
+
+const NO_SHADES = { 50: undefined, 350: undefined, 700: undefined, 850: undefined, 900: undefined };
+const WHITE: Drawn = { value: '#FFFFFF', shades: NO_SHADES };
+const RED: Drawn = {
+  value: '#F44336',
+  shades: { 50: '#FFEBEE', 350: undefined, 700: '#D32F2F', 850: undefined, 900: '#B71C1C' },
+};
+const GREY: Drawn = {
+  value: '#9E9E9E',
+  shades: { 50: '#FAFAFA', 350: '#D6D6D6', 700: '#616161', 850: '#303030', 900: '#212121' },
+};
+const BLACK_87: Drawn = { value: '#000000DD', shades: NO_SHADES };
+
+describe('the configured colours', () => {
   it.each([
-    ['WHITE', white, '#FFFFFF', undefined],
-    ['RED', redSwatch, '#F44336', '#D32F2F'],
-    ['GREY', greySwatch, '#9E9E9E', '#616161'],
-    ['BLACK', black87, '#000000DD', undefined],
-    ['grey', white, '#FFFFFF', undefined],
-    ['Red', white, '#FFFFFF', undefined],
-    [' RED', white, '#FFFFFF', undefined],
-    ['', white, '#FFFFFF', undefined],
-  ])('%j gives %j: drawn %s, shade 700 %s', (name, color, value, shade700) => {
-    const result = colorOfName(name);
-    expect(result).toBe(color);
-    expect(result.value).toBe(value);
-    expect(shadeOf(result, 700)).toBe(shade700);
+    ['IGN_OFF_COLOR=WHITE', WHITE],
+    ['IGN_OFF_COLOR=RED', RED],
+    ['IGN_OFF_COLOR=GREY', GREY],
+    ['IGN_OFF_COLOR=BLACK', BLACK_87],
+    ['IGN_OFF_COLOR=grey', WHITE],
+    ['IGN_OFF_COLOR=Red', WHITE],
+    ['IGN_OFF_COLOR=" RED"', WHITE],
+    ['IGN_OFF_COLOR=GRAY', WHITE],
+    ['IGN_OFF_COLOR=', WHITE],
+  ])('%s gives the colour that the name stands for', async (line, expected) => {
+    const run = await runConfiguredWith(line);
+    expect(drawn(run, run.MyColors.ignOff())).toEqual(expected);
   });
 
-  it('gives the full red and grey swatches', () => {
-    expect(redSwatch.shades).toEqual({
-      50: '#FFEBEE',
-      100: '#FFCDD2',
-      200: '#EF9A9A',
-      300: '#E57373',
-      400: '#EF5350',
-      500: '#F44336',
-      600: '#E53935',
-      700: '#D32F2F',
-      800: '#C62828',
-      900: '#B71C1C',
-    });
-    expect(shadeOf(greySwatch, 350)).toBe('#D6D6D6');
-    expect(shadeOf(greySwatch, 850)).toBe('#303030');
-  });
-});
-
-describe('MyColors', () => {
-  it('reads each colour from its key', () => {
-    expect(MyColors.ignOff()).toBe(redSwatch);
-    expect(MyColors.loginFont()).toBe(white);
+  it('reads each colour from its own key', async () => {
+    const run = await runConfiguredWith(
+      'LOGIN_FONT_COLOR=GREY',
+      'IGN_OFF_COLOR=RED',
+      'LOGIN_BUTTON_COLOR=BLACK',
+    );
+    expect(drawn(run, run.MyColors.ignOff())).toEqual(RED);
+    expect(drawn(run, run.MyColors.loginFont())).toEqual(GREY);
+    expect(drawn(run, run.MyColors.loginButton())).toEqual(BLACK_87);
   });
 
-  it('fails for a missing key', () => {
-    expect(() => MyColors.loginButton()).toThrow(MissingColorKeyError);
-    expect(() => MyColors.loginButton()).toThrow('LOGIN_BUTTON_COLOR');
+  it('follows the configuration at every call', async () => {
+    const run = await runConfiguredWith('IGN_OFF_COLOR=RED');
+    expect(run.MyColors.ignOff().value).toBe('#F44336');
+
+    jest.spyOn(run.dotEnv, 'get').mockReturnValue('GREY');
+    expect(run.MyColors.ignOff().value).toBe('#9E9E9E');
+  });
+
+  it('fails for a key that the file lacks, naming it', async () => {
+    const run = await runConfiguredWith('IGN_OFF_COLOR=RED', 'LOGIN_FONT_COLOR=WHITE');
+    expect(() => run.MyColors.loginButton()).toThrow(run.MissingColorKeyError);
+    expect(() => run.MyColors.loginButton()).toThrow('LOGIN_BUTTON_COLOR');
   });
 
   it('fails before the configuration is loaded', () => {
-    jest.isolateModules(() => {
-      const fresh =
-        require('../../src/utils/my_colors') as typeof import('../../src/utils/my_colors');
-      const { ConfigNotLoadedError: FreshNotLoaded } =
-        require('../../src/utils/dotenv') as typeof import('../../src/utils/dotenv');
-      expect(() => fresh.MyColors.ignOff()).toThrow(FreshNotLoaded);
-    });
+    const run = freshRun();
+    expect(() => run.MyColors.ignOff()).toThrow(run.ConfigNotLoadedError);
+    expect(() => run.MyColors.loginFont()).toThrow(run.ConfigNotLoadedError);
   });
 });
