@@ -4,11 +4,6 @@ import { APP_THEME, Main } from '../src/main';
 import { captureDebug } from './support/debug_capture';
 import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
 
-jest.mock(
-  '../src/platform/image_cache',
-  () => require('./support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpShell();
 
 describe('Main', () => {
