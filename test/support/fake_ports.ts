@@ -23,7 +23,7 @@ const noBundledConfig: ConfigAsset = { read: async () => undefined };
 
 /**
  * Puts a fake behind every port of the phone, once per test file (the Jest set-up calls it), so
- * that nothing in a test reaches a native module. Two ports get more than a fake here:
+ * that nothing in a test reaches a native module. Two ports are served otherwise:
  * - the SQLite driver is installed by `setUpTestStore`, which gives each test its own files;
  * - the preferences are the app's own, over AsyncStorage's in-memory mock, which tests may
  *   read and clear directly.
