@@ -5,11 +5,6 @@ import { APP_THEME } from '../src/utils/theme';
 import { captureDebug } from './support/debug_capture';
 import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
 
-jest.mock(
-  '../src/platform/image_cache',
-  () => require('./support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpShell();
 
 describe('Main', () => {

@@ -1,6 +1,6 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 
-import { installAnalytics, type Analytics } from './analytics';
+import type { Analytics } from './analytics';
 
 /** Google Analytics for Firebase through @react-native-firebase (Android and iOS). */
 export const firebaseAnalytics: Analytics = {
@@ -8,8 +8,3 @@ export const firebaseAnalytics: Analytics = {
     await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
   },
 };
-
-/** Makes Firebase the analytics; called once at start-up. */
-export function installFirebaseAnalytics(): void {
-  installAnalytics(firebaseAnalytics);
-}

@@ -1,10 +1,9 @@
-import { installAnalytics, type Analytics } from './analytics';
+import type { Analytics } from './analytics';
 
-/** The web build is for development: its screen views are not recorded. */
+/**
+ * Analytics records nothing on the web: the web build is for development, and its screen
+ * views are no user's.
+ */
 export const firebaseAnalytics: Analytics = {
   logScreenView: async () => undefined,
 };
-
-export function installFirebaseAnalytics(): void {
-  installAnalytics(firebaseAnalytics);
-}

@@ -1,6 +1,4 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+import { definePort } from './define_port';
 
 /** What sign-in tells the server about the phone; null where the system has no answer. */
 export type DeviceFacts = {
@@ -10,42 +8,28 @@ export type DeviceFacts = {
   model: string | null;
 };
 
-const NO_FACTS: DeviceFacts = { machine: null, name: null, os: null, model: null };
+/** What the system tells about the phone and the installed app. */
+export interface DeviceInfo {
+  facts(): DeviceFacts;
+  /** The identifier that stays with this installation of the app on this phone. */
+  uniqueId(): Promise<string | null>;
+  /** The version of the installed app, as its store listing shows it. */
+  appVersion(): string | null;
+}
+
+/** The device facts: expo-device and expo-application in the app, a fixed phone in tests. */
+export const deviceInfoPort = definePort<DeviceInfo>('device-facts service');
 
 export function deviceFacts(): DeviceFacts {
-  switch (Platform.OS) {
-    case 'android':
-      return {
-        machine: Device.deviceName,
-        name: Device.productName,
-        os: 'Android',
-        model: Device.modelName,
-      };
-    case 'ios':
-      return {
-        machine: typeof Device.modelId === 'string' ? Device.modelId : null,
-        name: Device.deviceName,
-        os: 'IOS',
-        model: Device.modelName,
-      };
-    default:
-      return NO_FACTS;
-  }
+  return deviceInfoPort.get().facts();
 }
 
 /** The identifier that stays with this installation of the app on this phone. */
-export async function uniqueDeviceId(): Promise<string | null> {
-  switch (Platform.OS) {
-    case 'android':
-      return Application.getAndroidId();
-    case 'ios':
-      return Application.getIosIdForVendorAsync();
-    default:
-      throw new Error('A unique device identifier is not available on this platform.');
-  }
+export function uniqueDeviceId(): Promise<string | null> {
+  return deviceInfoPort.get().uniqueId();
 }
 
 /** The version of the installed app, as its store listing shows it. */
 export function appVersion(): string | null {
-  return Application.nativeApplicationVersion;
+  return deviceInfoPort.get().appVersion();
 }

@@ -1,14 +1,40 @@
-import { installFirebaseAnalytics } from './analytics_firebase';
-import { installExpoLocalNotifications } from './local_notifications_expo';
-import { installFirebasePushMessaging } from './push_firebase';
-import { installExpoSqliteDriver } from './sqlite_expo';
-import { installSecureStoreTokenVault } from './token_vault_expo';
+import { analyticsPort } from './analytics';
+import { firebaseAnalytics } from './analytics_firebase';
+import { configAssetPort } from './config_asset';
+import { expoConfigAsset } from './config_asset_expo';
+import { deviceInfoPort } from './device_facts';
+import { expoDeviceInfo } from './device_facts_expo';
+import { expoImageCache } from './image_cache_expo';
+import { imageCachePort } from './image_cache';
+import { linksPort } from './links';
+import { expoLinks } from './links_expo';
+import { localNotificationsPort } from './local_notifications';
+import { expoLocalNotifications } from './local_notifications_expo';
+import { preferencesPort } from './preferences';
+import { asyncStoragePreferences } from './preferences_async_storage';
+import { pushMessagingPort } from './push';
+import { firebasePushMessaging } from './push_firebase';
+import { sqliteDriverPort } from './sqlite';
+import { expoSqliteDriver } from './sqlite_expo';
+import { toastPresenterPort } from './toast';
+import { showRootToast } from './toast_root';
+import { tokenVaultPort } from './token_vault';
+import { secureStoreTokenVault } from './token_vault_expo';
 
-/** Puts the phone's implementations behind the ports that tests replace with their own. */
+/**
+ * Puts the phone's implementations behind the ports, once, before anything runs; tests install
+ * their fakes instead. The navigation to the start screen is served by the app's root itself.
+ */
 export function installPhonePorts(): void {
-  installExpoSqliteDriver();
-  installSecureStoreTokenVault();
-  installFirebasePushMessaging();
-  installExpoLocalNotifications();
-  installFirebaseAnalytics();
+  sqliteDriverPort.install(expoSqliteDriver);
+  tokenVaultPort.install(secureStoreTokenVault);
+  preferencesPort.install(asyncStoragePreferences);
+  pushMessagingPort.install(firebasePushMessaging);
+  localNotificationsPort.install(expoLocalNotifications);
+  analyticsPort.install(firebaseAnalytics);
+  deviceInfoPort.install(expoDeviceInfo);
+  configAssetPort.install(expoConfigAsset);
+  linksPort.install(expoLinks);
+  imageCachePort.install(expoImageCache);
+  toastPresenterPort.install(showRootToast);
 }

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { definePort } from './define_port';
 
 /** Hands addresses to the system: web pages, "tel:" numbers, "mailto:" addresses. */
 export interface Links {
@@ -8,28 +8,13 @@ export interface Links {
   canOpen(address: string): Promise<boolean>;
 }
 
-const expoLinks: Links = {
-  async open(address) {
-    await Linking.openURL(address);
-  },
-  canOpen: (address) => Linking.canOpenURL(address),
-};
-
-let links: Links = expoLinks;
+/** The system's link handling: expo-linking in the app, a recorder in tests. */
+export const linksPort = definePort<Links>('link handler');
 
 export function openAddress(address: string): Promise<void> {
-  return links.open(address);
+  return linksPort.get().open(address);
 }
 
 export function canOpenAddress(address: string): Promise<boolean> {
-  return links.canOpen(address);
-}
-
-/** Sends addresses to `next` (a test's fake) until the returned function is called. */
-export function setLinks(next: Links): () => void {
-  const previous = links;
-  links = next;
-  return () => {
-    links = previous;
-  };
+  return linksPort.get().canOpen(address);
 }

@@ -1,3 +1,5 @@
+import { definePort } from './define_port';
+
 /** An Android notification channel; importance "high" is Android's level 4. */
 export type AndroidChannel = {
   id: string;
@@ -35,17 +37,11 @@ export interface LocalNotifications {
   initialize(setup: LocalNotificationSetup): Promise<void>;
 }
 
-let installed: LocalNotifications | undefined;
+/** The phone's local notifications: expo-notifications on the phone, a fake in tests. */
+export const localNotificationsPort = definePort<LocalNotifications>('local-notification service');
 
-/** Makes `service` the app's local notifications; start-up installs the phone's, tests a fake. */
-export function installLocalNotifications(service: LocalNotifications): void {
-  installed = service;
-}
+/** The local notifications in force. */
+export const localNotifications = localNotificationsPort.get;
 
-/** The installed local notifications. */
-export function localNotifications(): LocalNotifications {
-  if (installed === undefined) {
-    throw new Error('No local notifications are installed; start-up installs them before use.');
-  }
-  return installed;
-}
+/** Makes `service` the app's local notifications: the port's `install`. */
+export const installLocalNotifications = localNotificationsPort.install;

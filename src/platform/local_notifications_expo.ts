@@ -8,11 +8,7 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import {
-  installLocalNotifications,
-  type AndroidChannel,
-  type LocalNotifications,
-} from './local_notifications';
+import type { AndroidChannel, LocalNotifications } from './local_notifications';
 
 let tapSubscription: EventSubscription | undefined;
 
@@ -59,8 +55,3 @@ export const expoLocalNotifications: LocalNotifications = {
     );
   },
 };
-
-/** Makes expo-notifications the local notifications; called once at start-up. */
-export function installExpoLocalNotifications(): void {
-  installLocalNotifications(expoLocalNotifications);
-}

@@ -1,14 +1,14 @@
-import { installLocalNotifications, type LocalNotifications } from './local_notifications';
+import type { LocalNotifications } from './local_notifications';
+
+function notAvailable(what: string): Promise<never> {
+  return Promise.reject(new Error(`${what} are not available on this platform.`));
+}
 
 /** Browsers show no notifications for the app: no channel, no permission, no taps. */
 export const expoLocalNotifications: LocalNotifications = {
   hasIosImplementation: false,
-  createAndroidChannel: () =>
-    Promise.reject(new Error('Notification channels are not available on this platform.')),
-  requestPermissions: async () => false,
+  createAndroidChannel: () => notAvailable('Notification channels'),
+  requestPermissions: () => notAvailable('Notification permissions'),
+  // With no notification ever shown, there is no presentation to set and no tap to handle.
   initialize: async () => undefined,
 };
-
-export function installExpoLocalNotifications(): void {
-  installLocalNotifications(expoLocalNotifications);
-}

@@ -1,4 +1,5 @@
 import { debug } from '../utils/debug';
+import { definePort } from './define_port';
 
 export type ReturnToStartOptions = {
   /**
@@ -11,21 +12,20 @@ export type ReturnToStartOptions = {
 /** Puts the start screen in place; the app shell installs the one that drives its navigator. */
 export type ReturnToStartHandler = (options: ReturnToStartOptions) => void;
 
-let handler: ReturnToStartHandler | undefined;
+/**
+ * The navigation to the start screen. The app's root serves it while it is mounted (through
+ * `override`); before that, and when it is gone, the user stays on the screen shown.
+ */
+export const returnToStartPort = definePort<ReturnToStartHandler>('navigation to the start screen');
 
-/** Installs the navigation to the start screen; gives back the function that removes it. */
-export function setReturnToStartHandler(next: ReturnToStartHandler): () => void {
-  handler = next;
-  return () => {
-    if (handler === next) handler = undefined;
-  };
-}
+returnToStartPort.install(() =>
+  debug('No navigation to the start screen is installed; staying on this screen.'),
+);
+
+/** Serves the navigation to the start screen with `next`; gives back the function that stops it. */
+export const setReturnToStartHandler = returnToStartPort.override;
 
 /** Goes back to the start screen, which then decides where to go. */
 export function returnToStart(options: ReturnToStartOptions = { closeOthers: false }): void {
-  if (handler === undefined) {
-    debug('No navigation to the start screen is installed; staying on this screen.');
-    return;
-  }
-  handler(options);
+  returnToStartPort.get()(options);
 }

@@ -1,3 +1,5 @@
+import { definePort } from './define_port';
+
 /** A push message as the app reads it. */
 export type PushMessage = {
   /** The message's data: texts by key. */
@@ -24,17 +26,11 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
 }
 
-let installed: PushMessaging | undefined;
+/** The push-messaging service: Firebase on the phone, a fake in tests. */
+export const pushMessagingPort = definePort<PushMessaging>('push-messaging service');
 
-/** Makes `service` the app's push messaging; start-up installs the phone's, tests a fake. */
-export function installPushMessaging(service: PushMessaging): void {
-  installed = service;
-}
+/** The push messaging in force. */
+export const pushMessaging = pushMessagingPort.get;
 
-/** The installed push messaging. */
-export function pushMessaging(): PushMessaging {
-  if (installed === undefined) {
-    throw new Error('No push messaging is installed; start-up installs one before using it.');
-  }
-  return installed;
-}
+/** Makes `service` the app's push messaging: the port's `install`. */
+export const installPushMessaging = pushMessagingPort.install;

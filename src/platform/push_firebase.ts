@@ -7,7 +7,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { installPushMessaging, type PushMessage, type PushMessaging } from './push';
+import type { PushMessage, PushMessaging } from './push';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
@@ -41,8 +41,3 @@ export const firebasePushMessaging: PushMessaging = {
     return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
   },
 };
-
-/** Makes Firebase the push messaging; called once at start-up. */
-export function installFirebasePushMessaging(): void {
-  installPushMessaging(firebasePushMessaging);
-}

@@ -1,3 +1,5 @@
+import { definePort } from './define_port';
+
 /** A value SQLite stores or gives back: NULL, integer or real, text, or a blob. */
 export type SqlValue = number | string | Uint8Array | null;
 
@@ -42,17 +44,11 @@ export interface SqliteDriver {
   open(path: string): Promise<SqliteConnection>;
 }
 
-let installed: SqliteDriver | undefined;
+/** The store's SQLite: expo-sqlite on the phone, better-sqlite3 in tests. */
+export const sqliteDriverPort = definePort<SqliteDriver>('SQLite driver');
 
-/** Makes `driver` the SQLite of the store; start-up installs the phone's, tests their own. */
-export function installSqliteDriver(driver: SqliteDriver): void {
-  installed = driver;
-}
+/** The SQLite driver in force. */
+export const sqliteDriver = sqliteDriverPort.get;
 
-/** The installed SQLite driver. */
-export function sqliteDriver(): SqliteDriver {
-  if (installed === undefined) {
-    throw new Error('No SQLite driver is installed; start-up installs one before the store runs.');
-  }
-  return installed;
-}
+/** Makes `driver` the store's SQLite: the port's `install`. */
+export const installSqliteDriver = sqliteDriverPort.install;

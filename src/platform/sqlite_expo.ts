@@ -5,14 +5,13 @@ import {
   type SQLiteStatement,
 } from 'expo-sqlite';
 
-import {
-  installSqliteDriver,
-  type SqlitePreparedStatement,
-  type SqliteConnection,
-  type SqliteDriver,
-  type SqlRow,
-  type SqlRunResult,
-  type SqlValue,
+import type {
+  SqlitePreparedStatement,
+  SqliteConnection,
+  SqliteDriver,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
 } from './sqlite';
 
 function bind(params: readonly SqlValue[] | undefined): SqlValue[] {
@@ -90,8 +89,3 @@ export const expoSqliteDriver: SqliteDriver = {
     return new ExpoSqliteConnection(database);
   },
 };
-
-/** Makes expo-sqlite the store's SQLite; called once at start-up. */
-export function installExpoSqliteDriver(): void {
-  installSqliteDriver(expoSqliteDriver);
-}

@@ -1,3 +1,5 @@
+import { definePort } from './define_port';
+
 /**
  * Protected storage for the API token of the signed-in session: the platform's credential
  * store on a phone. The token never goes into the database file.
@@ -10,17 +12,11 @@ export interface TokenVault {
   remove(): Promise<void>;
 }
 
-let installed: TokenVault | undefined;
+/** The keeper of the API token: the phone's credential store, a memory vault in tests. */
+export const tokenVaultPort = definePort<TokenVault>('token vault');
 
-/** Makes `vault` the keeper of the API token; start-up installs the phone's, tests their own. */
-export function installTokenVault(vault: TokenVault): void {
-  installed = vault;
-}
+/** The token vault in force. */
+export const tokenVault = tokenVaultPort.get;
 
-/** The installed token vault. */
-export function tokenVault(): TokenVault {
-  if (installed === undefined) {
-    throw new Error('No token vault is installed; start-up installs one before the store runs.');
-  }
-  return installed;
-}
+/** Makes `vault` the keeper of the API token: the port's `install`. */
+export const installTokenVault = tokenVaultPort.install;

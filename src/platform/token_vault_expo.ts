@@ -1,6 +1,6 @@
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
-import { installTokenVault, type TokenVault } from './token_vault';
+import type { TokenVault } from './token_vault';
 
 const API_TOKEN_KEY = 'me_api_token';
 
@@ -10,8 +10,3 @@ export const secureStoreTokenVault: TokenVault = {
   write: (value) => setItemAsync(API_TOKEN_KEY, value),
   remove: () => deleteItemAsync(API_TOKEN_KEY),
 };
-
-/** Makes expo-secure-store the token vault; called once at start-up. */
-export function installSecureStoreTokenVault(): void {
-  installTokenVault(secureStoreTokenVault);
-}

@@ -1,5 +1,5 @@
 import { indexedDbRecords, type RecordStore } from './indexed_db_records.web';
-import { installTokenVault, type TokenVault } from './token_vault';
+import type { TokenVault } from './token_vault';
 
 const VAULT_DATABASE = 'token_vault';
 const VAULT_STORE = 'entries';
@@ -116,8 +116,3 @@ export function createEncryptedTokenVault(
 export const secureStoreTokenVault: TokenVault = createEncryptedTokenVault(
   indexedDbRecords(VAULT_DATABASE, VAULT_STORE),
 );
-
-/** Makes the encrypted IndexedDB vault the token vault; called once at start-up. */
-export function installSecureStoreTokenVault(): void {
-  installTokenVault(secureStoreTokenVault);
-}

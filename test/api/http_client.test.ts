@@ -8,6 +8,7 @@ type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']
 let server: Server;
 let base: string;
 let seen: Seen[];
+let onNeverClosed = () => undefined as void;
 
 function reply(res: ServerResponse, status: number, body?: string) {
   res.writeHead(status, body === undefined ? {} : { 'content-type': 'application/json' });
@@ -21,7 +22,15 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
       const [, status] = /^\/status\/(\d+)/.exec(req.url ?? '') ?? [];
-      if (req.url === '/never') return; // keeps the request open
+      if (req.url === '/never') {
+        // Keeps the request open until the client gives up on it.
+        res.on('close', () => onNeverClosed());
+        return;
+      }
+      if (req.url === '/slow') {
+        setTimeout(() => reply(res, 200, JSON.stringify({ code: 200 })), 200);
+        return;
+      }
       if (status === '204') return reply(res, 204);
       reply(res, Number(status ?? 200), JSON.stringify({ code: Number(status ?? 200) }));
     });
@@ -74,13 +83,16 @@ describe('sendRequest', () => {
     });
   });
 
-  it.each([401, 404, 500, 302])('rejects status %i with its status and body', async (status) => {
-    const error = await sendRequest({ method: 'GET', url: `${base}/status/${status}` }).catch(
-      (e: unknown) => e,
-    );
-    expect(error).toBeInstanceOf(HttpError);
-    expect(error).toMatchObject({ status, data: { code: status } });
-  });
+  it.each([300, 302, 401, 404, 500])(
+    'rejects status %i with its status and body',
+    async (status) => {
+      const error = await sendRequest({ method: 'GET', url: `${base}/status/${status}` }).catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({ status, data: { code: status } });
+    },
+  );
 
   it('rejects without status when nothing answers, and names no address', async () => {
     const closed = createServer();
@@ -103,11 +115,31 @@ describe('sendRequest', () => {
     });
   });
 
-  it('gives up after the receive time-out, and only when one is set', async () => {
-    const timedOut = sendRequest({ method: 'POST', url: `${base}/never`, receiveTimeoutMs: 50 });
-    await expect(timedOut).rejects.toMatchObject({ status: undefined, message: /time-out/ });
+  it(
+    'gives up after the receive time-out and drops the exchange',
+    async () => {
+      const closed = new Promise<void>((resolve) => (onNeverClosed = resolve));
+      const error = await sendRequest({
+        method: 'POST',
+        url: `${base}/never`,
+        receiveTimeoutMs: 50,
+      }).catch((e: unknown) => e);
 
-    const unlimited = sendRequest({ method: 'GET', url: `${base}/status/200` });
-    await expect(unlimited).resolves.toMatchObject({ status: 200 });
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({
+        name: 'HttpError',
+        status: undefined,
+        data: undefined,
+        message: 'No answer: receive time-out',
+      });
+      await closed;
+    },
+    // A time-out that never fires fails here rather than at the suite's long limit.
+    5000,
+  );
+
+  it('waits for a slow answer when no time-out is set', async () => {
+    const answer = await sendRequest({ method: 'GET', url: `${base}/slow` });
+    expect(answer).toEqual({ status: 200, data: { code: 200 } });
   });
 });

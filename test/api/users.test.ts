@@ -2,17 +2,12 @@ import { HttpError } from '../../src/api/http_client';
 import { FCM_PREFERENCE, Users } from '../../src/api/users';
 import { Carro, CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
 import { MeHelper } from '../../src/helpers/me_helper';
-import { uniqueDeviceId } from '../../src/platform/device_facts';
+import { deviceInfoPort } from '../../src/platform/device_facts';
 import { preferences } from '../../src/platform/preferences';
 import { loadSampleData } from '../../dev-server/sample_data';
 import { ADMINISTRATOR, CUSTOMER, setUpApiFixture } from '../support/api_fixture';
 import { captureDebug } from '../support/debug_capture';
-
-jest.mock('../../src/platform/device_facts', () => ({
-  deviceFacts: () => ({ machine: 'iPhone14,2', name: 'Phone', os: 'IOS', model: 'iPhone' }),
-  uniqueDeviceId: jest.fn(async () => 'device-1'),
-  appVersion: () => '1.0.0',
-}));
+import { fakeDeviceInfo } from '../support/device_facts_fake';
 
 const api = setUpApiFixture();
 const debugLines = captureDebug();
@@ -48,9 +43,15 @@ describe('Users.autentica', () => {
 
   it('sends the stored push token, and "uuid" null when the device id cannot be read', async () => {
     await preferences.setString(FCM_PREFERENCE, 'push-1');
-    jest.mocked(uniqueDeviceId).mockRejectedValueOnce(new Error('not available'));
-
-    await new Users().autentica(CUSTOMER.username, CUSTOMER.password);
+    const restore = deviceInfoPort.override({
+      ...fakeDeviceInfo,
+      uniqueId: () => Promise.reject(new Error('not available')),
+    });
+    try {
+      await new Users().autentica(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      restore();
+    }
 
     expect(JSON.parse(api.lastRequest().body ?? '')).toMatchObject({ uuid: null, fcm: 'push-1' });
   });

@@ -72,6 +72,28 @@ describe('paging the latest events', () => {
     expect(lists.values.at(-1)).toHaveLength(20);
   });
 
+  it.each([201, 299])(
+    'keeps a page answered with status %i off the stream, and asks for the first page again',
+    async (status) => {
+      const lists = recordStream(bloc.stream);
+      let answers = 0;
+      // A well-formed page: only its status tells it apart.
+      backend.override(PAGE_ROUTE, async (request, standard) => {
+        const answer = await standard(request);
+        answers += 1;
+        return answers === 1 ? { ...answer, status } : answer;
+      });
+
+      await bloc.fetch();
+      expect(lists.values).toEqual([]);
+      expect(bloc.nextUrl).toBeNull();
+
+      await bloc.fetch();
+      expect(lists.values.map((list) => list.length)).toEqual([10]);
+      expect(backend.pagesAsked(LATEST)).toEqual(['1', '1']);
+    },
+  );
+
   it('keeps what it has when the stream is read late, and adds nothing after close', async () => {
     await bloc.fetch();
     const held = backend.hold(PAGE_ROUTE);

@@ -66,6 +66,59 @@ function disconnected(bloc: SocketsBloc): Promise<void> {
   return new Promise((resolve) => bloc.socket.once('disconnect', () => resolve()));
 }
 
+const count = (event: string) => server.events.filter((e) => e.event === event).length;
+
+/**
+ * Resolves once the server has every packet `bloc` sent so far: packets of one connection
+ * arrive in order, so they are in by the time a marker sent now is.
+ */
+async function flushed(bloc: SocketsBloc): Promise<void> {
+  const markers = count('marker');
+  bloc.socket.emit('marker');
+  await server.nextEvent('marker', markers + 1);
+}
+
+describe('connect', () => {
+  it('opens one connection however often it is called, announcing and delivering once', async () => {
+    await storeVehicles(vehicle(1001, T0));
+    const seen = count('app');
+    const upgrades = server.upgradeUrls.length;
+    const fallback = manualTimer();
+    const bloc = openBloc({ carro: vehicle(1001, T0), fallbackTimer: fallback.timer });
+    const records = recordStream(bloc.stream);
+
+    await Promise.all([bloc.connect(), bloc.connect()]);
+    await server.nextEvent('app', seen + 1);
+    await bloc.connect();
+    await flushed(bloc);
+
+    expect(count('app') - seen).toBe(1);
+    expect(server.upgradeUrls.length - upgrades).toBe(1);
+    expect(fallback.scheduled).toHaveLength(1);
+
+    server.emitToAll('position', positionJson(1001, T0 + 60));
+    server.emitToAll('position', positionJson(1001, T0 + 120));
+    expect((await records.until(2)).map((carro) => carro?.data)).toEqual([T0 + 60, T0 + 120]);
+  });
+
+  it('opens nothing once the bloc is closed', async () => {
+    const upgrades = server.upgradeUrls.length;
+    const fallback = manualTimer();
+    const closed = openBloc({ carro: vehicle(1001, T0), fallbackTimer: fallback.timer });
+    closed.close();
+    await closed.connect();
+
+    // A bloc connected after it is in by the time its announcement is; the closed one is not.
+    const seen = count('app');
+    const open = openBloc({ carro: vehicle(1002, T0) });
+    await open.connect();
+    await server.nextEvent('app', seen + 1);
+
+    expect(server.upgradeUrls.length - upgrades).toBe(1);
+    expect(fallback.scheduled).toEqual([]);
+  });
+});
+
 describe('announcements', () => {
   it('sends "app" with the vehicle id and its last position time as two arguments', async () => {
     const seen = server.events.filter((e) => e.event === 'app').length;

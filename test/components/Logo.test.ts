@@ -5,12 +5,6 @@ import { loadSampleData } from '../../dev-server/sample_data';
 import { CUSTOMER, setUpApiFixture } from '../support/api_fixture';
 import { captureDebug } from '../support/debug_capture';
 
-jest.mock('../../src/platform/device_facts', () => ({
-  deviceFacts: () => ({ machine: 'Pixel 7', name: 'Phone', os: 'ANDROID', model: 'Pixel' }),
-  uniqueDeviceId: async () => 'device-1',
-  appVersion: () => '1.0.0',
-}));
-
 const api = setUpApiFixture();
 
 const companyOf = (username: string) =>

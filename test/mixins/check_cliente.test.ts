@@ -1,21 +1,14 @@
 import { CarroBatchUpdate, type Carro } from '../../src/helpers/carro_helper';
 import type { Me } from '../../src/helpers/me_helper';
 import { checkCliente } from '../../src/mixins/check_cliente';
-import { setReturnToStartHandler } from '../../src/platform/navigation_port';
+import { returnToStartPort } from '../../src/platform/navigation_port';
 import { useBackend } from '../support/backend_fixture';
 import { captureDebug } from '../support/debug_capture';
+import { fakeForEachTest } from '../support/fake_ports';
 import { vehicle } from '../support/store_vehicles';
 
 const backend = useBackend();
-const navigate = jest.fn();
-let removeNavigation: () => void;
-
-beforeEach(() => {
-  navigate.mockReset();
-  removeNavigation = setReturnToStartHandler(navigate);
-});
-
-afterEach(() => removeNavigation());
+const navigation = fakeForEachTest(returnToStartPort, () => jest.fn());
 
 /** The sample customer, signed in with the given session fields and stored vehicles. */
 async function signedIn(fields: Partial<Me>, ...carros: Carro[]): Promise<void> {
@@ -31,7 +24,7 @@ it('returns a home-start user to the start screen when a vehicle was removed', a
 
   await checkCliente();
 
-  expect(navigate).toHaveBeenCalledWith({ closeOthers: false });
+  expect(navigation.current).toHaveBeenCalledWith({ closeOthers: false });
 });
 
 it.each<[string, Partial<Me>, Carro[], () => boolean, number]>([
@@ -51,7 +44,7 @@ it.each<[string, Partial<Me>, Carro[], () => boolean, number]>([
 
   await checkCliente({ isCurrent });
 
-  expect(navigate).not.toHaveBeenCalled();
+  expect(navigation.current).not.toHaveBeenCalled();
   expect(vehicleChecks()).toHaveLength(checks);
 });
 
@@ -61,7 +54,7 @@ it('checks a user with no start choice and a single stored vehicle', async () =>
   await checkCliente();
 
   expect(vehicleChecks()).toHaveLength(1);
-  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.current).toHaveBeenCalledTimes(1);
 });
 
 it('writes the failure down when no session is stored', async () => {
@@ -70,7 +63,7 @@ it('writes the failure down when no session is stored', async () => {
     await expect(checkCliente()).resolves.toBeUndefined();
     expect(debug.lines[0]).toBe('checkCliente');
     expect(debug.lines).toContain('checkCliente: Error: No session is stored.');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.current).not.toHaveBeenCalled();
   } finally {
     debug.restore();
   }

@@ -2,7 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { CachedNetworkImage, removeCachedImage } from '../../src/platform/image_cache';
+import {
+  CachedNetworkImage,
+  imageCachePort,
+  removeCachedImage,
+} from '../../src/platform/image_cache';
+import { expoImageCache } from '../../src/platform/image_cache_expo';
+import { fakeForEachTest } from '../support/fake_ports';
+
+// The pictures go through the app's own image cache here, not the tests' fake.
+fakeForEachTest(imageCachePort, () => expoImageCache);
 
 const picture = (uri = 'http://portal.test/logo/a') => (
   <CachedNetworkImage

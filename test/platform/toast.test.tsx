@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { showToast, ToastHost } from '../../src/platform/toast';
+import { showToast, toastPresenterPort, ToastHost } from '../../src/platform/toast';
+import { showRootToast } from '../../src/platform/toast_root';
+import { fakeForEachTest } from '../support/fake_ports';
 import { captureToasts } from '../support/toast_fake';
 
-describe('showToast', () => {
+describe("the app's toasts", () => {
+  fakeForEachTest(toastPresenterPort, () => showRootToast);
+
   it('draws the text in white on its colour, at the top, over the app', async () => {
     await render(
       <ToastHost>
@@ -22,7 +26,9 @@ describe('showToast', () => {
     });
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ top: 20 });
   });
+});
 
+describe('showToast', () => {
   it('goes to the presenter that a test puts in place', () => {
     const shown = captureToasts();
     try {

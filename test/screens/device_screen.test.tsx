@@ -5,11 +5,6 @@ import { signIn } from '../support/dev_server';
 import { renderScreens, requestsTo, setUpHomeScreens, signInWith } from '../support/home_screens';
 import { stackNames } from '../support/shell';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpHomeScreens();
 
 // Logins stay on the stand-in for the whole file: each test signs a phone of its own in.

@@ -11,11 +11,6 @@ import {
 } from '../support/home_screens';
 import { stackNames } from '../support/shell';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpHomeScreens();
 
 const PHONES = [

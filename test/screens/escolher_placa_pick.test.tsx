@@ -22,11 +22,6 @@ import {
 } from '../support/home_screens';
 import { renderOnTestStack, stackNames } from '../support/shell';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpHomeScreens();
 fakeIntervals();
 

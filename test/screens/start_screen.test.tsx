@@ -13,11 +13,6 @@ import {
   waitForTop,
 } from '../support/shell';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 // The screens start-up lands on do their own reading and asking; these tests look only at
 // what the start screen decides and does, so those screens stand still here.
 jest.mock('../../src/screens/home/home_screen', () => ({

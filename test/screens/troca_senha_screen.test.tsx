@@ -4,11 +4,6 @@ import { Users } from '../../src/api/users';
 import { CUSTOMER } from '../support/api_fixture';
 import { renderScreens, requestsTo, setUpHomeScreens, signInWith } from '../support/home_screens';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpHomeScreens();
 
 // A change the stand-in accepts keeps the new password for the rest of the file.

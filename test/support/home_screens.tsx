@@ -13,10 +13,7 @@ import { useFakeIntervalsOnly } from './fake_intervals';
 
 /*
  * Screen tests of the home, the vehicle choice and the account-security screens: the app's
- * screens on one stack, against the stand-in back end and a real store. Test files also
- * replace the image cache, which needs a phone:
- *   jest.mock('…/src/platform/image_cache', () =>
- *     require('…/test/support/image_cache_fake').fakeImageCacheModule);
+ * screens on one stack, against the stand-in back end and a real store.
  */
 
 /** The keys these screens read besides the shell's. */

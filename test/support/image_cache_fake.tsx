@@ -1,16 +1,12 @@
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import type * as ImageCachePort from '../../src/platform/image_cache';
-
-type Props = ComponentProps<typeof ImageCachePort.CachedNetworkImage>;
+import type { CachedNetworkImageProps, ImageCache } from '../../src/platform/image_cache';
 
 export type FakeImageState = 'loading' | 'shown' | 'failed';
 
 /**
- * A stand-in for the image-cache port, for `jest.mock('…/src/platform/image_cache', () =>
- * require('…/test/support/image_cache_fake').fakeImageCacheModule)`. Pictures never load by
- * themselves: `fakeImages.state` says what every picture shows.
+ * What the fake image cache shows and was asked. Pictures never load by themselves:
+ * `fakeImages.state` says what every picture shows.
  */
 export const fakeImages = {
   state: 'loading' as FakeImageState,
@@ -25,7 +21,13 @@ export const fakeImages = {
   },
 };
 
-function FakeCachedNetworkImage({ uri, height, placeholder, errorView, testID }: Props) {
+function FakeNetworkImage({
+  uri,
+  height,
+  placeholder,
+  errorView,
+  testID,
+}: CachedNetworkImageProps) {
   fakeImages.requested.push(uri);
   if (fakeImages.state === 'failed') return <>{errorView}</>;
   return (
@@ -35,10 +37,10 @@ function FakeCachedNetworkImage({ uri, height, placeholder, errorView, testID }:
   );
 }
 
-export const fakeImageCacheModule: typeof ImageCachePort = {
-  CachedNetworkImage: FakeCachedNetworkImage,
-  async removeCachedImage(address) {
+/** The image cache of the tests, which need no phone to draw a picture's place. */
+export const fakeImageCache: ImageCache = {
+  NetworkImage: FakeNetworkImage,
+  async remove(address) {
     fakeImages.removed.push(address);
   },
-  setImageCache: () => () => undefined,
 };

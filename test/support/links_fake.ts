@@ -1,17 +1,22 @@
-import { setLinks } from '../../src/platform/links';
+import { linksPort, type Links } from '../../src/platform/links';
+
+export type FakeLinks = Links & {
+  /** The addresses opened, in order. */
+  opened: string[];
+  /** The addresses asked about, in order. */
+  asked: string[];
+};
 
 /**
- * Records the addresses handed to the system until `restore` is called. `canOpen` decides
- * which addresses some application would open (all, unless told otherwise).
+ * Links that record the addresses handed to the system. `canOpen` decides which addresses
+ * some application would open (all, unless told otherwise).
  */
-export function fakeLinks(canOpen: (address: string) => boolean = () => true): {
-  opened: string[];
-  asked: string[];
-  restore: () => void;
-} {
+export function createFakeLinks(canOpen: (address: string) => boolean = () => true): FakeLinks {
   const opened: string[] = [];
   const asked: string[] = [];
-  const restore = setLinks({
+  return {
+    opened,
+    asked,
     async open(address) {
       opened.push(address);
     },
@@ -19,6 +24,16 @@ export function fakeLinks(canOpen: (address: string) => boolean = () => true): {
       asked.push(address);
       return canOpen(address);
     },
-  });
-  return { opened, asked, restore };
+  };
+}
+
+/** Records the addresses handed to the system until `restore` is called. */
+export function fakeLinks(canOpen?: (address: string) => boolean): {
+  opened: string[];
+  asked: string[];
+  restore: () => void;
+} {
+  const links = createFakeLinks(canOpen);
+  const restore = linksPort.override(links);
+  return { opened: links.opened, asked: links.asked, restore };
 }

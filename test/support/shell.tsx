@@ -23,9 +23,6 @@ import { captureToasts, type ShownToast } from './toast_fake';
 
 /*
  * The app shell against the stand-in back end, a real store and fakes of the phone's services.
- * Test files that use it also replace the image cache, which needs a phone:
- *   jest.mock('…/src/platform/image_cache', () =>
- *     require('…/test/support/image_cache_fake').fakeImageCacheModule);
  */
 
 /** The keys the shell's screens read besides the addresses that the API fixture sets. */

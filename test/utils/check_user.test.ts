@@ -1,28 +1,25 @@
 import { FCM_PREFERENCE } from '../../src/api/users';
 import { CarroBatchUpdate, CarroHelper, type Carro } from '../../src/helpers/carro_helper';
 import { MeHelper, type Me } from '../../src/helpers/me_helper';
-import { setReturnToStartHandler } from '../../src/platform/navigation_port';
+import { returnToStartPort } from '../../src/platform/navigation_port';
 import { preferences } from '../../src/platform/preferences';
 import { CheckUser } from '../../src/utils/check_user';
 import { useBackend } from '../support/backend_fixture';
 import { captureDebug } from '../support/debug_capture';
 import { SAMPLE_PHONE, sampleAccount } from '../support/dev_server';
+import { fakeForEachTest } from '../support/fake_ports';
 import { vehicle } from '../support/store_vehicles';
 
 const backend = useBackend();
-const navigate = jest.fn();
-let removeNavigation: () => void;
+const navigation = fakeForEachTest(returnToStartPort, () => jest.fn());
 let debug: ReturnType<typeof captureDebug>;
 
 beforeEach(() => {
-  navigate.mockReset();
-  removeNavigation = setReturnToStartHandler(navigate);
   debug = captureDebug();
 });
 
 afterEach(() => {
   debug.restore();
-  removeNavigation();
 });
 
 async function stored(...carros: Carro[]): Promise<void> {
@@ -49,7 +46,7 @@ describe('CheckUser.check', () => {
 
     await CheckUser.check();
 
-    expect(navigate).toHaveBeenCalledWith({ closeOthers: true });
+    expect(navigation.current).toHaveBeenCalledWith({ closeOthers: true });
     expect(await storedIds()).toEqual([]);
     expect(pathsAsked().at(-1)).toBe(`DELETE /api/app/login/${SAMPLE_PHONE.fcm}`);
     expect(debug.lines).toContain('Deslogando por status true');
@@ -68,7 +65,7 @@ describe('CheckUser.check', () => {
     await CheckUser.check({ me });
 
     expect(pathsAsked()).toEqual([expect.stringMatching(/^GET \/api\/app\/check\?\d+$/)]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.current).not.toHaveBeenCalled();
     expect(await storedIds()).toEqual([1001]);
   });
 
@@ -81,7 +78,7 @@ describe('CheckUser.check', () => {
 
     await CheckUser.check();
 
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.current).not.toHaveBeenCalled();
     expect(await storedIds()).toEqual([1001]);
     expect(debug.lines).toEqual(expect.arrayContaining(['Deslogando por status true', ...written]));
   });
@@ -98,7 +95,7 @@ describe('CheckUser.check', () => {
     await expect(CheckUser.check()).resolves.toBeUndefined();
 
     expect(debug.lines).toContain('SAINDO');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation.current).not.toHaveBeenCalled();
   });
 });
 

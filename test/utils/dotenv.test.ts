@@ -1,21 +1,17 @@
 import { ConfigFileError, ConfigNotLoadedError, DotEnv, parseDotEnv } from '../../src/utils/dotenv';
 
 describe('parseDotEnv', () => {
-  // [case, file text, expected entries (only these keys are checked)]
-  const cases: [string, string, Record<string, string | undefined>][] = [
+  // [case, file text, the whole parsed result]
+  const cases: [string, string, Record<string, string>][] = [
     ['plain value', 'A=1', { A: '1' }],
     ['key and value are trimmed', '  A  =   2  ', { A: '2' }],
     ['value keeps inner spaces', 'A= x  y ', { A: 'x  y' }],
     ['value keeps later "=" signs', 'A=b=c', { A: 'b=c' }],
     ['leading "export " is ignored', 'export A=1\n  export B = 2', { A: '1', B: '2' }],
-    [
-      'blank lines and lines without "=" are ignored',
-      '\n\nJUST TEXT\nA=1\n',
-      { A: '1', 'JUST TEXT': undefined },
-    ],
-    ['empty key is ignored', '=1\n  =2', { '': undefined }],
+    ['blank lines and lines without "=" are ignored', '\n\nJUST TEXT\nA=1\n', { A: '1' }],
+    ['empty key is ignored', '=1\n  =2\nA=3', { A: '3' }],
     ['empty value is kept', 'A=', { A: '' }],
-    ['whole-line comment', '# A=1\nB=2', { A: undefined, B: '2' }],
+    ['whole-line comment', '# A=1\n  # C=3\nB=2', { B: '2' }],
     ['trailing comment and its spaces are removed', 'MAPS=2 # second layout', { MAPS: '2' }],
     ['unquoted value ends at "#"', "A=abc#def'", { A: 'abc' }],
     ['"#" inside double quotes', 'A="x # y"', { A: 'x # y' }],
@@ -28,13 +24,13 @@ describe('parseDotEnv', () => {
     ['escaped double quote', 'A="say \\"hi\\""', { A: 'say "hi"' }],
     ['\\n in double quotes is a line break', 'A="one\\ntwo"', { A: 'one\ntwo' }],
     ['escaped single quote', "A='it\\'s'", { A: "it's" }],
-    ['single quotes process nothing else', "X=1\nA='$X\\n\\\"'", { A: '$X\\n\\"' }],
-    ['$KEY refers to an earlier line', 'X=abc\nA=$X/def', { A: 'abc/def' }],
-    ['${KEY} refers to an earlier line', 'X=abc\nA=${X}def', { A: 'abcdef' }],
-    ['references work in double quotes', 'X=abc\nA="<$X>"', { A: '<abc>' }],
-    ['a later line is not seen', 'A=$X\nX=abc', { A: '' }],
+    ['single quotes process nothing else', "X=1\nA='$X\\n\\\"'", { X: '1', A: '$X\\n\\"' }],
+    ['$KEY refers to an earlier line', 'X=abc\nA=$X/def', { X: 'abc', A: 'abc/def' }],
+    ['${KEY} refers to an earlier line', 'X=abc\nA=${X}def', { X: 'abc', A: 'abcdef' }],
+    ['references work in double quotes', 'X=abc\nA="<$X>"', { X: 'abc', A: '<abc>' }],
+    ['a later line is not seen', 'A=$X\nX=abc', { A: '', X: 'abc' }],
     ['an unknown key is empty', 'A=[$NOPE]', { A: '[]' }],
-    ['\\$ keeps a plain dollar', 'X=abc\nA=\\$X\nB="\\${X}"', { A: '$X', B: '${X}' }],
+    ['\\$ keeps a plain dollar', 'X=abc\nA=\\$X\nB="\\${X}"', { X: 'abc', A: '$X', B: '${X}' }],
     ['a name cannot start with a digit', 'A=$1x', { A: '$1x' }],
     [
       '$(command) stays literal text',
@@ -53,8 +49,7 @@ describe('parseDotEnv', () => {
   ];
 
   it.each(cases)('%s', (_name, text, expected) => {
-    const values = parseDotEnv(text);
-    for (const [key, value] of Object.entries(expected)) expect(values.get(key)).toBe(value);
+    expect(Object.fromEntries(parseDotEnv(text))).toStrictEqual(expected);
   });
 });
 

@@ -2,28 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { FCM_PREFERENCE } from '../../src/api/users';
-import { installLocalNotifications } from '../../src/platform/local_notifications';
+import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { preferences } from '../../src/platform/preferences';
-import { installPushMessaging } from '../../src/platform/push';
+import { pushMessagingPort } from '../../src/platform/push';
 import {
   Fcm,
   firebaseMessagingBackgroundHandler,
   HIGH_IMPORTANCE_CHANNEL,
 } from '../../src/utils/fcm';
 import { captureDebug } from '../support/debug_capture';
+import { fakeForEachTest } from '../support/fake_ports';
 import { FakeLocalNotifications } from '../support/local_notifications_fake';
 import { FakePushMessaging } from '../support/push_fake';
 
-let push: FakePushMessaging;
-let notifications: FakeLocalNotifications;
+// A new service for each test: the set-up listens to each service once for the whole run.
+const push = fakeForEachTest(pushMessagingPort, () => new FakePushMessaging());
+const notifications = fakeForEachTest(localNotificationsPort, () => new FakeLocalNotifications());
 let debug: ReturnType<typeof captureDebug>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  push = new FakePushMessaging();
-  notifications = new FakeLocalNotifications();
-  installPushMessaging(push);
-  installLocalNotifications(notifications);
   debug = captureDebug();
 });
 
@@ -44,10 +42,10 @@ describe('Fcm.configure', () => {
     await expect(Fcm.configure()).resolves.toBe(true);
     await settled();
 
-    expect(push.initializations).toBe(1);
-    expect(notifications.channels).toEqual([]);
-    expect(push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
-    expect(push.presentations).toEqual([{ alert: true, badge: true, sound: true }]);
+    expect(push.current.initializations).toBe(1);
+    expect(notifications.current.channels).toEqual([]);
+    expect(push.current.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+    expect(push.current.presentations).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(await storedToken()).toBe('fake-push-registration-A1');
   });
 
@@ -56,7 +54,7 @@ describe('Fcm.configure', () => {
 
     await Fcm.configure();
 
-    expect(notifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(notifications.current.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({
       id: 'high_importance_channel',
       name: 'High Importance Notifications',
@@ -68,12 +66,12 @@ describe('Fcm.configure', () => {
     await Fcm.configure();
     await Fcm.configure();
     await settled();
-    push.refreshToken('fake-push-registration-B2');
+    push.current.refreshToken('fake-push-registration-B2');
     await settled();
 
     expect(await storedToken()).toBe('fake-push-registration-B2');
-    expect(push.listenerCount).toEqual({ token: 1, message: 1 });
-    push.deliver({ data: { id_veiculo: '12' } });
+    expect(push.current.listenerCount).toEqual({ token: 1, message: 1 });
+    push.current.deliver({ data: { id_veiculo: '12' } });
     expect(debug.lines.filter((line) => line.startsWith('Got a message'))).toHaveLength(1);
     expect(debug.lines.join('\n')).not.toMatch(/fake-push-registration/);
   });
@@ -83,7 +81,7 @@ describe('Fcm.configure', () => {
     ['a failed token read', new Error('SERVICE_NOT_AVAILABLE')],
   ])('keeps the stored token for %s', async (_case, token) => {
     await preferences.setString(FCM_PREFERENCE, 'earlier-registration');
-    push.token = token;
+    push.current.token = token;
 
     await expect(Fcm.configure()).resolves.toBe(true);
     await settled();
@@ -92,7 +90,7 @@ describe('Fcm.configure', () => {
   });
 
   it('writes a failed set-up down and completes with true, without a token', async () => {
-    push.initializeError = new Error('No Firebase App has been created');
+    push.current.initializeError = new Error('No Firebase App has been created');
 
     await expect(Fcm.configure()).resolves.toBe(true);
     await settled();
@@ -115,7 +113,7 @@ describe('messages', () => {
   ])('writes a foreground message %s', async (_case, message, more) => {
     await Fcm.configure();
 
-    push.deliver(message);
+    push.current.deliver(message);
 
     expect(debug.lines).toEqual([
       'Got a message whilst in the foreground!',
@@ -127,7 +125,7 @@ describe('messages', () => {
   it('initialises the service in the background handler and writes the data', async () => {
     await firebaseMessagingBackgroundHandler({ data: { id_veiculo: '7' } });
 
-    expect(push.initializations).toBe(1);
+    expect(push.current.initializations).toBe(1);
     expect(debug.lines).toEqual(['Handling a background message {"id_veiculo":"7"}']);
   });
 });

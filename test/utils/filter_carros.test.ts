@@ -41,6 +41,8 @@ describe('filterCarros', () => {
     vehicle(1, 1, { placa: 'JOA1234', nome_portal: 'Fiorino' }),
     vehicle(2, 1, { placa: 'BCD5678', nome_portal: 'João Caminhão' }),
     vehicle(3, 1, { placa: 'EFG9012', nome_portal: 'Uno' }),
+    // Nothing to search in: only the empty query lists it.
+    vehicle(4, 1, { placa: null, nome_portal: null }),
   ];
   const ids = (carros: Carro[]) => carros.map((carro) => carro.idVeiculo);
 
@@ -51,7 +53,7 @@ describe('filterCarros', () => {
 
   it('gives every vehicle once, in a new list, for the empty query', () => {
     const cleared = filterCarros(all, '');
-    expect(ids(cleared)).toEqual([1, 2, 3]);
+    expect(ids(cleared)).toEqual([1, 2, 3, 4]);
     expect(cleared).not.toBe(all);
   });
 });

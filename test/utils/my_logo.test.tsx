@@ -7,11 +7,6 @@ import { MyLogo } from '../../src/utils/my_logo';
 import { fakeImages } from '../support/image_cache_fake';
 import { runOn } from '../support/platform_os';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const LOGO_ADDRESS = 'http://portal.test/logo/b25e0c68';
 
 function configure(logoFixa: string | undefined) {

@@ -8,11 +8,6 @@ import { navigationRef, Routers } from '../../src/utils/routers';
 import { renderOnTestStack, setUpShell, stack, stackNames, type TestRoute } from '../support/shell';
 import { vehicle } from '../support/store_vehicles';
 
-jest.mock(
-  '../../src/platform/image_cache',
-  () => require('../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpShell();
 
 const me = new Me({ idLogin: 41, apiToken: 'token' });

@@ -19,11 +19,6 @@ import {
 } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 
-jest.mock(
-  '../../../src/platform/image_cache',
-  () => require('../../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpShell();
 
 const LOGO = 'http://portal.test/logo/b25e0c68';

@@ -19,11 +19,6 @@ import {
 import { stack, stackNames, storeSession } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 
-jest.mock(
-  '../../../src/platform/image_cache',
-  () => require('../../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpHomeScreens();
 fakeIntervals();
 

@@ -8,11 +8,6 @@ import { CUSTOMER } from '../../support/api_fixture';
 import { fakeImages } from '../../support/image_cache_fake';
 import { setUpShell, stack, stackNames, storedVehicleIds, waitForTop } from '../../support/shell';
 
-jest.mock(
-  '../../../src/platform/image_cache',
-  () => require('../../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpShell();
 
 const COMPANY = 'b25e0c68-1219-45fa-932c-c46cceaa9f8e';

@@ -3,11 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CUSTOMER } from '../../support/api_fixture';
 import { setUpShell, stackNames, waitForTop } from '../../support/shell';
 
-jest.mock(
-  '../../../src/platform/image_cache',
-  () => require('../../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpShell();
 // The configuration keeps the stand-in's address, where nothing answers any more.
 beforeAll(() => shell.dev.server.stop());

@@ -5,11 +5,6 @@ import { CUSTOMER } from '../../support/api_fixture';
 import { renderScreens, setUpHomeScreens, signInWith } from '../../support/home_screens';
 import { stackNames, storeSession } from '../../support/shell';
 
-jest.mock(
-  '../../../src/platform/image_cache',
-  () => require('../../support/image_cache_fake').fakeImageCacheModule,
-);
-
 const shell = setUpHomeScreens();
 
 async function openMenu() {

@@ -1,0 +1,46 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceFacts, DeviceInfo } from './device_facts';
+
+const NO_FACTS: DeviceFacts = { machine: null, name: null, os: null, model: null };
+
+function facts(): DeviceFacts {
+  switch (Platform.OS) {
+    case 'android':
+      return {
+        machine: Device.deviceName,
+        name: Device.productName,
+        os: 'Android',
+        model: Device.modelName,
+      };
+    case 'ios':
+      return {
+        machine: typeof Device.modelId === 'string' ? Device.modelId : null,
+        name: Device.deviceName,
+        os: 'IOS',
+        model: Device.modelName,
+      };
+    default:
+      return NO_FACTS;
+  }
+}
+
+async function uniqueId(): Promise<string | null> {
+  switch (Platform.OS) {
+    case 'android':
+      return Application.getAndroidId();
+    case 'ios':
+      return Application.getIosIdForVendorAsync();
+    default:
+      throw new Error('A unique device identifier is not available on this platform.');
+  }
+}
+
+/** The phone's facts through expo-device and expo-application. */
+export const expoDeviceInfo: DeviceInfo = {
+  facts,
+  uniqueId,
+  appVersion: () => Application.nativeApplicationVersion,
+};
