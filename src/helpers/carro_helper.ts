@@ -20,7 +20,12 @@ import { debug } from '../utils/debug';
 import { formatDMY } from '../utils/server_date';
 import { BaseHelper } from './base_helper';
 import { FifoLock } from './fifo_lock';
-import { holding, type StoreDatabase, type StoreExecutor } from './store_connection';
+import {
+  closeAfter,
+  releaseAfter,
+  type StoreDatabase,
+  type StoreExecutor,
+} from './store_connection';
 import { CREATE_CARRO_TABLE } from './store_schema';
 import { StoreBatch, updateStatement } from './store_sql';
 import { createWhenMissing, dropAndCreate, type TableHelper } from './table_lifecycle';
@@ -504,7 +509,7 @@ export class CarroHelper implements TableHelper {
 
   /** A locked operation that ends with a close. */
   private closing<T>(work: (db: StoreDatabase) => Promise<T>): Promise<T> {
-    return locked(async () => holding(await this.db, true, work));
+    return locked(async () => closeAfter(await this.db, work));
   }
 
   /** The vehicle `idVeiculo`, or null when it is not stored (or no id is given). */
@@ -526,7 +531,7 @@ export class CarroHelper implements TableHelper {
   /** How many vehicles are stored; leaves the connection open. */
   getNumber(): Promise<number | null> {
     return locked(async () =>
-      holding(await this.db, false, async (db) => {
+      releaseAfter(await this.db, async (db) => {
         const [row] = await db.rawQuery(`SELECT COUNT(*) FROM ${carroTable}`);
         const count = row === undefined ? undefined : Object.values(row)[0];
         return typeof count === 'number' ? count : null;

@@ -5,7 +5,7 @@ import { debug } from '../utils/debug';
 import { BaseHelper } from './base_helper';
 import { FifoLock } from './fifo_lock';
 import { CarroHelper } from './carro_helper';
-import { holding, type StoreDatabase, type StoreExecutor } from './store_connection';
+import { closeAfter, type StoreDatabase, type StoreExecutor } from './store_connection';
 import { CREATE_ME_TABLE } from './store_schema';
 import { insertStatement, updateStatement } from './store_sql';
 import { createWhenMissing, dropAndCreate, type TableHelper } from './table_lifecycle';
@@ -249,14 +249,14 @@ export class MeHelper implements TableHelper {
 
   /** The stored session, or null when there is none. */
   get(): Promise<Me | null> {
-    return locked(async () => holding(await this.db, true, readSession));
+    return locked(async () => closeAfter(await this.db, readSession));
   }
 
   /** Stores `me` as a new row (a row with the same id makes it fail) and gives it back. */
   async insert(me: Me): Promise<Me> {
     const record = requireRecord(me, 'insert');
     return locked(async () =>
-      holding(await this.db, true, async (db) => {
+      closeAfter(await this.db, async (db) => {
         const { sql, args } = insertStatement(meTable, record.toMap());
         const { lastInsertRowId } = await db.run(sql, args);
         await storeToken(record.apiToken);
@@ -270,7 +270,7 @@ export class MeHelper implements TableHelper {
   async update(me: Me): Promise<number> {
     const record = requireRecord(me, 'update');
     return locked(async () =>
-      holding(await this.db, true, async (db) => {
+      closeAfter(await this.db, async (db) => {
         const { sql, args } = updateStatement(meTable, record.toMap(), `${idColumn} = ?`, [
           record.id,
         ]);
@@ -284,7 +284,7 @@ export class MeHelper implements TableHelper {
   /** Stores the current vehicle (or none) in the session row. */
   updateVeiculo(idVeiculo: number | null): Promise<number> {
     return locked(async () =>
-      holding(await this.db, true, async (db) => {
+      closeAfter(await this.db, async (db) => {
         const { sql, args } = updateStatement(
           meTable,
           { [idVeiculoColumn]: idVeiculo },
@@ -299,7 +299,7 @@ export class MeHelper implements TableHelper {
   /** Deletes the session row and its token; gives the number of rows deleted. */
   delete(): Promise<number> {
     return locked(async () =>
-      holding(await this.db, true, async (db) => {
+      closeAfter(await this.db, async (db) => {
         const { changes } = await db.run(`DELETE FROM ${meTable} WHERE ${idColumn} = ?`, [
           SESSION_ROW_ID,
         ]);

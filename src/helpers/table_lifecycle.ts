@@ -1,4 +1,9 @@
-import { holding, type StoreDatabase, type StoreExecutor } from './store_connection';
+import {
+  closeAfter,
+  releaseAfter,
+  type StoreDatabase,
+  type StoreExecutor,
+} from './store_connection';
 import { isTableExists } from './table_info';
 
 /** What `init` and `reset` need of a table helper. */
@@ -10,13 +15,13 @@ export interface TableHelper {
 
 /** Creates the helper's table when it is missing; the table test's hold ends without a close. */
 export async function createWhenMissing(helper: TableHelper, table: string): Promise<void> {
-  const exists = await holding(await helper.db, false, (db) => isTableExists(db, table));
+  const exists = await releaseAfter(await helper.db, (db) => isTableExists(db, table));
   if (!exists) await helper.reset();
 }
 
 /** Drops the helper's table if it exists and creates it anew, then closes. */
 export async function dropAndCreate(helper: TableHelper, table: string): Promise<void> {
-  await holding(await helper.db, true, async (db) => {
+  await closeAfter(await helper.db, async (db) => {
     await db.execute(`DROP TABLE IF EXISTS ${table}`);
     await helper.create(db);
   });
