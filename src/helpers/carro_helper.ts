@@ -27,76 +27,45 @@ import {
   type StoreExecutor,
 } from './store_connection';
 import { CREATE_CARRO_TABLE } from './store_schema';
+import {
+  carroTable,
+  idColumn,
+  latColumn,
+  longColumn,
+  ignColumn,
+  speedColumn,
+  out1Column,
+  dataColumn,
+  placaColumn,
+  iconColumn,
+  ancoraColumn,
+  maxColumn,
+  nomeColumn,
+  cidadeColumn,
+  tensaoColumn,
+  inputSafeAreaNomeColumn,
+  logisticaColumn,
+  inputSpeedColumn,
+  inputAncoraColumn,
+  inputBateriaColumn,
+  inputJammerColumn,
+  inputPanicColumn,
+  inputSafeAreaColumn,
+  ancoraLongColumn,
+  ancoraLatColumn,
+  hodometroColumn,
+  horimetroColumn,
+  proximidadeColumn,
+  uuidCarroColumn,
+  satelitesColumn,
+  bloqueioColumn,
+  type CarroColumn,
+  type CarroRow,
+} from './carro/carro_columns';
 import { StoreBatch, updateStatement } from './store_sql';
 import { createWhenMissing, dropAndCreate, type TableHelper } from './table_lifecycle';
 
-export const carroTable = 'carro_table';
-
-export const idColumn = 'idColumn';
-export const latColumn = 'latColumn';
-export const longColumn = 'longColumn';
-export const ignColumn = 'ignColumn';
-export const speedColumn = 'speedColumn';
-export const out1Column = 'out1Column';
-export const dataColumn = 'dataColumn';
-export const placaColumn = 'placaColumn';
-export const iconColumn = 'iconColumn';
-export const ancoraColumn = 'ancoraColumn';
-export const maxColumn = 'maxColumn';
-export const nomeColumn = 'nomeColumn';
-export const cidadeColumn = 'cidadeColumn';
-export const tensaoColumn = 'tensaoColumn';
-export const inputSafeAreaNomeColumn = 'input_safeareaNomeColumn';
-export const logisticaColumn = 'logisticaColumn';
-export const inputSpeedColumn = 'input_speedColumn';
-export const inputAncoraColumn = 'input_ancoraColumn';
-export const inputBateriaColumn = 'input_bateriaColumn';
-export const inputJammerColumn = 'input_jammerColumn';
-export const inputPanicColumn = 'input_panicColumn';
-export const inputSafeAreaColumn = 'input_safeareaColumn';
-export const ancoraLongColumn = 'ancoraLongColumn';
-export const ancoraLatColumn = 'ancoraLatColumn';
-export const hodometroColumn = 'hodometroColumn';
-export const horimetroColumn = 'horimetroColumn';
-export const proximidadeColumn = 'proximidadeColumn';
-export const uuidCarroColumn = 'uuidCarroColumn';
-export const satelitesColumn = 'satelitesColumn';
-export const bloqueioColumn = 'bloqueioColumn';
-
-export type CarroColumn =
-  | typeof idColumn
-  | typeof latColumn
-  | typeof longColumn
-  | typeof ignColumn
-  | typeof speedColumn
-  | typeof out1Column
-  | typeof dataColumn
-  | typeof placaColumn
-  | typeof iconColumn
-  | typeof ancoraColumn
-  | typeof maxColumn
-  | typeof nomeColumn
-  | typeof cidadeColumn
-  | typeof tensaoColumn
-  | typeof inputSafeAreaNomeColumn
-  | typeof logisticaColumn
-  | typeof inputSpeedColumn
-  | typeof inputAncoraColumn
-  | typeof inputBateriaColumn
-  | typeof inputJammerColumn
-  | typeof inputPanicColumn
-  | typeof inputSafeAreaColumn
-  | typeof ancoraLongColumn
-  | typeof ancoraLatColumn
-  | typeof hodometroColumn
-  | typeof horimetroColumn
-  | typeof proximidadeColumn
-  | typeof uuidCarroColumn
-  | typeof satelitesColumn
-  | typeof bloqueioColumn;
-
-/** A whole row of "carro_table", as `Carro.toMap` writes it. */
-export type CarroRow = Record<CarroColumn, string | number | null>;
+export * from './carro/carro_columns';
 
 /** The name stored for a vehicle that has no display name. */
 const SEM_IDENTIFICACAO = 'Sem Identificação';

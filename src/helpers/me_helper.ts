@@ -1,5 +1,4 @@
 import { hasKey, readInt, readText, requireInt, type JsonObject } from '../models/json_readers';
-import type { SqlValue } from '../platform/sqlite';
 import { tokenVault } from '../platform/token_vault';
 import { debug } from '../utils/debug';
 import { BaseHelper } from './base_helper';
@@ -7,24 +6,28 @@ import { FifoLock } from './fifo_lock';
 import { CarroHelper } from './carro_helper';
 import { closeAfter, type StoreDatabase, type StoreExecutor } from './store_connection';
 import { CREATE_ME_TABLE } from './store_schema';
+import {
+  meTable,
+  idColumn,
+  idVeiculoColumn,
+  uuidColumn,
+  uuidEmpresaColumn,
+  logoColumn,
+  colorIgnOffColumn,
+  listEscolherColumn,
+  inicialColumn,
+  adminColumn,
+  tecnicoColumn,
+  blockColumn,
+  apiTokenColumn,
+  permissaoColumn,
+  idLoginColumn,
+  type MeRow,
+} from './me/me_columns';
 import { insertStatement, updateStatement } from './store_sql';
 import { createWhenMissing, dropAndCreate, type TableHelper } from './table_lifecycle';
 
-export const meTable = 'me_table';
-export const idColumn = 'idColumn';
-export const idVeiculoColumn = 'idVeiculoColumn';
-export const uuidColumn = 'uuidColumn';
-export const uuidEmpresaColumn = 'uuidEmpresaColumn';
-export const logoColumn = 'logoColumn';
-export const colorIgnOffColumn = 'colorIgnOffColumn';
-export const listEscolherColumn = 'listEscolherColumn';
-export const inicialColumn = 'inicialColumn';
-export const adminColumn = 'adminColumn';
-export const tecnicoColumn = 'tecnicoColumn';
-export const blockColumn = 'blockColumn';
-export const apiTokenColumn = 'apiTokenColumn';
-export const permissaoColumn = 'permissaoColumn';
-export const idLoginColumn = 'idLoginColumn';
+export * from './me/me_columns';
 
 /** The session is always row 1. */
 const SESSION_ROW_ID = 1;
@@ -45,11 +48,6 @@ const ME_COLUMNS = [
   idLoginColumn,
   apiTokenColumn,
 ] as const;
-
-export type MeColumn = (typeof ME_COLUMNS)[number];
-
-/** A whole row of "me_table", as `Me.toMap` writes it. */
-export type MeRow = Record<MeColumn, SqlValue>;
 
 export type MeFields = {
   id: number;

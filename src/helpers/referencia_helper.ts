@@ -1,15 +1,11 @@
 import { debug } from '../utils/debug';
 import { BaseHelper } from './base_helper';
 import type { StoreDatabase, StoreExecutor } from './store_connection';
+import { refTable } from './referencia/referencia_columns';
 import { CREATE_REFERENCIAS_TABLE } from './store_schema';
 import { createWhenMissing, dropAndCreate, type TableHelper } from './table_lifecycle';
 
-export const refTable = 'referencias_table';
-export const idColumn = 'idColumn';
-export const latColumn = 'latColumn';
-export const longColumn = 'longColumn';
-export const tituloColumn = 'tituloColumn';
-export const imageColumn = 'imageColumn';
+export * from './referencia/referencia_columns';
 
 /**
  * The table of reference points: created at start-up when missing and emptied at every

@@ -1,186 +1,212 @@
 import { debug } from '../utils/debug';
+import {
+  ancoraLatColumn,
+  ancoraLongColumn,
+  carroTable,
+  cidadeColumn,
+  hodometroColumn,
+  horimetroColumn,
+  inputAncoraColumn,
+  inputBateriaColumn,
+  inputJammerColumn,
+  inputPanicColumn,
+  inputSafeAreaColumn,
+  inputSafeAreaNomeColumn,
+  inputSpeedColumn,
+  logisticaColumn,
+  proximidadeColumn,
+  satelitesColumn,
+  tensaoColumn,
+  uuidCarroColumn,
+} from './carro/carro_columns';
+import {
+  adminColumn,
+  apiTokenColumn,
+  blockColumn,
+  colorIgnOffColumn,
+  idLoginColumn,
+  inicialColumn,
+  listEscolherColumn,
+  logoColumn,
+  meTable,
+  permissaoColumn,
+  tecnicoColumn,
+  uuidEmpresaColumn,
+} from './me/me_columns';
 import type { StoreExecutor } from './store_connection';
 import { CURRENT_SCHEMA } from './store_schema';
 import { isColumnExists, isTableExists } from './table_info';
 
-const ME = 'me_table';
-const CARRO = 'carro_table';
+/**
+ * An upgrade statement as the build that added the column wrote it. `definition` is kept
+ * letter for letter (some builds wrote "text" or "default" in lower case), not taken from the
+ * current CREATE statement.
+ */
+function addColumn(table: string, column: string, definition: string): string {
+  return `ALTER TABLE ${table} ADD COLUMN ${column} ${definition};`;
+}
 
-export const DATABASE_ALTER_CARRO_2_1 = 'ALTER TABLE carro_table ADD COLUMN cidadeColumn TEXT;';
-export const DATABASE_ALTER_CARRO_2_2 = 'ALTER TABLE carro_table ADD COLUMN tensaoColumn TEXT;';
-export const DATABASE_ALTER_CARRO_3_1 =
-  'ALTER TABLE carro_table ADD COLUMN input_ancoraColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_3_2 =
-  'ALTER TABLE carro_table ADD COLUMN input_bateriaColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_3_3 =
-  'ALTER TABLE carro_table ADD COLUMN input_jammerColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_3_4 =
-  'ALTER TABLE carro_table ADD COLUMN input_panicColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_3_5 =
-  'ALTER TABLE carro_table ADD COLUMN input_speedColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_3_6 =
-  'ALTER TABLE carro_table ADD COLUMN logisticaColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_4_1 =
-  'ALTER TABLE carro_table ADD COLUMN input_safeareaColumn INTEGER;';
-export const DATABASE_ALTER_CARRO_4_2 =
-  'ALTER TABLE carro_table ADD COLUMN input_safeareaNomeColumn TEXT;';
-export const DATABASE_ALTER_CARRO_5_1 = 'ALTER TABLE carro_table ADD COLUMN ancoraLatColumn REAL;';
-export const DATABASE_ALTER_CARRO_5_2 = 'ALTER TABLE carro_table ADD COLUMN ancoraLongColumn REAL;';
-export const DATABASE_ALTER_ME_6_1 = 'ALTER TABLE me_table ADD COLUMN logoColumn text;';
-export const DATABASE_ALTER_ME_6_2 = 'ALTER TABLE me_table ADD COLUMN uuidEmpresaColumn text;';
-export const DATABASE_ALTER_CARRO_10_1 = 'ALTER TABLE carro_table ADD COLUMN hodometroColumn REAL;';
-export const DATABASE_ALTER_CARRO_10_2 = 'ALTER TABLE carro_table ADD COLUMN horimetroColumn TEXT;';
-export const DATABASE_ALTER_CARRO_11_2 =
-  'ALTER TABLE carro_table ADD COLUMN proximidadeColumn TEXT;';
-export const DATABASE_ALTER_ME_13_1 =
-  'ALTER TABLE me_table ADD COLUMN listEscolherColumn INTEGER DEFAULT 1;';
-export const DATABASE_ALTER_ME_13_2 =
-  "ALTER TABLE me_table ADD COLUMN colorIgnOffColumn text DEFAULT 'GREY' ;";
-export const DATABASE_ALTER_CARRO_14_1 =
-  'ALTER TABLE carro_table ADD COLUMN satelitesColumn INTEGER DEFAULT 0;';
-export const DATABASE_ALTER_ME_15_1 =
-  'ALTER TABLE me_table ADD COLUMN inicialColumn INTEGER DEFAULT 1;';
-export const DATABASE_ALTER_ME_16_1 =
-  'ALTER TABLE me_table ADD COLUMN adminColumn INTEGER DEFAULT 0;';
-export const DATABASE_ALTER_ME_17_1 =
-  'ALTER TABLE me_table ADD COLUMN tecnicoColumn INTEGER DEFAULT 0;';
-export const DATABASE_ALTER_ME_17_2 =
-  "ALTER TABLE me_table ADD COLUMN permissaoColumn text DEFAULT 'ALL';";
-export const DATABASE_ALTER_ME_17_3 = 'ALTER TABLE me_table ADD COLUMN apiTokenColumn text;';
-export const DATABASE_ALTER_ME_17_4 =
-  'ALTER TABLE me_table ADD COLUMN idLoginColumn integer default 0;';
-export const DATABASE_ALTER_ME_18_1 =
-  'ALTER TABLE me_table ADD COLUMN blockColumn integer default 0;';
+export const DATABASE_ALTER_CARRO_2_1 = addColumn(carroTable, cidadeColumn, 'TEXT');
+export const DATABASE_ALTER_CARRO_2_2 = addColumn(carroTable, tensaoColumn, 'TEXT');
+export const DATABASE_ALTER_CARRO_3_1 = addColumn(carroTable, inputAncoraColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_3_2 = addColumn(carroTable, inputBateriaColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_3_3 = addColumn(carroTable, inputJammerColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_3_4 = addColumn(carroTable, inputPanicColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_3_5 = addColumn(carroTable, inputSpeedColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_3_6 = addColumn(carroTable, logisticaColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_4_1 = addColumn(carroTable, inputSafeAreaColumn, 'INTEGER');
+export const DATABASE_ALTER_CARRO_4_2 = addColumn(carroTable, inputSafeAreaNomeColumn, 'TEXT');
+export const DATABASE_ALTER_CARRO_5_1 = addColumn(carroTable, ancoraLatColumn, 'REAL');
+export const DATABASE_ALTER_CARRO_5_2 = addColumn(carroTable, ancoraLongColumn, 'REAL');
+export const DATABASE_ALTER_ME_6_1 = addColumn(meTable, logoColumn, 'text');
+export const DATABASE_ALTER_ME_6_2 = addColumn(meTable, uuidEmpresaColumn, 'text');
+export const DATABASE_ALTER_CARRO_10_1 = addColumn(carroTable, hodometroColumn, 'REAL');
+export const DATABASE_ALTER_CARRO_10_2 = addColumn(carroTable, horimetroColumn, 'TEXT');
+export const DATABASE_ALTER_CARRO_11_2 = addColumn(carroTable, proximidadeColumn, 'TEXT');
+export const DATABASE_ALTER_ME_13_1 = addColumn(meTable, listEscolherColumn, 'INTEGER DEFAULT 1');
+export const DATABASE_ALTER_ME_13_2 = addColumn(meTable, colorIgnOffColumn, "text DEFAULT 'GREY' ");
+export const DATABASE_ALTER_CARRO_14_1 = addColumn(
+  carroTable,
+  satelitesColumn,
+  'INTEGER DEFAULT 0',
+);
+export const DATABASE_ALTER_ME_15_1 = addColumn(meTable, inicialColumn, 'INTEGER DEFAULT 1');
+export const DATABASE_ALTER_ME_16_1 = addColumn(meTable, adminColumn, 'INTEGER DEFAULT 0');
+export const DATABASE_ALTER_ME_17_1 = addColumn(meTable, tecnicoColumn, 'INTEGER DEFAULT 0');
+export const DATABASE_ALTER_ME_17_2 = addColumn(meTable, permissaoColumn, "text DEFAULT 'ALL'");
+export const DATABASE_ALTER_ME_17_3 = addColumn(meTable, apiTokenColumn, 'text');
+export const DATABASE_ALTER_ME_17_4 = addColumn(meTable, idLoginColumn, 'integer default 0');
+export const DATABASE_ALTER_ME_18_1 = addColumn(meTable, blockColumn, 'integer default 0');
 // Named after the step that introduced it, although it alters the vehicle table.
-export const DATABASE_ALTER_ME_19_1 = 'ALTER TABLE carro_table ADD COLUMN uuidCarroColumn text;';
+export const DATABASE_ALTER_ME_19_1 = addColumn(carroTable, uuidCarroColumn, 'text');
 
-type Alter = {
+export type UpgradeAlter = {
   /** The statement runs only when this column is missing; without one it always runs. */
   readonly column?: string;
   readonly statement: string;
 };
 
-type Step = {
+export type UpgradeStep = {
   /** The step runs for a stored version below this one. */
   readonly below: number;
   /** Tables that must all exist for the step to run. */
   readonly guard: readonly string[];
   /** The table the statements alter and the column tests look at. */
   readonly table: string;
-  readonly alters: readonly Alter[];
+  readonly alters: readonly UpgradeAlter[];
 };
 
-const STEPS: readonly Step[] = [
+export const UPGRADE_STEPS: readonly UpgradeStep[] = [
   {
     below: 2,
-    guard: [CARRO],
-    table: CARRO,
+    guard: [carroTable],
+    table: carroTable,
     alters: [{ statement: DATABASE_ALTER_CARRO_2_1 }, { statement: DATABASE_ALTER_CARRO_2_2 }],
   },
   {
     below: 3,
-    guard: [CARRO],
-    table: CARRO,
+    guard: [carroTable],
+    table: carroTable,
     alters: [
-      { column: 'input_ancoraColumn', statement: DATABASE_ALTER_CARRO_3_1 },
-      { column: 'input_bateriaColumn', statement: DATABASE_ALTER_CARRO_3_2 },
-      { column: 'input_jammerColumn', statement: DATABASE_ALTER_CARRO_3_3 },
-      { column: 'input_panicColumn', statement: DATABASE_ALTER_CARRO_3_4 },
-      { column: 'input_speedColumn', statement: DATABASE_ALTER_CARRO_3_5 },
-      { column: 'logisticaColumn', statement: DATABASE_ALTER_CARRO_3_6 },
+      { column: inputAncoraColumn, statement: DATABASE_ALTER_CARRO_3_1 },
+      { column: inputBateriaColumn, statement: DATABASE_ALTER_CARRO_3_2 },
+      { column: inputJammerColumn, statement: DATABASE_ALTER_CARRO_3_3 },
+      { column: inputPanicColumn, statement: DATABASE_ALTER_CARRO_3_4 },
+      { column: inputSpeedColumn, statement: DATABASE_ALTER_CARRO_3_5 },
+      { column: logisticaColumn, statement: DATABASE_ALTER_CARRO_3_6 },
     ],
   },
   {
     below: 4,
-    guard: [CARRO],
-    table: CARRO,
+    guard: [carroTable],
+    table: carroTable,
     alters: [
-      { column: 'input_safeareaColumn', statement: DATABASE_ALTER_CARRO_4_1 },
-      { column: 'input_safeareaNomeColumn', statement: DATABASE_ALTER_CARRO_4_2 },
+      { column: inputSafeAreaColumn, statement: DATABASE_ALTER_CARRO_4_1 },
+      { column: inputSafeAreaNomeColumn, statement: DATABASE_ALTER_CARRO_4_2 },
     ],
   },
   {
     below: 5,
-    guard: [CARRO],
-    table: CARRO,
+    guard: [carroTable],
+    table: carroTable,
     alters: [
-      { column: 'ancoraLatColumn', statement: DATABASE_ALTER_CARRO_5_1 },
-      { column: 'ancoraLongColumn', statement: DATABASE_ALTER_CARRO_5_2 },
+      { column: ancoraLatColumn, statement: DATABASE_ALTER_CARRO_5_1 },
+      { column: ancoraLongColumn, statement: DATABASE_ALTER_CARRO_5_2 },
     ],
   },
   {
     below: 6,
-    guard: [CARRO, ME],
-    table: ME,
+    guard: [carroTable, meTable],
+    table: meTable,
     alters: [
-      { column: 'logoColumn', statement: DATABASE_ALTER_ME_6_1 },
-      { column: 'uuidEmpresaColumn', statement: DATABASE_ALTER_ME_6_2 },
+      { column: logoColumn, statement: DATABASE_ALTER_ME_6_1 },
+      { column: uuidEmpresaColumn, statement: DATABASE_ALTER_ME_6_2 },
     ],
   },
   {
     below: 10,
-    guard: [CARRO],
-    table: CARRO,
+    guard: [carroTable],
+    table: carroTable,
     alters: [
-      { column: 'hodometroColumn', statement: DATABASE_ALTER_CARRO_10_1 },
-      { column: 'horimetroColumn', statement: DATABASE_ALTER_CARRO_10_2 },
+      { column: hodometroColumn, statement: DATABASE_ALTER_CARRO_10_1 },
+      { column: horimetroColumn, statement: DATABASE_ALTER_CARRO_10_2 },
     ],
   },
   {
     below: 11,
-    guard: [CARRO],
-    table: CARRO,
-    alters: [{ column: 'proximidadeColumn', statement: DATABASE_ALTER_CARRO_11_2 }],
+    guard: [carroTable],
+    table: carroTable,
+    alters: [{ column: proximidadeColumn, statement: DATABASE_ALTER_CARRO_11_2 }],
   },
   {
     below: 13,
-    guard: [ME],
-    table: ME,
+    guard: [meTable],
+    table: meTable,
     alters: [
-      { column: 'listEscolherColumn', statement: DATABASE_ALTER_ME_13_1 },
-      { column: 'colorIgnOffColumn', statement: DATABASE_ALTER_ME_13_2 },
+      { column: listEscolherColumn, statement: DATABASE_ALTER_ME_13_1 },
+      { column: colorIgnOffColumn, statement: DATABASE_ALTER_ME_13_2 },
     ],
   },
   {
     below: 14,
-    guard: [CARRO],
-    table: CARRO,
-    alters: [{ column: 'satelitesColumn', statement: DATABASE_ALTER_CARRO_14_1 }],
+    guard: [carroTable],
+    table: carroTable,
+    alters: [{ column: satelitesColumn, statement: DATABASE_ALTER_CARRO_14_1 }],
   },
   {
     below: 15,
-    guard: [ME],
-    table: ME,
-    alters: [{ column: 'inicialColumn', statement: DATABASE_ALTER_ME_15_1 }],
+    guard: [meTable],
+    table: meTable,
+    alters: [{ column: inicialColumn, statement: DATABASE_ALTER_ME_15_1 }],
   },
   {
     below: 16,
-    guard: [ME],
-    table: ME,
-    alters: [{ column: 'adminColumn', statement: DATABASE_ALTER_ME_16_1 }],
+    guard: [meTable],
+    table: meTable,
+    alters: [{ column: adminColumn, statement: DATABASE_ALTER_ME_16_1 }],
   },
   {
     below: 17,
-    guard: [ME],
-    table: ME,
+    guard: [meTable],
+    table: meTable,
     alters: [
-      { column: 'tecnicoColumn', statement: DATABASE_ALTER_ME_17_1 },
-      { column: 'permissaoColumn', statement: DATABASE_ALTER_ME_17_2 },
-      { column: 'apiTokenColumn', statement: DATABASE_ALTER_ME_17_3 },
-      { column: 'idLoginColumn', statement: DATABASE_ALTER_ME_17_4 },
+      { column: tecnicoColumn, statement: DATABASE_ALTER_ME_17_1 },
+      { column: permissaoColumn, statement: DATABASE_ALTER_ME_17_2 },
+      { column: apiTokenColumn, statement: DATABASE_ALTER_ME_17_3 },
+      { column: idLoginColumn, statement: DATABASE_ALTER_ME_17_4 },
     ],
   },
   {
     below: 18,
-    guard: [ME],
-    table: ME,
-    alters: [{ column: 'blockColumn', statement: DATABASE_ALTER_ME_18_1 }],
+    guard: [meTable],
+    table: meTable,
+    alters: [{ column: blockColumn, statement: DATABASE_ALTER_ME_18_1 }],
   },
   {
     below: 19,
-    guard: [CARRO],
-    table: CARRO,
-    alters: [{ column: 'uuidCarroColumn', statement: DATABASE_ALTER_ME_19_1 }],
+    guard: [carroTable],
+    table: carroTable,
+    alters: [{ column: uuidCarroColumn, statement: DATABASE_ALTER_ME_19_1 }],
   },
 ];
 
@@ -191,10 +217,19 @@ async function guardHolds(db: StoreExecutor, guard: readonly string[]): Promise<
   return true;
 }
 
-async function runStep(db: StoreExecutor, step: Step): Promise<void> {
+async function runStep(db: StoreExecutor, step: UpgradeStep): Promise<void> {
   for (const { column, statement } of step.alters) {
     if (column !== undefined && (await isColumnExists(db, column, step.table))) continue;
     await db.execute(statement);
+  }
+}
+
+/** Runs, in order, every step meant for a file of `oldVersion` whose guard holds. */
+export async function runUpgradeSteps(db: StoreExecutor, oldVersion: number): Promise<void> {
+  for (const step of UPGRADE_STEPS) {
+    if (oldVersion >= step.below) continue;
+    if (!(await guardHolds(db, step.guard))) continue;
+    await runStep(db, step);
   }
 }
 
@@ -204,12 +239,12 @@ async function runStep(db: StoreExecutor, step: Step): Promise<void> {
  * and no step adds "bloqueioColumn" or "idVeiculoColumn"; without this the file would be
  * stamped current while its reads fail for ever.
  */
-async function addMissingColumns(db: StoreExecutor): Promise<void> {
+export async function addMissingColumns(db: StoreExecutor): Promise<void> {
   for (const { table, columns } of CURRENT_SCHEMA) {
     if (!(await isTableExists(db, table))) continue;
-    for (const { name, definition } of columns) {
-      if (await isColumnExists(db, name, table)) continue;
-      await db.execute(`ALTER TABLE ${table} ADD COLUMN ${definition};`);
+    for (const column of columns) {
+      if (column.primaryKey || (await isColumnExists(db, column.name, table))) continue;
+      await db.execute(`ALTER TABLE ${table} ADD COLUMN ${column.definition};`);
     }
   }
 }
@@ -224,10 +259,6 @@ export async function onUpgrade(
   newVersion: number,
 ): Promise<void> {
   debug(`UPGRADE CARRO !!!!!! OLD: ${oldVersion} - NEW: ${newVersion}`);
-  for (const step of STEPS) {
-    if (oldVersion >= step.below) continue;
-    if (!(await guardHolds(db, step.guard))) continue;
-    await runStep(db, step);
-  }
+  await runUpgradeSteps(db, oldVersion);
   await addMissingColumns(db);
 }
