@@ -282,12 +282,17 @@ describe('the upgrade steps', () => {
     }
   });
 
-  it('run the statements that BaseHelper names, in the order of their names', () => {
-    const named = Object.entries(BaseHelper)
-      .filter(([name]) => name.startsWith('DATABASE_ALTER_'))
-      .map(([, statement]) => statement);
+  it('run the statements that BaseHelper names, in the order of their versions and numbers', () => {
+    const named = Object.entries(BaseHelper).filter(([name]) => name.startsWith('DATABASE_ALTER_'));
+    const order = (name: string) => name.split('_').slice(-2).map(Number);
+    named.sort(([a], [b]) => {
+      const [versionA, numberA] = order(a);
+      const [versionB, numberB] = order(b);
+      return versionA! - versionB! || numberA! - numberB!;
+    });
+    expect(named).toHaveLength(28);
     expect(UPGRADE_STEPS.flatMap((step) => step.alters.map((alter) => alter.statement))).toEqual(
-      named,
+      named.map(([, statement]) => statement),
     );
   });
 
