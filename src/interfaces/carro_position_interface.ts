@@ -25,7 +25,10 @@ type PositionName = keyof CarroPositionFields;
 /** `ignition` is kept under its own name; the others under a leading underscore, behind a getter. */
 type KeptName<Name extends PositionName> = Name extends 'ignition' ? Name : `_${Name}`;
 
-const keptName = (name: string): string => (name === 'ignition' ? name : `_${name}`);
+/** Each field's name and the name it is kept under. */
+const KEPT_NAMES = (Object.keys(POSITION_FIELDS) as PositionName[]).map(
+  (name) => [name, name === 'ignition' ? name : `_${name}`] as const,
+);
 
 type KeptPosition = {
   readonly [Name in PositionName as KeptName<Name>]: CarroPositionFields[Name];
@@ -50,9 +53,7 @@ export interface CarroPosition extends KeptPosition {}
 export abstract class CarroPosition {
   protected constructor(fields: CarroPositionFields) {
     const kept = this as unknown as Record<string, unknown>;
-    for (const name of Object.keys(POSITION_FIELDS) as PositionName[]) {
-      kept[keptName(name)] = fields[name];
-    }
+    for (const [name, keptName] of KEPT_NAMES) kept[keptName] = fields[name];
   }
 
   get idVeiculo(): number | null {

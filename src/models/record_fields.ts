@@ -38,17 +38,21 @@ export type FieldsArgument<Table extends FieldTable> = Omit<
 > &
   Partial<Pick<FieldsOf<Table>, DefaultedNames<Table>>>;
 
-/** Gives `target` each field of `table`: the value in `fields`, or the field's default. */
-export function assignFields<Table extends FieldTable>(
-  target: object,
+/**
+ * What gives a record each field of `table`: the value in its fields object, or the field's
+ * default.
+ */
+export function fieldAssigner<Table extends FieldTable>(
   table: Table,
-  fields: FieldsArgument<Table>,
-): void {
-  const given = fields as { readonly [name: string]: unknown };
-  const record = target as { [name: string]: unknown };
-  for (const [name, spec] of Object.entries(table)) {
-    record[name] = spec.defaulted ? (given[name] ?? spec.fallback) : given[name];
-  }
+): (target: object, fields: FieldsArgument<Table>) => void {
+  const specs = Object.entries(table);
+  return (target, fields) => {
+    const given = fields as { readonly [name: string]: unknown };
+    const record = target as { [name: string]: unknown };
+    for (const [name, spec] of specs) {
+      record[name] = spec.defaulted ? (given[name] ?? spec.fallback) : given[name];
+    }
+  };
 }
 
 /** A constructor whose fields object may be left out when every field has a default. */
@@ -59,9 +63,10 @@ type RecordConstructor<Table extends FieldTable, Instance> = new (
 ) => Instance;
 
 function recordClass<Table extends FieldTable>(table: Table) {
+  const assignFields = fieldAssigner(table);
   return class {
     constructor(fields?: FieldsArgument<Table>) {
-      assignFields(this, table, fields ?? ({} as FieldsArgument<Table>));
+      assignFields(this, fields ?? ({} as FieldsArgument<Table>));
     }
   };
 }

@@ -1,6 +1,6 @@
 import { CarroPosition, type CarroPositionFields } from '../../interfaces/carro_position_interface';
 import type { JsonObject } from '../../models/json_readers';
-import { assignFields, field, type FieldsOf } from '../../models/record_fields';
+import { field, fieldAssigner, type FieldsOf } from '../../models/record_fields';
 import { debug } from '../../utils/debug';
 import { formatDMY } from '../../utils/server_date';
 import type { CarroRow } from './carro_columns';
@@ -34,6 +34,8 @@ const CARRO_FIELDS = {
 
 export type CarroOwnFields = Readonly<FieldsOf<typeof CARRO_FIELDS>>;
 
+const assignCarroFields = fieldAssigner(CARRO_FIELDS);
+
 export type CarroFields = CarroPositionFields & CarroOwnFields;
 
 // The fields of CARRO_FIELDS, which the constructor assigns.
@@ -44,7 +46,7 @@ export interface Carro extends CarroOwnFields {}
 export class Carro extends CarroPosition {
   constructor(fields: CarroFields) {
     super(fields);
-    assignFields(this, CARRO_FIELDS, fields);
+    assignCarroFields(this, fields);
   }
 
   /** A vehicle from the server's JSON (sign-in, vehicle list, live positions). */
