@@ -1,4 +1,3 @@
-import type { SqlValue } from '../../platform/sqlite';
 import { defineTable, type ColumnOf } from '../table_schema';
 
 /** "carro_table": one row per vehicle of the account, keyed by the vehicle id. */
@@ -73,4 +72,4 @@ export const {
 export type CarroColumn = ColumnOf<typeof CARRO_TABLE>;
 
 /** A whole row of "carro_table", as `Carro.toMap` writes it. */
-export type CarroRow = Record<CarroColumn, SqlValue>;
+export type CarroRow = Record<CarroColumn, string | number | null>;
