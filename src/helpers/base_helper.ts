@@ -1,6 +1,6 @@
 import { sqliteDriver } from '../platform/sqlite';
 import { dotEnv } from '../utils/dotenv';
-import * as upgrade from './schema_upgrade';
+import { onUpgrade } from './schema_upgrade';
 import {
   holdConnection,
   type SharedConnection,
@@ -8,6 +8,7 @@ import {
   type StoreExecutor,
 } from './store_connection';
 import { isColumnExists, isTableExists } from './table_info';
+import * as upgradeStatements from './upgrade_statements';
 
 /** The schema version this build writes, kept in the file as SQLite's user version. */
 export const DATABASE_VERSION = 19;
@@ -45,7 +46,7 @@ async function prepareConnection(connection: SharedConnection, onCreate: OnCreat
   await connection.transaction(async (txn) => {
     const version = await storedVersion(txn);
     if (version === 0) await onCreate(txn, DATABASE_VERSION);
-    else if (version < DATABASE_VERSION) await upgrade.onUpgrade(txn, version, DATABASE_VERSION);
+    else if (version < DATABASE_VERSION) await onUpgrade(txn, version, DATABASE_VERSION);
     if (version !== DATABASE_VERSION)
       await txn.execute(`PRAGMA user_version = ${DATABASE_VERSION}`);
   }, 'EXCLUSIVE');
@@ -68,35 +69,9 @@ export const BaseHelper = {
   },
   getPath,
   open,
-  onUpgrade: upgrade.onUpgrade,
+  onUpgrade,
   isTableExists,
   isColumnExists,
-  DATABASE_ALTER_CARRO_2_1: upgrade.DATABASE_ALTER_CARRO_2_1,
-  DATABASE_ALTER_CARRO_2_2: upgrade.DATABASE_ALTER_CARRO_2_2,
-  DATABASE_ALTER_CARRO_3_1: upgrade.DATABASE_ALTER_CARRO_3_1,
-  DATABASE_ALTER_CARRO_3_2: upgrade.DATABASE_ALTER_CARRO_3_2,
-  DATABASE_ALTER_CARRO_3_3: upgrade.DATABASE_ALTER_CARRO_3_3,
-  DATABASE_ALTER_CARRO_3_4: upgrade.DATABASE_ALTER_CARRO_3_4,
-  DATABASE_ALTER_CARRO_3_5: upgrade.DATABASE_ALTER_CARRO_3_5,
-  DATABASE_ALTER_CARRO_3_6: upgrade.DATABASE_ALTER_CARRO_3_6,
-  DATABASE_ALTER_CARRO_4_1: upgrade.DATABASE_ALTER_CARRO_4_1,
-  DATABASE_ALTER_CARRO_4_2: upgrade.DATABASE_ALTER_CARRO_4_2,
-  DATABASE_ALTER_CARRO_5_1: upgrade.DATABASE_ALTER_CARRO_5_1,
-  DATABASE_ALTER_CARRO_5_2: upgrade.DATABASE_ALTER_CARRO_5_2,
-  DATABASE_ALTER_ME_6_1: upgrade.DATABASE_ALTER_ME_6_1,
-  DATABASE_ALTER_ME_6_2: upgrade.DATABASE_ALTER_ME_6_2,
-  DATABASE_ALTER_CARRO_10_1: upgrade.DATABASE_ALTER_CARRO_10_1,
-  DATABASE_ALTER_CARRO_10_2: upgrade.DATABASE_ALTER_CARRO_10_2,
-  DATABASE_ALTER_CARRO_11_2: upgrade.DATABASE_ALTER_CARRO_11_2,
-  DATABASE_ALTER_ME_13_1: upgrade.DATABASE_ALTER_ME_13_1,
-  DATABASE_ALTER_ME_13_2: upgrade.DATABASE_ALTER_ME_13_2,
-  DATABASE_ALTER_CARRO_14_1: upgrade.DATABASE_ALTER_CARRO_14_1,
-  DATABASE_ALTER_ME_15_1: upgrade.DATABASE_ALTER_ME_15_1,
-  DATABASE_ALTER_ME_16_1: upgrade.DATABASE_ALTER_ME_16_1,
-  DATABASE_ALTER_ME_17_1: upgrade.DATABASE_ALTER_ME_17_1,
-  DATABASE_ALTER_ME_17_2: upgrade.DATABASE_ALTER_ME_17_2,
-  DATABASE_ALTER_ME_17_3: upgrade.DATABASE_ALTER_ME_17_3,
-  DATABASE_ALTER_ME_17_4: upgrade.DATABASE_ALTER_ME_17_4,
-  DATABASE_ALTER_ME_18_1: upgrade.DATABASE_ALTER_ME_18_1,
-  DATABASE_ALTER_ME_19_1: upgrade.DATABASE_ALTER_ME_19_1,
+  /** The statements of the upgrade steps, `DATABASE_ALTER_CARRO_2_1` to `DATABASE_ALTER_ME_19_1`. */
+  ...upgradeStatements,
 } as const;

@@ -247,18 +247,29 @@ export async function holdConnection(
 }
 
 /**
- * Runs `work` on `db` and ends the operation's hold: with a close when `work` succeeds and
- * `closeAtEnd` is set, otherwise (a failure included) with a release.
+ * Runs `work` on the hold `db`, then closes it (the connection closes when no other operation
+ * holds it). When `work` fails the hold is only released, so the connection stays open.
  */
-export async function holding<T>(
+export async function closeAfter<T>(
   db: StoreDatabase,
-  closeAtEnd: boolean,
   work: (db: StoreDatabase) => Promise<T>,
 ): Promise<T> {
   try {
     const result = await work(db);
-    if (closeAtEnd) await db.close();
+    await db.close();
     return result;
+  } finally {
+    db.release();
+  }
+}
+
+/** Runs `work` on the hold `db`, then releases it, whether `work` succeeds or fails. */
+export async function releaseAfter<T>(
+  db: StoreDatabase,
+  work: (db: StoreDatabase) => Promise<T>,
+): Promise<T> {
+  try {
+    return await work(db);
   } finally {
     db.release();
   }

@@ -1,4 +1,5 @@
 import { IGNITION_VALUES, Ignition, ignitionToString } from '../models/ignition';
+import { field, type FieldsOf } from '../models/record_fields';
 
 /** A coordinate as the native map view takes it (react-native-maps' `LatLng`). */
 export interface LatLng {
@@ -6,15 +7,32 @@ export interface LatLng {
   readonly longitude: number;
 }
 
+const POSITION_FIELDS = {
+  latitude: field<number | null>(),
+  longitude: field<number | null>(),
+  speed: field<number | null>(),
+  /** The ignition as the server spells it, "ON" or "OFF". */
+  ignition: field<string | null>(),
+  idVeiculo: field<number | null>(),
+  placa: field<string | null>(),
+};
+
 /** What each record hands to `CarroPosition`'s constructor. */
-export interface CarroPositionFields {
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly speed: number | null;
-  readonly ignition: string | null;
-  readonly idVeiculo: number | null;
-  readonly placa: string | null;
-}
+export type CarroPositionFields = Readonly<FieldsOf<typeof POSITION_FIELDS>>;
+
+type PositionName = keyof CarroPositionFields;
+
+/** `ignition` is kept under its own name; the others under a leading underscore, behind a getter. */
+type KeptName<Name extends PositionName> = Name extends 'ignition' ? Name : `_${Name}`;
+
+/** Each field's name and the name it is kept under. */
+const KEPT_NAMES = (Object.keys(POSITION_FIELDS) as PositionName[]).map(
+  (name) => [name, name === 'ignition' ? name : `_${name}`] as const,
+);
+
+type KeptPosition = {
+  readonly [Name in PositionName as KeptName<Name>]: CarroPositionFields[Name];
+};
 
 function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
@@ -27,23 +45,15 @@ function wrapLongitude(longitude: number): number {
   return (shifted < 0 ? shifted + 360 : shifted) - 180;
 }
 
+// The fields of POSITION_FIELDS under their kept names, which the constructor assigns.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CarroPosition extends KeptPosition {}
+
 /** The position that a live vehicle, a report position and a tracking record share. */
 export abstract class CarroPosition {
-  readonly _latitude: number | null;
-  readonly _longitude: number | null;
-  readonly _speed: number | null;
-  /** The ignition as the server spells it, "ON" or "OFF". */
-  readonly ignition: string | null;
-  readonly _idVeiculo: number | null;
-  readonly _placa: string | null;
-
   protected constructor(fields: CarroPositionFields) {
-    this._latitude = fields.latitude;
-    this._longitude = fields.longitude;
-    this._speed = fields.speed;
-    this.ignition = fields.ignition;
-    this._idVeiculo = fields.idVeiculo;
-    this._placa = fields.placa;
+    const kept = this as unknown as Record<string, unknown>;
+    for (const [name, keptName] of KEPT_NAMES) kept[keptName] = fields[name];
   }
 
   get idVeiculo(): number | null {

@@ -1,4 +1,5 @@
 import { type JsonObject, expectObject, intOrNull, requireText, textOrNull } from './json_readers';
+import { field, readonlyRecord, type FieldSpec, type FieldsOf } from './record_fields';
 
 const TEXT_FIELDS = [
   'nome',
@@ -22,53 +23,18 @@ const TEXT_FIELDS = [
 
 type TextField = (typeof TEXT_FIELDS)[number];
 
-export type AdminClienteFields = Record<TextField, string | null> & {
+const ADMIN_CLIENTE_FIELDS = {
+  ...(Object.fromEntries(TEXT_FIELDS.map((name) => [name, field<string | null>(null)])) as {
+    [Name in TextField]: FieldSpec<string | null, true>;
+  }),
   /** Day of the month on which the client's slips fall due. */
-  readonly vencimento: number | null;
+  vencimento: field<number | null>(null),
 };
 
+export type AdminClienteFields = Readonly<FieldsOf<typeof ADMIN_CLIENTE_FIELDS>>;
+
 /** One client's record in the client view; every field null when built without an answer. */
-export class AdminCliente implements AdminClienteFields {
-  readonly nome: string | null;
-  readonly razao_social: string | null;
-  readonly bairro: string | null;
-  readonly cep: string | null;
-  readonly cidade: string | null;
-  readonly complemento: string | null;
-  readonly endereco: string | null;
-  readonly estado: string | null;
-  readonly numero: string | null;
-  readonly telefone1: string | null;
-  readonly telefone2: string | null;
-  readonly celular: string | null;
-  readonly whatsapp_cobranca: string | null;
-  readonly vencimento: number | null;
-  readonly cpf_cnpj: string | null;
-  readonly rg_ie: string | null;
-  readonly email: string | null;
-  readonly obs: string | null;
-
-  constructor(fields: Partial<AdminClienteFields> = {}) {
-    this.nome = fields.nome ?? null;
-    this.razao_social = fields.razao_social ?? null;
-    this.bairro = fields.bairro ?? null;
-    this.cep = fields.cep ?? null;
-    this.cidade = fields.cidade ?? null;
-    this.complemento = fields.complemento ?? null;
-    this.endereco = fields.endereco ?? null;
-    this.estado = fields.estado ?? null;
-    this.numero = fields.numero ?? null;
-    this.telefone1 = fields.telefone1 ?? null;
-    this.telefone2 = fields.telefone2 ?? null;
-    this.celular = fields.celular ?? null;
-    this.whatsapp_cobranca = fields.whatsapp_cobranca ?? null;
-    this.vencimento = fields.vencimento ?? null;
-    this.cpf_cnpj = fields.cpf_cnpj ?? null;
-    this.rg_ie = fields.rg_ie ?? null;
-    this.email = fields.email ?? null;
-    this.obs = fields.obs ?? null;
-  }
-
+export class AdminCliente extends readonlyRecord(ADMIN_CLIENTE_FIELDS) {
   /** Reads the "cliente" object of the client answer, which must carry its "uuid". */
   static fromJson(value: unknown): AdminCliente {
     const json: JsonObject = expectObject(value, 'cliente');

@@ -1,6 +1,7 @@
 import { dmyOrNull } from '../utils/server_date';
 import { type JsonObject, expectObject, requireInt, requireText } from './json_readers';
-import { type PagedEnvelope, pagedEnvelopeToJson, readPagedEnvelope } from './paged_envelope';
+import { pageFields, pagedEnvelopeToJson, readPagedEnvelope } from './paged_envelope';
+import { readonlyRecord } from './record_fields';
 
 /** One event of an event list. */
 export class AlertasData {
@@ -40,29 +41,7 @@ export class AlertasData {
 }
 
 /** One page of an event list. */
-export class Alertas implements PagedEnvelope<AlertasData> {
-  readonly currentPage: number | null;
-  readonly data: AlertasData[];
-  readonly firstPageUrl: string | null;
-  readonly from: number | null;
-  readonly nextPageUrl: string | null;
-  readonly path: string | null;
-  readonly perPage: number | null;
-  readonly prevPageUrl: string | null;
-  readonly to: number | null;
-
-  constructor(page: PagedEnvelope<AlertasData>) {
-    this.currentPage = page.currentPage;
-    this.data = page.data;
-    this.firstPageUrl = page.firstPageUrl;
-    this.from = page.from;
-    this.nextPageUrl = page.nextPageUrl;
-    this.path = page.path;
-    this.perPage = page.perPage;
-    this.prevPageUrl = page.prevPageUrl;
-    this.to = page.to;
-  }
-
+export class Alertas extends readonlyRecord(pageFields<AlertasData>()) {
   static fromJson(value: unknown): Alertas {
     return new Alertas(readPagedEnvelope(expectObject(value, 'Alertas'), AlertasData.fromJson));
   }

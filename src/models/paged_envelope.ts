@@ -1,17 +1,23 @@
 import { type JsonObject, intOrNull, readList, textOrNull } from './json_readers';
+import { field, type FieldsOf } from './record_fields';
+
+/** The fields of one page of a paged answer whose items are `T`. */
+export function pageFields<T>() {
+  return {
+    currentPage: field<number | null>(),
+    data: field<T[]>(),
+    firstPageUrl: field<string | null>(),
+    from: field<number | null>(),
+    nextPageUrl: field<string | null>(),
+    path: field<string | null>(),
+    perPage: field<number | null>(),
+    prevPageUrl: field<string | null>(),
+    to: field<number | null>(),
+  };
+}
 
 /** One page of a paged answer. The app follows only `data` and `nextPageUrl`. */
-export interface PagedEnvelope<T> {
-  readonly currentPage: number | null;
-  readonly data: T[];
-  readonly firstPageUrl: string | null;
-  readonly from: number | null;
-  readonly nextPageUrl: string | null;
-  readonly path: string | null;
-  readonly perPage: number | null;
-  readonly prevPageUrl: string | null;
-  readonly to: number | null;
-}
+export type PagedEnvelope<T> = Readonly<FieldsOf<ReturnType<typeof pageFields<T>>>>;
 
 /**
  * Reads the nine keys of a page. A page without a "data" list reads as an empty page with no

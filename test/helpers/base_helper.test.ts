@@ -2,7 +2,7 @@ import { BaseHelper } from '../../src/helpers/base_helper';
 import { CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
 import { Me, MeHelper } from '../../src/helpers/me_helper';
 import { ReferenciaHelper } from '../../src/helpers/referencia_helper';
-import { holding } from '../../src/helpers/store_connection';
+import { closeAfter } from '../../src/helpers/store_connection';
 import { captureDebug } from '../support/debug_capture';
 import { createTestSqliteDriver } from '../support/sqlite_test_driver';
 import { setUpTestStore, TEST_DATABASE_NAME } from '../support/store';
@@ -122,7 +122,7 @@ describe('table and column tests', () => {
       db.exec('CREATE INDEX referencias_table ON carro_table (placaColumn)');
     });
     const db = await new CarroHelper().db;
-    await holding(db, true, async () => {
+    await closeAfter(db, async () => {
       expect(await BaseHelper.isTableExists(db, 'carro_table')).toBe(true);
       expect(await BaseHelper.isTableExists(db, 'me_table')).toBe(false);
       expect(await BaseHelper.isTableExists(db, 'referencias_table')).toBe(false);

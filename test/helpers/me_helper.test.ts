@@ -128,6 +128,38 @@ describe('MeHelper operations', () => {
     expect(results[4]).toMatchObject({ idVeiculo: 2 });
   });
 
+  it('names the 14 columns in the order of the row in every read and write', async () => {
+    const columns = [
+      'idColumn',
+      'idVeiculoColumn',
+      'uuidColumn',
+      'uuidEmpresaColumn',
+      'logoColumn',
+      'colorIgnOffColumn',
+      'listEscolherColumn',
+      'inicialColumn',
+      'adminColumn',
+      'tecnicoColumn',
+      'blockColumn',
+      'permissaoColumn',
+      'idLoginColumn',
+      'apiTokenColumn',
+    ];
+    const quoted = columns.map((column) => `"${column}"`);
+    const helper = await freshTable();
+    store.statements.length = 0;
+
+    await helper.insert(signedIn());
+    await helper.get();
+    await helper.update(signedIn());
+
+    expect(store.statements.filter((sql) => /^(INSERT|SELECT|UPDATE)/.test(sql))).toEqual([
+      `INSERT INTO "me_table" (${quoted.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      `SELECT ${columns.join(', ')} FROM me_table WHERE idColumn = ?`,
+      `UPDATE "me_table" SET ${quoted.map((column) => `${column} = ?`).join(', ')} WHERE idColumn = ?`,
+    ]);
+  });
+
   it('rejects a missing record', async () => {
     const helper = await freshTable();
     await expect(helper.insert(null as unknown as Me)).rejects.toThrow(TypeError);

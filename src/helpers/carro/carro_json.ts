@@ -1,0 +1,112 @@
+import {
+  expectObject,
+  flagOf,
+  hasKey,
+  readDouble,
+  readInt,
+  readNumberOrDecimalText,
+  readObject,
+  readObjectOrJsonText,
+  readText,
+  readTextForm,
+  withinKey,
+  wrongType,
+  type JsonObject,
+} from '../../models/json_readers';
+import { Inputs, Outputs } from './carro_flags';
+import type { CarroFields } from './carro_record';
+
+/** The text the server sends for a vehicle without a position time. */
+const INVALID_DATE = 'Invalid date';
+
+const EPOCH_SECONDS = /^-?\d+$/;
+
+/** "data": the decimal text of the epoch seconds; null for "Invalid date" or no value. */
+function readEpochSeconds(json: JsonObject): number | null {
+  const text = readText(json, 'data');
+  if (text === undefined || text === null || text === INVALID_DATE) return null;
+  const seconds = EPOCH_SECONDS.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(seconds)) wrongType('data', 'the decimal text of epoch seconds', text);
+  return seconds;
+}
+
+/** "speed": an integer; absent, null and the empty text give 0. */
+function readSpeed(json: JsonObject): number {
+  if (json['speed'] === '') return 0;
+  return readInt(json, 'speed') ?? 0;
+}
+
+/** The first of `keys` that is present decides; null there counts as absent. */
+function readCoordinate(json: JsonObject, keys: readonly string[]): number {
+  for (const key of keys) {
+    const value = readDouble(json, key);
+    if (value !== undefined && value !== null) return value;
+  }
+  return 0;
+}
+
+/** "ign", else "ignition": the text (null kept); "OFF" when neither key is there. */
+function readIgnition(json: JsonObject): string | null {
+  if (hasKey(json, 'ign')) return readText(json, 'ign') ?? null;
+  if (hasKey(json, 'ignition')) return readText(json, 'ignition') ?? null;
+  return 'OFF';
+}
+
+type Anchor = Pick<CarroFields, 'ancora' | 'ancoraLatitude' | 'ancoraLongitude'>;
+
+function readAnchor(json: JsonObject): Anchor {
+  const anchor = readObject(json, 'ancora');
+  if (anchor === undefined || anchor === null) {
+    return { ancora: false, ancoraLatitude: 0, ancoraLongitude: 0 };
+  }
+  return withinKey('ancora', () => {
+    const latitude = readDouble(anchor, 'latitude');
+    const longitude = readDouble(anchor, 'longitude');
+    return {
+      ancora: latitude !== undefined && latitude !== null,
+      ancoraLatitude: latitude || 0,
+      ancoraLongitude: longitude || 0,
+    };
+  });
+}
+
+function readProximidade(json: JsonObject): string {
+  return readText(json, 'proximidade') ?? readText(json, 'localization') ?? '';
+}
+
+function readNested<T>(json: JsonObject, key: string, build: (nested: JsonObject) => T): T | null {
+  const nested = readObjectOrJsonText(json, key);
+  if (nested === undefined || nested === null) return null;
+  return withinKey(key, () => build(nested));
+}
+
+/** The fields of a vehicle from the server's JSON (sign-in, vehicle list, live positions). */
+export function carroFieldsFromJson(value: unknown): CarroFields {
+  const json = expectObject(value, 'carro');
+  const output = readNested(json, 'outputs', Outputs.fromJson) ?? new Outputs();
+  return {
+    idVeiculo: readInt(json, 'id_veiculo') ?? null,
+    latitude: readCoordinate(json, ['lat', 'latitude']),
+    longitude: readCoordinate(json, ['lon', 'longitude']),
+    ignition: readIgnition(json),
+    speed: readSpeed(json),
+    max: readInt(json, 'max') ?? 0,
+    output1: output.output1,
+    data: readEpochSeconds(json),
+    placa: readText(json, 'placa') ?? null,
+    uuid: readText(json, 'uuid') ?? null,
+    icon: readText(json, 'tipo') ?? 'car',
+    nome_portal: hasKey(json, 'nome_portal') ? (readText(json, 'nome_portal') ?? null) : '',
+    bloqueio: flagOf(json['enable_bloqueio']),
+    logistica: flagOf(json['logistica']),
+    ...readAnchor(json),
+    satelites: readInt(json, 'num_sat') ?? 0,
+    hodometro: readNumberOrDecimalText(json, 'hodometro') ?? 0,
+    horimetro: readText(json, 'horimetro') ?? '0h',
+    tensao_modulo: readTextForm(json, 'tensao_modulo') ?? '0.00',
+    cidade: readText(json, 'cidade') ?? '',
+    proximidade: readProximidade(json),
+    input: readNested(json, 'inputs', Inputs.fromJson) ?? new Inputs(),
+    output,
+  };
+}
