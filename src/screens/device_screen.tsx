@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Users } from '../api/users';
 import { showToast } from '../platform/toast';
-import type { RootScreenProps } from '../utils/navigation_types';
+import { loginDevicesOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { DeviceView } from './seguranca/device_view';
 
 const RED = '#F44336';
 
 /** One signed-in device, and the revocation of its access. */
 export function DeviceScreen({ navigation, route }: RootScreenProps<'DeviceScreen'>) {
-  const { loginDevices } = route.params;
+  // The login as the list showed it when it was tapped.
+  const [loginDevices] = useState(() => loginDevicesOfSnapshot(route.params.loginDevices));
   const [dialogVisible, setDialogVisible] = useState(false);
   const mounted = useRef(true);
   const removing = useRef(false);

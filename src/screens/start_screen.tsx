@@ -6,6 +6,7 @@ import { CarroHelper } from '../helpers/carro_helper';
 import { MeHelper } from '../helpers/me_helper';
 import { ReferenciaHelper } from '../helpers/referencia_helper';
 import { isJsonObject } from '../models/json_readers';
+import { sessionStore, sessionWith } from '../models/session_store';
 import { debug } from '../utils/debug';
 import { Fcm } from '../utils/fcm';
 import { Routers } from '../utils/routers';
@@ -54,39 +55,38 @@ function initLocalNotifications(): void {
  * screen is still the one on show; once it is not, nothing navigates.
  */
 export async function processStart(isCurrent: () => boolean): Promise<void> {
-  const meHelper = new MeHelper();
   const carroHelper = new CarroHelper();
-  await meHelper.init();
+  await new MeHelper().init();
   await carroHelper.init();
   await new ReferenciaHelper().init();
 
-  const me = await meHelper.get();
+  let me = await sessionStore.load();
   if (me === null) {
     if (isCurrent()) Routers.pushLogin();
     return;
   }
   if (me.idVeiculo !== null && (await carroHelper.get(me.idVeiculo)) === null) {
-    await meHelper.updateVeiculo(null);
-    me.idVeiculo = null;
+    await sessionStore.updateVeiculo(null);
+    me = sessionWith(me, { idVeiculo: null });
   }
   if (me.idVeiculo === null) {
     const first = await carroHelper.getFirst();
     if (first === null) {
       // No vehicle left (a sign-out empties the table): the session ends below.
-      me.apiToken = null;
+      me = sessionWith(me, { apiToken: null });
     } else {
-      await meHelper.updateVeiculo(first.idVeiculo);
-      me.idVeiculo = first.idVeiculo;
+      await sessionStore.updateVeiculo(first.idVeiculo);
+      me = sessionWith(me, { idVeiculo: first.idVeiculo });
     }
   }
   if (me.apiToken === null || me.idLogin === null || me.idLogin === 0) {
-    await meHelper.delete();
+    await sessionStore.delete();
     if (isCurrent()) Routers.pushLogin();
     return;
   }
   if (me.logo === null) {
-    me.logo = await buildSessionLogo(me);
-    await meHelper.update(me);
+    const { logo, uuidEmpresa } = await buildSessionLogo(me);
+    await sessionStore.update(sessionWith(me, { logo, uuidEmpresa }));
   }
   if (isCurrent()) void Routers.inicial().catch((error: unknown) => debug(error));
 }

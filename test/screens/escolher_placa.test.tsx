@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AdminApi } from '../../src/api/admin';
 import { Users } from '../../src/api/users';
 import { CarroHelper } from '../../src/helpers/carro_helper';
-import type { Me } from '../../src/helpers/me_helper';
 import { navigationRef, Routers } from '../../src/utils/routers';
 import { ADMINISTRATOR, CUSTOMER } from '../support/api_fixture';
 import {
@@ -35,14 +34,14 @@ const listed = () =>
 
 const carrosRequests = () => requestsTo(shell, 'GET', '/api/app/carros');
 
-async function openChoice(me: Me) {
-  await renderScreens([{ name: 'EscolherPlacaScreen', params: { me } }]);
+async function openChoice() {
+  await renderScreens([{ name: 'EscolherPlacaScreen' }]);
 }
 
 describe('the list', () => {
   it('a customer waits for the server fetch, then sees the stored vehicles, latest first', async () => {
-    const me = await signInWith(shell, CUSTOMER, { listEscolher: 2 });
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER, { listEscolher: 2 });
+    await openChoice();
 
     expect(screen.getByText('Buscando dados no servidor')).toBeOnTheScreen();
     await eventually(() => expect(listed()).toEqual([1001, 1002, 1003]));
@@ -61,12 +60,12 @@ describe('the list', () => {
   });
 
   it('an administrator sees the stored vehicles at once, the bell polling and the compact list', async () => {
-    const me = await signInWith(shell, ADMINISTRATOR, { admin: true, listEscolher: 1 });
+    await signInWith(shell, ADMINISTRATOR, { admin: true, listEscolher: 1 });
     await storeSession(null, [2001]);
     shell.answerWith('GET /api/app/carros', 'never');
     shell.answerWith('GET /admin/alertas/count', { status: 200, body: { count: 4 } });
     const count = jest.spyOn(AdminApi.prototype, 'countAlertas');
-    await openChoice(me);
+    await openChoice();
 
     await eventually(() => expect(listed()).toEqual([2001]));
     expect(screen.getByTestId('carro-badge-2001')).toBeOnTheScreen();
@@ -84,8 +83,8 @@ describe('the list', () => {
   });
 
   it('is read again from the store every 15 seconds, and not before', async () => {
-    const me = await signInWith(shell, CUSTOMER);
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
     await eventually(() => expect(screen.getByText('FRT4E21')).toBeOnTheScreen());
 
     await new CarroHelper().update(vehicle(1001, 1_718_049_700, { placa: 'NEW1A11' }));
@@ -100,8 +99,8 @@ describe('the list', () => {
   });
 
   it('fetches the vehicles from the server every 120 seconds, shown at the next re-read', async () => {
-    const me = await signInWith(shell, CUSTOMER);
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
     await eventually(() => expect(listed()).toHaveLength(3));
     shell.answerWith('GET /api/app/carros', {
       status: 200,
@@ -126,8 +125,8 @@ describe('the list', () => {
   });
 
   it('a pull to refresh reads the store again at once', async () => {
-    const me = await signInWith(shell, CUSTOMER);
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
     await eventually(() => expect(listed()).toHaveLength(3));
 
     await new CarroHelper().delete(1002);
@@ -145,12 +144,11 @@ describe('the search', () => {
   ];
 
   async function openLoaded(beneath: { name: 'BoletosScreen' }[] = []) {
-    const me = await signInWith(shell, CUSTOMER, { listEscolher: 1 });
+    await signInWith(shell, CUSTOMER, { listEscolher: 1 });
     shell.answerWith('GET /api/app/carros', { status: 200, body: { carros: ACCOUNT } });
-    await renderScreens([...beneath, { name: 'EscolherPlacaScreen', params: { me } }]);
+    await renderScreens([...beneath, { name: 'EscolherPlacaScreen' }]);
     await eventually(() => expect(listed()).toEqual([1, 2, 3]));
     await fireEvent.press(screen.getByTestId('escolher-search'));
-    return me;
   }
 
   const search = (text: string) =>
@@ -207,9 +205,9 @@ describe('the search', () => {
   });
 
   it('any other navigation away leaves search mode and goes on', async () => {
-    const me = await openLoaded();
+    await openLoaded();
 
-    await navigate(() => Routers.pushAdminAlertasList(me));
+    await navigate(() => Routers.pushAdminAlertasList());
 
     await eventually(() => expect(stackNames()).toEqual(['AdminListAlertas']));
   });

@@ -1,14 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
-import { ROOT_SCREENS } from '../../src/main';
-import type { RootRouteName } from '../../src/utils/navigation_types';
-import { navigationRef } from '../../src/utils/routers';
-import { setUpShell, type TestRoute } from './shell';
+import { type Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
+import { sessionStore, sessionWith } from '../../src/models/session_store';
+import { renderStack, setUpShell, type TestRoute } from './shell';
 import { useFakeIntervalsOnly } from './fake_intervals';
 
 /*
@@ -29,27 +24,9 @@ export function setUpHomeScreens() {
   return shell;
 }
 
-const Stack = createNativeStackNavigator();
-
 /** Renders every screen of the app on one stack that starts with `routes` (the last on top). */
 export async function renderScreens(routes: TestRoute[]) {
-  const names = Object.keys(ROOT_SCREENS) as RootRouteName[];
-  await render(
-    <NavigationContainer
-      ref={navigationRef as never}
-      initialState={{ index: routes.length - 1, routes }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={ROOT_SCREENS[name].component as ComponentType}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack(routes);
 }
 
 /**
@@ -143,10 +120,15 @@ export async function signInWith(
   credentials: Parameters<ApiFixture['signIn']>[0],
   fields: Partial<MeFields> = {},
 ): Promise<Me> {
-  const me = await shell.signIn(credentials);
-  Object.assign(me, { logo: 'http://portal.test/logo/b25e0c68', idLogin: QUIET_LOGIN, ...fields });
+  const signedIn = await shell.signIn(credentials);
+  const me = sessionWith(signedIn, {
+    logo: 'http://portal.test/logo/b25e0c68',
+    idLogin: QUIET_LOGIN,
+    ...fields,
+  });
   await new MeHelper().update(me);
-  return me;
+  // The screens read the session as start-up leaves it: in the session store.
+  return (await sessionStore.load()) ?? me;
 }
 
 /** The requests the server got for `method path` (the path without its query). */

@@ -10,7 +10,7 @@ import type { HomeModel } from '../../models/home_model';
 
 type HomeFrameProps = {
   model: HomeModel;
-  me: Me;
+  me: Me | null;
   /** The colour of the app bar's drawer button. */
   color: string;
   /** The app bar's distance from the top of the safe area, on Android and elsewhere. */

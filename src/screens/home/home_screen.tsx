@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Me } from '../../helpers/me_helper';
 import { HomeBuildListView } from './home_build_list_view';
 import { HomeFrame } from './home_frame';
 import { useHomeScreen } from './use_home_screen';
@@ -11,12 +9,9 @@ const ACCENT_BLUE = '#448AFF';
 
 /** The first home layout: picture buttons over a background picture. */
 export function HomeScreen() {
-  const { model, ready, carro } = useHomeScreen();
-  // Without a stored session the drawer and the app bar still need a record.
-  const [noSession] = useState(() => new Me());
+  const { model, ready, carro, me } = useHomeScreen();
 
   if (!ready) return <View style={styles.empty} testID="home-screen-empty" />;
-  const me = model.me ?? noSession;
 
   return (
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
