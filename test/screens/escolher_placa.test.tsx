@@ -17,7 +17,7 @@ import {
   signInWith,
   vehicleJson,
 } from '../support/home_screens';
-import { stackNames, storeSession } from '../support/shell';
+import { stackNames, storedVehicleIds, storeSession } from '../support/shell';
 import { vehicle } from '../support/store_vehicles';
 
 jest.mock(
@@ -133,6 +133,34 @@ describe('the list', () => {
     await pullToRefresh(screen.getByTestId('carro-1001') as never);
 
     await eventually(() => expect(listed()).toEqual([1001, 1003]));
+  });
+});
+
+describe('after sign-out', () => {
+  it('neither reads the store again nor fetches from the server: nothing refills the store', async () => {
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
+    await eventually(() => expect(listed()).toEqual([1001, 1002, 1003]));
+    // Both periodic jobs run while the choice is open.
+    const reads = jest.spyOn(CarroHelper.prototype, 'getAll');
+    const fetches = jest.spyOn(Users.prototype, 'getCarros');
+    await advance(120_000);
+    await eventually(() => expect(carrosRequests()).toHaveLength(2));
+    expect(reads).toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('drawer-sair'));
+    await eventually(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(await storedVehicleIds()).toEqual([]);
+    reads.mockClear();
+    fetches.mockClear();
+
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(240_000);
+
+    expect(reads).not.toHaveBeenCalled();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(carrosRequests()).toHaveLength(2);
+    expect(await storedVehicleIds()).toEqual([]);
   });
 });
 
