@@ -17,6 +17,7 @@ import {
   navigate,
   QUIET_LOGIN,
   renderScreens,
+  settle,
   setUpHomeScreens,
   signInWith,
   vehicleJson,
@@ -65,8 +66,9 @@ describe('the pick', () => {
     await fireEvent.changeText(screen.getByTestId('escolher-search-field'), 'moto');
     await fireEvent.press(screen.getByTestId('carro-1002'));
 
+    await eventually(() => expect(stackNames()).toEqual(['TestHost']));
+    await settle();
     expect((await picked)?.idVeiculo).toBe(1002);
-    expect(stackNames()).toEqual(['TestHost']);
     // The session store holds the pick in a new record; the one read before stays as it was.
     expect(sessionStore.me?.idVeiculo).toBe(1002);
     expect(me.idVeiculo).toBeNull();

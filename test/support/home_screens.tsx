@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { type Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
 import { sessionStore, sessionWith } from '../../src/models/session_store';
 import { renderStack, setUpShell, type TestRoute } from './shell';
-import { useFakeIntervalsOnly } from './fake_intervals';
+import { advanceIntervals, useFakeIntervalsOnly } from './fake_intervals';
 
 /*
  * Screen tests of the home, the vehicle choice and the account-security screens: the app's
@@ -41,21 +41,28 @@ export function fakeIntervals() {
 }
 
 /**
- * Waits until `check` passes. It polls with the real `setTimeout`: the testing library's own
- * waitFor polls with `setInterval`, which `fakeIntervals` stops.
+ * Waits until `check` passes. It polls with the real `setTimeout` (the testing library's own
+ * waitFor polls with `setInterval`, which `fakeIntervals` stops); the checks and the waits run
+ * inside act, so what the screens draw meanwhile is drawn there.
  */
 export async function eventually(check: () => unknown, timeout = 5000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
+    let failure: { error: unknown } | undefined;
+    await act(async () => {
+      try {
+        await check();
+      } catch (error) {
+        failure = { error };
+      }
+    });
+    if (failure === undefined) return;
+    if (Date.now() > deadline) throw failure.error;
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
 }
+
+export { settle } from './shell';
 
 type HostElement = { type: unknown; props: Record<string, unknown>; parent: HostElement | null };
 
@@ -72,11 +79,9 @@ export async function pullToRefresh(row: HostElement): Promise<void> {
   await act(async () => onRefresh());
 }
 
-/** Moves the faked intervals on by `ms`. */
+/** Moves the faked intervals on by `ms`, the work each of them starts running meanwhile. */
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await act(() => advanceIntervals(ms));
 }
 
 /** Runs a navigation outside any screen, as the app's callbacks do. */

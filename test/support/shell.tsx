@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
@@ -14,6 +14,7 @@ import type { RootRouteName } from '../../src/utils/navigation_types';
 import { installReturnToStart, navigationRef } from '../../src/utils/routers';
 import { setUpApiFixture } from './api_fixture';
 import { captureDebug } from './debug_capture';
+import { letPendingWorkFinish } from './fake_intervals';
 import { fakeImages } from './image_cache_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
 import { FakePushMessaging } from './push_fake';
@@ -70,9 +71,19 @@ export function expectPlainParams(): void {
   }
 }
 
-/** Waits until the screen on top is `name`. */
+/**
+ * Lets the screens finish the store work they started (a read, a publish of the session or
+ * of a vehicle) inside act; what a test does next, reading the store itself included, then
+ * happens after it.
+ */
+export async function settle(): Promise<void> {
+  await act(letPendingWorkFinish);
+}
+
+/** Waits until the screen on top is `name`, and then for the store work it started on opening. */
 export async function waitForTop(name: RootRouteName | 'TestHost', timeout = 5000) {
   await waitFor(() => expect(stackNames().at(-1)).toBe(name), { timeout });
+  await settle();
 }
 
 /** A route of the test stack: one of the app's, or the test's own host screen. */

@@ -137,6 +137,8 @@ describe('the drawers', () => {
     await waitForTop('EscolherPlacaScreen');
 
     expect(stackNames()).toEqual(['StartScreen', 'EscolherPlacaScreen']);
+    // An administrator's choice lists the stored vehicles at once.
+    await waitFor(() => expect(screen.getByTestId('carro-3')).toBeOnTheScreen());
   });
 
   it('"EVENTOS" only closes the drawer while the home has no vehicle yet', async () => {

@@ -14,6 +14,7 @@ import {
   navigate,
   renderScreens,
   requestsTo,
+  settle,
   setUpHomeScreens,
   signInWith,
 } from '../../support/home_screens';
@@ -138,6 +139,7 @@ describe('the vehicle bar', () => {
     await eventually(() => expect(stackNames()).toEqual(['HomeScreen']));
     // The choice stored the server's vehicles, so the plate is the server's.
     await eventually(() => expect(placa()).toHaveTextContent('GHK2B47'));
+    await settle();
     expect((await new MeHelper().get())?.idVeiculo).toBe(1002);
     // The change made a new session record; the one the home held before is as it was.
     expect(sessionStore.me?.idVeiculo).toBe(1002);
@@ -154,6 +156,7 @@ describe('the vehicle bar', () => {
     await navigate(() => navigationRef.goBack());
 
     await eventually(() => expect(placa()).toHaveTextContent('FRT4E21'));
+    await settle();
     expect(shell.debugLines).toContain('NAO ESCOLHIDO');
     expect((await new MeHelper().get())?.idVeiculo).toBe(1001);
   });
