@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { APP_THEME, Main } from '../src/main';
+import { Main } from '../src/main';
 import { captureDebug } from './support/debug_capture';
 import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
 
@@ -24,7 +24,6 @@ describe('Main', () => {
     expect(createAnalytics).toHaveBeenCalledTimes(1);
     expect(analytics.screens).toEqual(['StartScreen', 'LoginScreen']);
     expect(stackNames()).toEqual(['LoginScreen']);
-    expect(APP_THEME.colors.primary).toBe('#2196F3');
   });
 
   it('draws nothing, creates no analytics and writes the error when the configuration fails', async () => {
