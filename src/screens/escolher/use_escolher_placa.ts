@@ -155,6 +155,7 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
     });
   }, [veiculos]);
 
+  // Once per login: a pick gives a new session record of the same login, and all of this goes on.
   useEffect(() => {
     mounted.current = true;
     let paused = false;
@@ -198,7 +199,6 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
       clearInterval(timer);
       clearInterval(timer2);
     };
-    // A new login is a new session: everything starts again for it.
   }, [idLogin, admin, veiculos, socketIO, checkCliente]);
 
   const { isSearching, stopSearching } = search;
