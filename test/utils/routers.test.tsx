@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { returnToStart } from '../../src/platform/navigation_port';
 import { popWithResult } from '../../src/utils/push_for_result';
+import { type CarroSnapshot, carroOfSnapshot } from '../../src/utils/navigation_types';
 import { navigationRef, Routers } from '../../src/utils/routers';
 import {
   expectPlainParams,
@@ -185,6 +186,23 @@ describe('screen changes', () => {
   it('fails at once when there is no navigation yet', () => {
     expect(() => Routers.pushLogin()).toThrow('not ready');
     expect(() => Routers.pushMaps(carro)).toThrow('not ready');
+  });
+});
+
+describe('records on a route', () => {
+  it('a vehicle travels as plain values and reads back, on the opened screen, as it was', async () => {
+    const truck = vehicle(3, 1_700_000_000, {
+      nome_portal: 'Caminhão 3',
+      inputs: { Speed: true, SafeAreaName: 'Pátio' },
+      ancora: { latitude: -23.5, longitude: -46.6 },
+    });
+    await renderStack();
+
+    await navigate(() => Routers.pushMaps(truck));
+    expectPlainParams();
+    const { params } = stack().at(-1) as { params: { carro: CarroSnapshot } };
+
+    expect(carroOfSnapshot(params.carro)).toEqual(truck);
   });
 });
 
