@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,10 +25,6 @@ import { dotEnv } from './utils/dotenv';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './utils/navigation_types';
 import { installReturnToStart, navigationRef } from './utils/routers';
 import { APP_THEME } from './utils/theme';
-
-// Screens get the session and vehicle records as they are; the app neither keeps navigation
-// state across runs nor opens screens from links, the two things that need plain parameters.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 type RootScreen<Name extends RootRouteName> = {
   component: ComponentType<RootScreenProps<Name>> | ComponentType;
@@ -70,6 +65,51 @@ const ROUTE_NAMES = Object.keys(ROOT_SCREENS) as RootRouteName[];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A screen that is not the app's own, put on the stack beside the app's (a test's host). */
+export type ExtraScreen = { name: string; component: ComponentType };
+
+type AppNavigatorProps = {
+  /** The stack to open with; the start screen alone when absent. */
+  initialState?: InitialState;
+  extraScreens?: readonly ExtraScreen[];
+  onReady?: () => void;
+  onStateChange?: () => void;
+};
+
+/** The navigation container and the app's one stack, every screen on it by route name. */
+export function AppNavigator({
+  initialState,
+  extraScreens = [],
+  onReady,
+  onStateChange,
+}: AppNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={APP_THEME}
+      documentTitle={{ formatter: () => '' }}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+        {extraScreens.map(({ name, component }) => (
+          // The typed stack knows only the app's routes.
+          <Stack.Screen key={name} name={name as RootRouteName} component={component} />
+        ))}
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ROOT_SCREENS[name].component as ComponentType}
+            options={ROOT_SCREENS[name].options}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 /** Records each screen that comes into view, once per opening. */
 function useScreenTracking(service: Analytics): () => void {
   const lastRouteKey = useRef<string | undefined>(undefined);
@@ -93,24 +133,7 @@ export function MyApp({ analytics: service }: { analytics: Analytics }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ToastHost>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={APP_THEME}
-            documentTitle={{ formatter: () => '' }}
-            onReady={trackScreen}
-            onStateChange={trackScreen}
-          >
-            <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={ROOT_SCREENS[name].component as ComponentType}
-                  options={ROOT_SCREENS[name].options}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
         </ToastHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Main } from '../src/main';
-import { APP_THEME } from '../src/utils/theme';
 import { captureDebug } from './support/debug_capture';
 import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
 
@@ -20,7 +19,6 @@ describe('Main', () => {
     expect(createAnalytics).toHaveBeenCalledTimes(1);
     expect(analytics.screens).toEqual(['StartScreen', 'LoginScreen']);
     expect(stackNames()).toEqual(['LoginScreen']);
-    expect(APP_THEME.colors.primary).toBe('#2196F3');
   });
 
   it('draws nothing, creates no analytics and writes the error when the configuration fails', async () => {

@@ -13,10 +13,8 @@ import {
 } from 'react-native';
 import { Image as SvgImage } from 'react-native-svg';
 
-import { dotEnv } from '../utils/dotenv';
 import { black, white } from '../utils/my_colors';
 import { MyClipper } from '../utils/my_clipper';
-import { useAppVersion } from './drawers/app_version';
 import type { TextController } from './input_form';
 
 const LOGO_HEIGHT = 150;
@@ -33,12 +31,16 @@ type LoginFormProps = {
   buttonColor: string;
   userController: TextController;
   passwordController: TextController;
+  /** The logo above the fields; an empty gap instead when false. */
+  showLogo: boolean;
+  /** The app's version, on the last line. */
+  version: string;
   /** The sign-in action of the button, its arrow and the password field's submit key. */
   onPressed: () => void;
 };
 
-function LogoHeader({ logo }: { logo: ImageSourcePropType }) {
-  if (dotEnv.get('EXIBIR_LOGO') !== '1') return <View style={styles.gap} testID="login-no-logo" />;
+function LogoHeader({ logo, shown }: { logo: ImageSourcePropType; shown: boolean }) {
+  if (!shown) return <View style={styles.gap} testID="login-no-logo" />;
   return (
     <View style={styles.logoSpace}>
       <MyClipper height={LOGO_HEIGHT} testID="login-logo">
@@ -120,11 +122,12 @@ export function LoginForm({
   buttonColor,
   userController,
   passwordController,
+  showLogo,
+  version,
   onPressed,
 }: LoginFormProps) {
   const userFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
-  const version = useAppVersion();
 
   const label = [styles.label, { color: fontColor }];
   return (
@@ -136,7 +139,7 @@ export function LoginForm({
       testID="login-form"
     >
       <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
-        <LogoHeader logo={logo} />
+        <LogoHeader logo={logo} shown={showLogo} />
         <Text style={label}>USUÁRIO</Text>
         <LoginField
           controller={userController}

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { MeHelper } from '../helpers/me_helper';
+import { HOME } from '../models/first_screen';
 import { returnToStart } from '../platform/navigation_port';
 import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
-
-const HOME = 1;
 
 export type CheckClienteOptions = {
   /** Whether the home screen that asked is still open; no navigation happens once it is not. */

@@ -2,9 +2,10 @@ import type { Observable } from 'rxjs';
 
 import { SingleSubscriptionController } from '../blocs/bloc_stream';
 import { type Carro, CarroHelper } from '../helpers/carro_helper';
-import { type Me, MeHelper } from '../helpers/me_helper';
+import type { Me } from '../helpers/me_helper';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { debug } from '../utils/debug';
+import { type SessionStore, sessionStore } from './session_store';
 
 /** What the model asks of the home screen that owns it. */
 export interface HomeContext {
@@ -22,12 +23,22 @@ export function placaOf(carro: Carro): string {
 
 /** The home's model: the session, the current vehicle and the plate of the vehicle bar. */
 export class HomeModel extends ChangeNotifier {
-  me: Me | null = null;
   carro: Carro | null = null;
   placa: string = PLACA_BUSCANDO;
   readonly carroHelper = new CarroHelper();
   readonly controller = new SingleSubscriptionController<Carro>();
   private sentToStart = false;
+  private loaded = false;
+
+  /** `session`: the store the session is read from and its current vehicle written to. */
+  constructor(private readonly session: SessionStore = sessionStore) {
+    super();
+  }
+
+  /** The session: none until `init` has read it, then the store's current one. */
+  get me(): Me | null {
+    return this.loaded ? this.session.me : null;
+  }
 
   /** Every vehicle published: the current one, each time a fetch finds it. */
   get stream(): Observable<Carro> {
@@ -35,7 +46,8 @@ export class HomeModel extends ChangeNotifier {
   }
 
   async init(): Promise<boolean> {
-    this.me = await new MeHelper().get();
+    await this.session.load();
+    this.loaded = true;
     return true;
   }
 
@@ -87,8 +99,8 @@ export class HomeModel extends ChangeNotifier {
     if (me !== null && me.idVeiculo !== null) return this.carroHelper.get(me.idVeiculo);
     const first = await this.carroHelper.getFirst();
     if (first !== null && me !== null) {
-      me.idVeiculo = first.idVeiculo;
-      new MeHelper()
+      // The session shows the new vehicle at once; the row is written behind it.
+      this.session
         .updateVeiculo(first.idVeiculo)
         .catch((error: unknown) => debug('HomeModel: storing the first vehicle failed:', error));
     }

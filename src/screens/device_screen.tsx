@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Users } from '../api/users';
-import type { RootScreenProps } from '../utils/navigation_types';
+import { loginDevicesOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError } from '../utils/toasts';
 import { DeviceView } from './seguranca/device_view';
 
 /** One signed-in device, and the revocation of its access. */
 export function DeviceScreen({ navigation, route }: RootScreenProps<'DeviceScreen'>) {
-  const { loginDevices } = route.params;
+  // The login as the list showed it when it was tapped.
+  const [loginDevices] = useState(() => loginDevicesOfSnapshot(route.params.loginDevices));
   const [dialogVisible, setDialogVisible] = useState(false);
   const mounted = useRef(true);
   const removing = useRef(false);

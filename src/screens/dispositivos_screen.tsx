@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { Users } from '../api/users';
 import { CheckUser } from '../utils/check_user';
-import type { RootNavigation } from '../utils/navigation_types';
+import { loginDevicesSnapshot, type RootNavigation } from '../utils/navigation_types';
 import { type DevicesResult, DispositivosView } from './seguranca/dispositivos_view';
 
 /**
@@ -46,7 +46,9 @@ export function DispositivosConectadosScreen() {
     <DispositivosView
       result={result}
       onRefresh={refresh}
-      onOpen={(loginDevices) => navigation.push('DeviceScreen', { loginDevices })}
+      onOpen={(loginDevices) =>
+        navigation.push('DeviceScreen', { loginDevices: loginDevicesSnapshot(loginDevices) })
+      }
     />
   );
 }

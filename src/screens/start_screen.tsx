@@ -1,121 +1,13 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { CarroHelper } from '../helpers/carro_helper';
-import { MeHelper } from '../helpers/me_helper';
-import { ReferenciaHelper } from '../helpers/referencia_helper';
-import { isJsonObject } from '../models/json_readers';
-import { debug } from '../utils/debug';
-import { Fcm } from '../utils/fcm';
 import { white } from '../utils/my_colors';
-import { Routers } from '../utils/routers';
-import { buildSessionLogo } from './login/session_logo';
-
-const ALL_ON = { alert: true, badge: true, sound: true };
-
-/** Writes down the tapped notification's payload; the app opens nothing for it. */
-export function selectNotification(payload: string | null): void {
-  debug(`${payload}`);
-  if (payload === null) return;
-  try {
-    const decoded: unknown = JSON.parse(payload);
-    if (!isJsonObject(decoded)) throw new Error('The payload is not a JSON object.');
-    if ('id_veiculo' in decoded) debug(`notification payload: ${String(decoded.id_veiculo)}`);
-  } catch (error) {
-    debug('Notification payload not read:', error);
-  }
-}
-
-function requestIOSPermissions(): void {
-  try {
-    const service = Fcm.localNotifications;
-    if (!service.hasIosImplementation) return;
-    service
-      .requestPermissions(ALL_ON)
-      .catch((error: unknown) => debug('Notification permission not asked:', error));
-  } catch (error) {
-    debug('Notification permission not asked:', error);
-  }
-}
-
-function initLocalNotifications(): void {
-  try {
-    Fcm.localNotifications
-      .initialize({ androidIcon: 'app_icon', foreground: ALL_ON, onSelect: selectNotification })
-      .catch((error: unknown) => debug('Local notifications not set up:', error));
-  } catch (error) {
-    debug('Local notifications not set up:', error);
-  }
-}
-
-/**
- * Opens the first screen from the stored session and vehicles: sign-in without a usable
- * session, else the screen `Routers.inicial` chooses. `isCurrent` tells whether the start
- * screen is still the one on show; once it is not, nothing navigates.
- */
-export async function processStart(isCurrent: () => boolean): Promise<void> {
-  const meHelper = new MeHelper();
-  const carroHelper = new CarroHelper();
-  await meHelper.init();
-  await carroHelper.init();
-  await new ReferenciaHelper().init();
-
-  const me = await meHelper.get();
-  if (me === null) {
-    if (isCurrent()) Routers.pushLogin();
-    return;
-  }
-  if (me.idVeiculo !== null && (await carroHelper.get(me.idVeiculo)) === null) {
-    await meHelper.updateVeiculo(null);
-    me.idVeiculo = null;
-  }
-  if (me.idVeiculo === null) {
-    const first = await carroHelper.getFirst();
-    if (first === null) {
-      // No vehicle left (a sign-out empties the table): the session ends below.
-      me.apiToken = null;
-    } else {
-      await meHelper.updateVeiculo(first.idVeiculo);
-      me.idVeiculo = first.idVeiculo;
-    }
-  }
-  if (me.apiToken === null || me.idLogin === null || me.idLogin === 0) {
-    await meHelper.delete();
-    if (isCurrent()) Routers.pushLogin();
-    return;
-  }
-  if (me.logo === null) {
-    me.logo = await buildSessionLogo(me);
-    await meHelper.update(me);
-  }
-  if (isCurrent()) void Routers.inicial().catch((error: unknown) => debug(error));
-}
-
-/** Starts push messaging, then the first-screen decision; local notifications alongside. */
-function config(isCurrent: () => boolean): void {
-  requestIOSPermissions();
-  void Fcm.configure().then((configured) => {
-    if (!configured || !isCurrent()) return;
-    return processStart(isCurrent).catch((error: unknown) => {
-      // The start screen stays up; the next start-up tries again.
-      debug('Start-up stopped:', error);
-    });
-  });
-  initLocalNotifications();
-}
+import { useStartUp } from './start/use_start_up';
 
 /** The first screen of every run: it sets the app up and opens the screen to start on. */
 export function StartScreen() {
   const { colors } = useTheme();
-
-  useEffect(() => {
-    let current = true;
-    config(() => current);
-    return () => {
-      current = false;
-    };
-  }, []);
+  useStartUp();
 
   return (
     <View style={[styles.page, { backgroundColor: colors.primary }]} testID="start-screen">

@@ -3,43 +3,73 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { Carro } from '../helpers/carro_helper';
-import type { Me } from '../helpers/me_helper';
-import type { LoginDevices } from '../models/login_devices';
+import { Carro, type CarroRow } from '../helpers/carro_helper';
+import type { JsonObject } from '../models/json_readers';
+import { LoginDevices } from '../models/login_devices';
 
 /**
- * Every screen of the app's one stack and the parameters it is opened with. Records are passed
- * as they are (the app keeps no navigation state across runs and opens no screen from a link).
+ * A vehicle as a route carries it: the plain values of its stored row, taken when the route
+ * is opened. The screen makes its record from it with `carroOfSnapshot`.
+ */
+export type CarroSnapshot = CarroRow;
+
+/** The route form of `carro` as it is now. */
+export function carroSnapshot(carro: Carro): CarroSnapshot {
+  return carro.toMap();
+}
+
+/** The vehicle that a route was opened with. */
+export function carroOfSnapshot(snapshot: CarroSnapshot): Carro {
+  return Carro.fromMap(snapshot);
+}
+
+/** The route form of a signed-in device: its JSON, as the server gave it. */
+export function loginDevicesSnapshot(loginDevices: LoginDevices): JsonObject {
+  return loginDevices.toJson();
+}
+
+/** The signed-in device that a route was opened with. */
+export function loginDevicesOfSnapshot(snapshot: JsonObject): LoginDevices {
+  return LoginDevices.fromJson(snapshot);
+}
+
+/**
+ * Every screen of the app's one stack and the parameters it is opened with: plain values only
+ * (ids, texts, numbers, a record's plain values), never a record that a screen could change
+ * for the one beneath to see. The signed-in session is read from the session store.
  */
 export type RootStackParamList = {
   StartScreen: undefined;
   LoginScreen: undefined;
   HomeScreen: undefined;
-  Home2Screen: { me: Me };
-  EscolherPlacaScreen: { me: Me };
+  Home2Screen: undefined;
+  EscolherPlacaScreen: undefined;
   BoletosScreen: undefined;
-  AdminListClientes: { me: Me };
-  AdminListVeiculos: { me: Me };
-  AdminListRastreadores: { me: Me };
-  AdminListAlertas: { me: Me };
-  AdminViewCliente: { uuid: string; me: Me };
+  AdminListClientes: undefined;
+  AdminListVeiculos: undefined;
+  AdminListRastreadores: undefined;
+  AdminListAlertas: undefined;
+  AdminViewCliente: { uuid: string };
   AdminViewAlerta: { id: number };
-  RelatoriosListScreen: { carro: Carro; me: Me };
-  MapsScreen: { carro: Carro; me: Me };
+  RelatoriosListScreen: { carro: CarroSnapshot };
+  MapsScreen: { carro: CarroSnapshot };
   MapsHtmlScreen: undefined;
-  ConfiguracoeslistScreen: { carro: Carro | null };
-  AlertasScreen: { carro: Carro };
-  RelatoriosScreen: { carro: Carro | null };
+  ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
+  AlertasScreen: { carro: CarroSnapshot };
+  RelatoriosScreen: { carro: CarroSnapshot | null };
   SegurancaListScreen: undefined;
   TrocaSenhaScreen: undefined;
   DispositivosConectadosScreen: undefined;
-  DeviceScreen: { loginDevices: LoginDevices };
-  BloqueioScreen: { carro: Carro; me: Me };
+  DeviceScreen: { loginDevices: JsonObject };
+  BloqueioScreen: { carro: CarroSnapshot };
 };
 
 export type RootRouteName = keyof RootStackParamList;
 
-/** What a screen hands back to the one that opened it, for the screens that hand something back. */
+/**
+ * What a screen hands back to the one that opened it, for the screens that hand something
+ * back. Results are kept beside the navigation state, not in it, so they may be records.
+ */
 export type RootStackResultList = {
   EscolherPlacaScreen: Carro;
 };

@@ -5,16 +5,15 @@ import {
 } from '@react-navigation/native';
 
 import type { Carro } from '../helpers/carro_helper';
-import { type Me, MeHelper } from '../helpers/me_helper';
+import { ESCOLHA } from '../models/first_screen';
+import { sessionStore } from '../models/session_store';
 import { setReturnToStartHandler } from '../platform/navigation_port';
 import { MyEnviroment } from './my_enviroment';
-import type { RootRouteName, RootStackParamList } from './navigation_types';
+import { carroSnapshot, type RootRouteName, type RootStackParamList } from './navigation_types';
 import { pushForResult } from './push_for_result';
 
 /** The one navigation container's ref; the app's root hands it to the container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-const ESCOLHA = 2;
 
 function readyRef() {
   if (!navigationRef.isReady()) throw new Error('The navigation is not ready yet.');
@@ -30,26 +29,27 @@ function push<Name extends RootRouteName>(name: Name, params: RootStackParamList
 }
 
 /** The second home layout only when `HOME` is exactly "2". */
-function isHome2(): boolean {
-  return MyEnviroment.home === '2';
+function homeRoute(): 'Home2Screen' | 'HomeScreen' {
+  return MyEnviroment.home === '2' ? 'Home2Screen' : 'HomeScreen';
 }
 
 /**
  * The screen changes that several places need. Each acts on the top of the one stack; those
  * that give a promise throw at once when the screen cannot be opened, and settle their
- * promise when the opened screen is closed.
+ * promise when the opened screen is closed. No route carries the session: the screens read
+ * it from the session store, which `inicial` fills.
  */
 export const Routers = {
   /** Opens the first screen of the stored session in place of the current one. */
   async inicial(): Promise<void> {
-    const me = await new MeHelper().get();
+    const me = await sessionStore.load();
     if (me === null) throw new Error('There is no stored session to choose a first screen for.');
     if (me.block === true) {
       void Routers.pushBoletoReplacement();
     } else if (me.admin === true || (await me.processInicial()) === ESCOLHA) {
-      void Routers.pushEscolhaReplacement(me);
+      void Routers.pushEscolhaReplacement();
     } else {
-      Routers.pushHomeReplacemen(me);
+      Routers.pushHomeReplacemen();
     }
   },
 
@@ -67,62 +67,62 @@ export const Routers = {
     replace('LoginScreen', undefined);
   },
 
-  pushHomeReplacemen(me: Me): void {
-    if (isHome2()) replace('Home2Screen', { me });
-    else replace('HomeScreen', undefined);
+  pushHomeReplacemen(): void {
+    replace(homeRoute(), undefined);
   },
 
   /** Opens the home on top; settles when the home is closed. */
-  pushHome(me: Me): Promise<undefined> {
-    return isHome2()
-      ? pushForResult(readyRef(), 'push', 'Home2Screen', { me })
-      : pushForResult(readyRef(), 'push', 'HomeScreen', undefined);
+  pushHome(): Promise<undefined> {
+    return pushForResult(readyRef(), 'push', homeRoute(), undefined);
   },
 
-  pushEscolhaReplacement(me: Me): Promise<Carro | undefined> {
-    return pushForResult(readyRef(), 'replace', 'EscolherPlacaScreen', { me });
+  pushEscolhaReplacement(): Promise<Carro | undefined> {
+    return pushForResult(readyRef(), 'replace', 'EscolherPlacaScreen', undefined);
   },
 
   /** Opens the vehicle choice on top; settles with the chosen vehicle, or undefined. */
-  pushEscolha(me: Me): Promise<Carro | undefined> {
-    return pushForResult(readyRef(), 'push', 'EscolherPlacaScreen', { me });
+  pushEscolha(): Promise<Carro | undefined> {
+    return pushForResult(readyRef(), 'push', 'EscolherPlacaScreen', undefined);
   },
 
   pushBoletoReplacement(): Promise<undefined> {
     return pushForResult(readyRef(), 'replace', 'BoletosScreen', undefined);
   },
 
-  pushAdminClientes(me: Me): void {
-    replace('AdminListClientes', { me });
+  pushAdminClientes(): void {
+    replace('AdminListClientes', undefined);
   },
 
-  pushAdminVeiculos(me: Me): void {
-    replace('AdminListVeiculos', { me });
+  pushAdminVeiculos(): void {
+    replace('AdminListVeiculos', undefined);
   },
 
-  pushAdminRastreadores(me: Me): void {
-    replace('AdminListRastreadores', { me });
+  pushAdminRastreadores(): void {
+    replace('AdminListRastreadores', undefined);
   },
 
-  pushAdminAlertasList(me: Me): void {
-    replace('AdminListAlertas', { me });
+  pushAdminAlertasList(): void {
+    replace('AdminListAlertas', undefined);
   },
 
-  pushAdminCliente(me: Me, uuid: string): void {
-    push('AdminViewCliente', { uuid, me });
+  pushAdminCliente(uuid: string): void {
+    push('AdminViewCliente', { uuid });
   },
 
   pushAdminAlertaView(id: number): void {
     push('AdminViewAlerta', { id });
   },
 
-  pushRelatorio(carro: Carro, me: Me): Promise<undefined> {
-    return pushForResult(readyRef(), 'push', 'RelatoriosListScreen', { carro, me });
+  /** Opens the report list of `carro` as it is now; settles when the list is closed. */
+  pushRelatorio(carro: Carro): Promise<undefined> {
+    return pushForResult(readyRef(), 'push', 'RelatoriosListScreen', {
+      carro: carroSnapshot(carro),
+    });
   },
 
-  /** Opens the live map on top; settles when the map is closed. */
-  pushMaps(carro: Carro, me: Me): Promise<undefined> {
-    return pushForResult(readyRef(), 'push', 'MapsScreen', { carro, me });
+  /** Opens the live map of `carro` as it is now; settles when the map is closed. */
+  pushMaps(carro: Carro): Promise<undefined> {
+    return pushForResult(readyRef(), 'push', 'MapsScreen', { carro: carroSnapshot(carro) });
   },
 };
 

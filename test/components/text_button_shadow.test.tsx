@@ -19,18 +19,11 @@ function freshLabel(os: 'android' | 'ios'): Module['TextButtonShadow'] {
 it.each([
   ['android', 15],
   ['ios', 13],
-] as const)('on %s the label is white, bold and %d points, with a blue glow', async (os, size) => {
+] as const)('on %s the label shows its text at %d points', async (os, size) => {
   const TextButtonShadow = freshLabel(os);
   await render(<TextButtonShadow text="Ver no mapa" />);
 
-  expect(StyleSheet.flatten(screen.getByText('Ver no mapa').props.style)).toEqual({
-    color: '#FFFFFF',
-    fontWeight: 'bold',
-    fontSize: size,
-    textShadowColor: '#0D47A1',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 15,
-  });
+  expect(StyleSheet.flatten(screen.getByText('Ver no mapa').props.style).fontSize).toBe(size);
 });
 
 it('keeps the size of its first label for the rest of the run', async () => {

@@ -1,6 +1,7 @@
 import { CarroBatchUpdate, CarroHelper, type Carro } from '../../src/helpers/carro_helper';
 import { Me, MeHelper } from '../../src/helpers/me_helper';
 import { type HomeContext, HomeModel } from '../../src/models/home_model';
+import { SessionStore } from '../../src/models/session_store';
 import { recordStream } from '../blocs/stream_recorder';
 import { setUpTestStore } from '../support/store';
 import { vehicle } from '../support/store_vehicles';
@@ -19,8 +20,8 @@ async function storeVehicles(...carros: Carro[]): Promise<void> {
 }
 
 /** A fresh model with its stream read, the plates it announced and its calls to the start screen. */
-function openModel() {
-  const model = new HomeModel();
+function openModel(session = new SessionStore()) {
+  const model = new HomeModel(session);
   const published = recordStream(model.stream);
   const announcedPlates: string[] = [];
   model.addListener(() => announcedPlates.push(model.placa));
@@ -153,6 +154,22 @@ describe('HomeModel vehicle changes', () => {
     expect(reloaded?.speed).toBe(55);
     expect(model.placa).toBe('NEW1A23');
     expect(model.carro).toBe(reloaded);
+  });
+
+  it('reload reads the vehicle the session store holds now, whoever changed it', async () => {
+    await storeSession({ idVeiculo: 3 });
+    await storeVehicles(vehicle(3), vehicle(5, 1_700_000_000, { placa: 'CHO5S55' }));
+    const session = new SessionStore();
+    const { model, published, context } = openModel(session);
+    await model.fetch(context);
+
+    // Another screen (the vehicle choice) picks vehicle 5 through the same store.
+    await session.updateVeiculo(5);
+    await model.reload(context);
+
+    expect(model.me?.idVeiculo).toBe(5);
+    expect(model.placa).toBe('CHO5S55');
+    expect(ids(await published.until(2))).toEqual([3, 5]);
   });
 
   it('reload, clearVeiculo and fetch over a vehicle gone replace the home only once', async () => {

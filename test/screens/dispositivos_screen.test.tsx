@@ -51,7 +51,8 @@ describe('the signed-in devices', () => {
     await renderScreens([{ name: 'DispositivosConectadosScreen' }]);
 
     await waitFor(() => expect(listedModels()).toEqual(models));
-    expect(requestsTo(shell, 'GET', '/api/app/check')).toHaveLength(1);
+    // The session guard asks beside the list, and may be answered after it.
+    await waitFor(() => expect(requestsTo(shell, 'GET', '/api/app/check')).toHaveLength(1));
     const row = within(screen.getByTestId('dispositivos-screen')).getAllByRole('button')[
       models.indexOf('iPhone 13')
     ];

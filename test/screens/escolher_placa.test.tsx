@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AdminApi } from '../../src/api/admin';
 import { Users } from '../../src/api/users';
 import { CarroHelper } from '../../src/helpers/carro_helper';
-import type { Me } from '../../src/helpers/me_helper';
 import { navigationRef, Routers } from '../../src/utils/routers';
 import { ADMINISTRATOR, CUSTOMER } from '../support/api_fixture';
 import {
@@ -18,7 +17,7 @@ import {
   signInWith,
   vehicleJson,
 } from '../support/home_screens';
-import { stackNames, storeSession } from '../support/shell';
+import { stackNames, storedVehicleIds, storeSession } from '../support/shell';
 import { vehicle } from '../support/store_vehicles';
 
 const shell = setUpHomeScreens();
@@ -30,14 +29,14 @@ const listed = () =>
 
 const carrosRequests = () => requestsTo(shell, 'GET', '/api/app/carros');
 
-async function openChoice(me: Me) {
-  await renderScreens([{ name: 'EscolherPlacaScreen', params: { me } }]);
+async function openChoice() {
+  await renderScreens([{ name: 'EscolherPlacaScreen' }]);
 }
 
 describe('the list', () => {
   it('a customer waits for the server fetch, then sees the stored vehicles, latest first', async () => {
-    const me = await signInWith(shell, CUSTOMER, { listEscolher: 2 });
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER, { listEscolher: 2 });
+    await openChoice();
 
     expect(screen.getByText('Buscando dados no servidor')).toBeOnTheScreen();
     await eventually(() => expect(listed()).toEqual([1001, 1002, 1003]));
@@ -56,12 +55,12 @@ describe('the list', () => {
   });
 
   it('an administrator sees the stored vehicles at once, the bell polling and the compact list', async () => {
-    const me = await signInWith(shell, ADMINISTRATOR, { admin: true, listEscolher: 1 });
+    await signInWith(shell, ADMINISTRATOR, { admin: true, listEscolher: 1 });
     await storeSession(null, [2001]);
     shell.answerWith('GET /api/app/carros', 'never');
     shell.answerWith('GET /admin/alertas/count', { status: 200, body: { count: 4 } });
     const count = jest.spyOn(AdminApi.prototype, 'countAlertas');
-    await openChoice(me);
+    await openChoice();
 
     await eventually(() => expect(listed()).toEqual([2001]));
     expect(screen.getByTestId('carro-badge-2001')).toBeOnTheScreen();
@@ -79,8 +78,8 @@ describe('the list', () => {
   });
 
   it('is read again from the store every 15 seconds, and not before', async () => {
-    const me = await signInWith(shell, CUSTOMER);
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
     await eventually(() => expect(screen.getByText('FRT4E21')).toBeOnTheScreen());
 
     await new CarroHelper().update(vehicle(1001, 1_718_049_700, { placa: 'NEW1A11' }));
@@ -95,8 +94,8 @@ describe('the list', () => {
   });
 
   it('fetches the vehicles from the server every 120 seconds, shown at the next re-read', async () => {
-    const me = await signInWith(shell, CUSTOMER);
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
     await eventually(() => expect(listed()).toHaveLength(3));
     shell.answerWith('GET /api/app/carros', {
       status: 200,
@@ -121,14 +120,42 @@ describe('the list', () => {
   });
 
   it('a pull to refresh reads the store again at once', async () => {
-    const me = await signInWith(shell, CUSTOMER);
-    await openChoice(me);
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
     await eventually(() => expect(listed()).toHaveLength(3));
 
     await new CarroHelper().delete(1002);
     await pullToRefresh(screen.getByTestId('carro-1001') as never);
 
     await eventually(() => expect(listed()).toEqual([1001, 1003]));
+  });
+});
+
+describe('after sign-out', () => {
+  it('neither reads the store again nor fetches from the server: nothing refills the store', async () => {
+    await signInWith(shell, CUSTOMER);
+    await openChoice();
+    await eventually(() => expect(listed()).toEqual([1001, 1002, 1003]));
+    // Both periodic jobs run while the choice is open.
+    const reads = jest.spyOn(CarroHelper.prototype, 'getAll');
+    const fetches = jest.spyOn(Users.prototype, 'getCarros');
+    await advance(120_000);
+    await eventually(() => expect(carrosRequests()).toHaveLength(2));
+    expect(reads).toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('drawer-sair'));
+    await eventually(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(await storedVehicleIds()).toEqual([]);
+    reads.mockClear();
+    fetches.mockClear();
+
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(240_000);
+
+    expect(reads).not.toHaveBeenCalled();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(carrosRequests()).toHaveLength(2);
+    expect(await storedVehicleIds()).toEqual([]);
   });
 });
 
@@ -140,12 +167,11 @@ describe('the search', () => {
   ];
 
   async function openLoaded(beneath: { name: 'BoletosScreen' }[] = []) {
-    const me = await signInWith(shell, CUSTOMER, { listEscolher: 1 });
+    await signInWith(shell, CUSTOMER, { listEscolher: 1 });
     shell.answerWith('GET /api/app/carros', { status: 200, body: { carros: ACCOUNT } });
-    await renderScreens([...beneath, { name: 'EscolherPlacaScreen', params: { me } }]);
+    await renderScreens([...beneath, { name: 'EscolherPlacaScreen' }]);
     await eventually(() => expect(listed()).toEqual([1, 2, 3]));
     await fireEvent.press(screen.getByTestId('escolher-search'));
-    return me;
   }
 
   const search = (text: string) =>
@@ -202,9 +228,9 @@ describe('the search', () => {
   });
 
   it('any other navigation away leaves search mode and goes on', async () => {
-    const me = await openLoaded();
+    await openLoaded();
 
-    await navigate(() => Routers.pushAdminAlertasList(me));
+    await navigate(() => Routers.pushAdminAlertasList());
 
     await eventually(() => expect(stackNames()).toEqual(['AdminListAlertas']));
   });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { Announcement } from '../../dev-server/sockets';
 import { type Carro, CarroHelper } from '../../src/helpers/carro_helper';
 import { type Me, MeHelper } from '../../src/helpers/me_helper';
+import { sessionStore } from '../../src/models/session_store';
 import { Sockets } from '../../src/utils/sockets';
 import { navigationRef, Routers } from '../../src/utils/routers';
 import { CUSTOMER } from '../support/api_fixture';
@@ -16,6 +17,7 @@ import {
   navigate,
   QUIET_LOGIN,
   renderScreens,
+  settle,
   setUpHomeScreens,
   signInWith,
   vehicleJson,
@@ -42,7 +44,7 @@ const listed = () =>
   screen.queryAllByTestId(/^carro-\d+$/).map((row) => Number(row.props.testID.slice(6)));
 
 async function openRootChoice(me: Me) {
-  await renderScreens([{ name: 'EscolherPlacaScreen', params: { me } }]);
+  await renderScreens([{ name: 'EscolherPlacaScreen' }]);
   await eventually(() => expect(listed()).toEqual([1001, 1002, 1003]));
   await eventually(() => expect(loginApps).toHaveLength(1));
 }
@@ -52,16 +54,19 @@ describe('the pick', () => {
     const me = await signInWith(shell, CUSTOMER, { inicial: 1 });
     await renderOnTestStack(() => <Text>home</Text>);
     let picked: Promise<Carro | undefined> | undefined;
-    await navigate(() => (picked = Routers.pushEscolha(me)));
+    await navigate(() => (picked = Routers.pushEscolha()));
     await eventually(() => expect(listed()).toHaveLength(3));
 
     await fireEvent.press(screen.getByTestId('escolher-search'));
     await fireEvent.changeText(screen.getByTestId('escolher-search-field'), 'moto');
     await fireEvent.press(screen.getByTestId('carro-1002'));
 
+    await eventually(() => expect(stackNames()).toEqual(['TestHost']));
+    await settle();
     expect((await picked)?.idVeiculo).toBe(1002);
-    expect(stackNames()).toEqual(['TestHost']);
-    expect(me.idVeiculo).toBe(1002);
+    // The session store holds the pick in a new record; the one read before stays as it was.
+    expect(sessionStore.me?.idVeiculo).toBe(1002);
+    expect(me.idVeiculo).toBeNull();
     expect((await new MeHelper().get())?.idVeiculo).toBe(1002);
   });
 

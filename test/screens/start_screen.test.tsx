@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { CarroHelper } from '../../src/helpers/carro_helper';
-import { Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
+import { MeHelper, type MeFields } from '../../src/helpers/me_helper';
+import { sessionStore } from '../../src/models/session_store';
 import { parseDotEnv } from '../../src/utils/dotenv';
 import type { RootRouteName } from '../../src/utils/navigation_types';
 import {
@@ -109,14 +110,13 @@ describe('the start screen', () => {
     expect((await stored())?.idVeiculo).toBe(3);
   });
 
-  it('hands the session to the screen it opens', async () => {
+  it('leaves the session in the session store for the screen it opens, which gets no record', async () => {
     await storeSession(validSession({ admin: true }), [3]);
     await shell.renderApp();
     await waitForTop('EscolherPlacaScreen');
 
-    const { params } = stack()[0] as { params: { me: Me } };
-    expect(params.me).toBeInstanceOf(Me);
-    expect(params.me).toMatchObject({ idLogin: 41, admin: true, idVeiculo: 3 });
+    expect(stack()[0]?.params).toBeUndefined();
+    expect(sessionStore.me).toMatchObject({ idLogin: 41, admin: true, idVeiculo: 3 });
   });
 
   it.each([
@@ -133,9 +133,7 @@ describe('the start screen', () => {
     await shell.renderApp();
     await waitForTop(expected as RootRouteName);
 
-    expect(stack()[0]?.params).toEqual(
-      expected === 'Home2Screen' ? { me: expect.any(Me) } : undefined,
-    );
+    expect(stack()[0]?.params).toBeUndefined();
   });
 
   it('replaces a selected vehicle that is gone with the lowest-id stored one, and keeps it when the logo is stored', async () => {

@@ -21,3 +21,24 @@ export function useFakeIntervalsOnly(): void {
     ],
   });
 }
+
+/**
+ * Moves the faked intervals on by `ms`. The promises that each callback starts run before the
+ * next callback, as they would between the real ones.
+ */
+export function advanceIntervals(ms: number): Promise<void> {
+  return jest.advanceTimersByTimeAsync(ms);
+}
+
+/** Turns of the event loop that `letPendingWorkFinish` gives: each store call takes one. */
+const PENDING_WORK_TURNS = 50;
+
+/**
+ * Lets the work already started finish: the pending promises, and the store calls, each of
+ * which answers on a later turn of the event loop. A request to a server is not waited for.
+ */
+export async function letPendingWorkFinish(): Promise<void> {
+  for (let turn = 0; turn < PENDING_WORK_TURNS; turn += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}

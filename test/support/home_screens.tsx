@@ -1,15 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
-import { ROOT_SCREENS } from '../../src/main';
-import type { RootRouteName } from '../../src/utils/navigation_types';
-import { navigationRef } from '../../src/utils/routers';
-import { setUpShell, type TestRoute } from './shell';
-import { useFakeIntervalsOnly } from './fake_intervals';
+import { type Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
+import { sessionStore, sessionWith } from '../../src/models/session_store';
+import { renderStack, setUpShell, type TestRoute } from './shell';
+import { advanceIntervals, useFakeIntervalsOnly } from './fake_intervals';
 
 /*
  * Screen tests of the home, the vehicle choice and the account-security screens: the app's
@@ -26,27 +21,9 @@ export function setUpHomeScreens() {
   return shell;
 }
 
-const Stack = createNativeStackNavigator();
-
 /** Renders every screen of the app on one stack that starts with `routes` (the last on top). */
 export async function renderScreens(routes: TestRoute[]) {
-  const names = Object.keys(ROOT_SCREENS) as RootRouteName[];
-  await render(
-    <NavigationContainer
-      ref={navigationRef as never}
-      initialState={{ index: routes.length - 1, routes }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={ROOT_SCREENS[name].component as ComponentType}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack(routes);
 }
 
 /**
@@ -61,21 +38,28 @@ export function fakeIntervals() {
 }
 
 /**
- * Waits until `check` passes. It polls with the real `setTimeout`: the testing library's own
- * waitFor polls with `setInterval`, which `fakeIntervals` stops.
+ * Waits until `check` passes. It polls with the real `setTimeout` (the testing library's own
+ * waitFor polls with `setInterval`, which `fakeIntervals` stops); the checks and the waits run
+ * inside act, so what the screens draw meanwhile is drawn there.
  */
 export async function eventually(check: () => unknown, timeout = 5000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
+    let failure: { error: unknown } | undefined;
+    await act(async () => {
+      try {
+        await check();
+      } catch (error) {
+        failure = { error };
+      }
+    });
+    if (failure === undefined) return;
+    if (Date.now() > deadline) throw failure.error;
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   }
 }
+
+export { settle } from './shell';
 
 type HostElement = { type: unknown; props: Record<string, unknown>; parent: HostElement | null };
 
@@ -92,11 +76,9 @@ export async function pullToRefresh(row: HostElement): Promise<void> {
   await act(async () => onRefresh());
 }
 
-/** Moves the faked intervals on by `ms`. */
+/** Moves the faked intervals on by `ms`, the work each of them starts running meanwhile. */
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await act(() => advanceIntervals(ms));
 }
 
 /** Runs a navigation outside any screen, as the app's callbacks do. */
@@ -140,10 +122,15 @@ export async function signInWith(
   credentials: Parameters<ApiFixture['signIn']>[0],
   fields: Partial<MeFields> = {},
 ): Promise<Me> {
-  const me = await shell.signIn(credentials);
-  Object.assign(me, { logo: 'http://portal.test/logo/b25e0c68', idLogin: QUIET_LOGIN, ...fields });
+  const signedIn = await shell.signIn(credentials);
+  const me = sessionWith(signedIn, {
+    logo: 'http://portal.test/logo/b25e0c68',
+    idLogin: QUIET_LOGIN,
+    ...fields,
+  });
   await new MeHelper().update(me);
-  return me;
+  // The screens read the session as start-up leaves it: in the session store.
+  return (await sessionStore.load()) ?? me;
 }
 
 /** The requests the server got for `method path` (the path without its query). */

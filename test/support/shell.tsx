@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
 import { Me, MeHelper, type MeFields } from '../../src/helpers/me_helper';
 import { ReferenciaHelper } from '../../src/helpers/referencia_helper';
-import { MyApp, ROOT_SCREENS } from '../../src/main';
+import { AppNavigator, MyApp } from '../../src/main';
+import { sessionStore } from '../../src/models/session_store';
 import type { Analytics } from '../../src/platform/analytics';
 import { installLocalNotifications } from '../../src/platform/local_notifications';
 import { installPushMessaging } from '../../src/platform/push';
@@ -15,6 +14,7 @@ import type { RootRouteName } from '../../src/utils/navigation_types';
 import { installReturnToStart, navigationRef } from '../../src/utils/routers';
 import { setUpApiFixture } from './api_fixture';
 import { captureDebug } from './debug_capture';
+import { letPendingWorkFinish } from './fake_intervals';
 import { fakeImages } from './image_cache_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
 import { FakePushMessaging } from './push_fake';
@@ -57,41 +57,52 @@ export function stackNames(): string[] {
   return stack().map((entry) => entry.name);
 }
 
-/** Waits until the screen on top is `name`. */
-export async function waitForTop(name: RootRouteName | 'TestHost', timeout = 5000) {
-  await waitFor(() => expect(stackNames().at(-1)).toBe(name), { timeout });
+/**
+ * Fails when a route of the stack carries anything but plain values: a record (a class
+ * instance), a function, or anything else that a JSON copy would not give back as it is.
+ */
+export function expectPlainParams(): void {
+  for (const { name, params } of stack()) {
+    const copy: unknown = params === undefined ? undefined : JSON.parse(JSON.stringify(params));
+    expect({ name, params }).toStrictEqual({ name, params: copy });
+  }
 }
 
-const TestStack = createNativeStackNavigator();
+/**
+ * Lets the screens finish the store work they started (a read, a publish of the session or
+ * of a vehicle) inside act; what a test does next, reading the store itself included, then
+ * happens after it.
+ */
+export async function settle(): Promise<void> {
+  await act(letPendingWorkFinish);
+}
+
+/** Waits until the screen on top is `name`, and then for the store work it started on opening. */
+export async function waitForTop(name: RootRouteName | 'TestHost', timeout = 5000) {
+  await waitFor(() => expect(stackNames().at(-1)).toBe(name), { timeout });
+  await settle();
+}
 
 /** A route of the test stack: one of the app's, or the test's own host screen. */
 export type TestRoute = { name: RootRouteName | 'TestHost'; params?: object };
 
 /**
- * Renders every screen of the app on a stack that holds `Host`, a screen of the test's own
- * (a drawer's host, or a blank one): alone, or on top of the routes `beneath`.
+ * Renders the app's navigator, every screen of the app on its stack, from `routes` (the last
+ * on top); `Host`, a screen of the test's own (a drawer's host, or a blank one), is on it too.
  */
-export async function renderOnTestStack(Host: ComponentType, beneath: TestRoute[] = []) {
-  const names = Object.keys(ROOT_SCREENS) as RootRouteName[];
-  const routes = [...beneath, { name: 'TestHost' }];
+export async function renderStack(routes: TestRoute[], Host?: ComponentType) {
+  const extraScreens = Host === undefined ? [] : [{ name: 'TestHost', component: Host }];
   await render(
-    // The test stack has one route more than the app's.
-    <NavigationContainer
-      ref={navigationRef as never}
+    <AppNavigator
       initialState={{ index: routes.length - 1, routes }}
-    >
-      <TestStack.Navigator screenOptions={{ headerShown: false }}>
-        <TestStack.Screen name="TestHost" component={Host} />
-        {names.map((name) => (
-          <TestStack.Screen
-            key={name}
-            name={name}
-            component={ROOT_SCREENS[name].component as ComponentType}
-          />
-        ))}
-      </TestStack.Navigator>
-    </NavigationContainer>,
+      extraScreens={extraScreens}
+    />,
   );
+}
+
+/** Renders `Host` alone, or on top of the routes `beneath`, on the app's stack. */
+export async function renderOnTestStack(Host: ComponentType, beneath: TestRoute[] = []) {
+  await renderStack([...beneath, { name: 'TestHost' }], Host);
 }
 
 /** Stores a session and, when given, vehicles with those ids, as start-up would find them. */
@@ -103,6 +114,8 @@ export async function storeSession(fields: Partial<MeFields> | null, vehicleIds:
   if (vehicleIds.length > 0) {
     await new CarroBatchUpdate().insertAll(vehicleIds.map((id) => vehicle(id)));
   }
+  // The screens read the session as start-up leaves it: in the session store.
+  await sessionStore.load();
 }
 
 export async function storedVehicleIds(): Promise<(number | null)[]> {

@@ -1,16 +1,22 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Me } from '../../src/helpers/me_helper';
 import { returnToStart } from '../../src/platform/navigation_port';
 import { popWithResult } from '../../src/utils/push_for_result';
+import { type CarroSnapshot, carroOfSnapshot } from '../../src/utils/navigation_types';
 import { navigationRef, Routers } from '../../src/utils/routers';
-import { renderOnTestStack, setUpShell, stack, stackNames, type TestRoute } from '../support/shell';
+import {
+  expectPlainParams,
+  renderOnTestStack,
+  setUpShell,
+  stack,
+  stackNames,
+  type TestRoute,
+} from '../support/shell';
 import { vehicle } from '../support/store_vehicles';
 
 const shell = setUpShell();
 
-const me = new Me({ idLogin: 41, apiToken: 'token' });
 const carro = vehicle(3);
 
 function Blank() {
@@ -47,33 +53,33 @@ describe('screen changes', () => {
     ['pushLogin', () => Routers.pushLogin(), ['HomeScreen', 'LoginScreen'], undefined],
     [
       'pushAdminClientes',
-      () => Routers.pushAdminClientes(me),
+      () => Routers.pushAdminClientes(),
       ['HomeScreen', 'AdminListClientes'],
-      { me },
+      undefined,
     ],
     [
       'pushAdminVeiculos',
-      () => Routers.pushAdminVeiculos(me),
+      () => Routers.pushAdminVeiculos(),
       ['HomeScreen', 'AdminListVeiculos'],
-      { me },
+      undefined,
     ],
     [
       'pushAdminRastreadores',
-      () => Routers.pushAdminRastreadores(me),
+      () => Routers.pushAdminRastreadores(),
       ['HomeScreen', 'AdminListRastreadores'],
-      { me },
+      undefined,
     ],
     [
       'pushAdminAlertasList',
-      () => Routers.pushAdminAlertasList(me),
+      () => Routers.pushAdminAlertasList(),
       ['HomeScreen', 'AdminListAlertas'],
-      { me },
+      undefined,
     ],
     [
       'pushEscolhaReplacement',
-      () => Routers.pushEscolhaReplacement(me),
+      () => Routers.pushEscolhaReplacement(),
       ['HomeScreen', 'EscolherPlacaScreen'],
-      { me },
+      undefined,
     ],
     [
       'pushBoletoReplacement',
@@ -83,9 +89,9 @@ describe('screen changes', () => {
     ],
     [
       'pushAdminCliente',
-      () => Routers.pushAdminCliente(me, 'c-17'),
+      () => Routers.pushAdminCliente('c-17'),
       ['HomeScreen', 'TestHost', 'AdminViewCliente'],
-      { uuid: 'c-17', me },
+      { uuid: 'c-17' },
     ],
     [
       'pushAdminAlertaView',
@@ -95,21 +101,21 @@ describe('screen changes', () => {
     ],
     [
       'pushRelatorio',
-      () => Routers.pushRelatorio(carro, me),
+      () => Routers.pushRelatorio(carro),
       ['HomeScreen', 'TestHost', 'RelatoriosListScreen'],
-      { carro, me },
+      { carro: carro.toMap() },
     ],
     [
       'pushMaps',
-      () => Routers.pushMaps(carro, me),
+      () => Routers.pushMaps(carro),
       ['HomeScreen', 'TestHost', 'MapsScreen'],
-      { carro, me },
+      { carro: carro.toMap() },
     ],
     [
       'pushEscolha',
-      () => Routers.pushEscolha(me),
+      () => Routers.pushEscolha(),
       ['HomeScreen', 'TestHost', 'EscolherPlacaScreen'],
-      { me },
+      undefined,
     ],
   ])('%s', async (_operation, go, names, params) => {
     await renderStack([{ name: 'HomeScreen' }]);
@@ -118,26 +124,27 @@ describe('screen changes', () => {
 
     expect(stackNames()).toEqual(names);
     expect(stack().at(-1)?.params).toEqual(params);
+    expectPlainParams();
   });
 
   it.each([
-    ['2', 'Home2Screen', { me }],
+    ['2', 'Home2Screen', undefined],
     [' 2 ', 'HomeScreen', undefined],
     ['02', 'HomeScreen', undefined],
     [undefined, 'HomeScreen', undefined],
   ])('HOME %j: the home is %s, replaced or pushed', async (home, name, params) => {
     shell.configure({ HOME: home });
-    await renderStack([{ name: 'EscolherPlacaScreen', params: { me } }]);
+    await renderStack([{ name: 'EscolherPlacaScreen', params: undefined }]);
 
-    await navigate(() => void Routers.pushHome(me));
+    await navigate(() => void Routers.pushHome());
     expect(stackNames()).toEqual(['EscolherPlacaScreen', 'TestHost', name]);
-    await navigate(() => Routers.pushHomeReplacemen(me));
+    await navigate(() => Routers.pushHomeReplacemen());
     expect(stackNames()).toEqual(['EscolherPlacaScreen', 'TestHost', name]);
     expect(stack().at(-1)?.params).toEqual(params);
   });
 
   it('pushStart replaces only the top screen; the screens beneath stay', async () => {
-    await renderStack([{ name: 'EscolherPlacaScreen', params: { me } }, { name: 'HomeScreen' }]);
+    await renderStack([{ name: 'EscolherPlacaScreen', params: undefined }, { name: 'HomeScreen' }]);
 
     await navigate(() => Routers.pushStart());
 
@@ -148,7 +155,7 @@ describe('screen changes', () => {
     ['resetToStart', () => Routers.resetToStart()],
     ['the session guard', () => returnToStart({ closeOthers: true })],
   ])('%s leaves the start screen alone on the stack', async (_who, go) => {
-    await renderStack([{ name: 'EscolherPlacaScreen', params: { me } }, { name: 'HomeScreen' }]);
+    await renderStack([{ name: 'EscolherPlacaScreen', params: undefined }, { name: 'HomeScreen' }]);
 
     await navigate(go);
 
@@ -156,7 +163,7 @@ describe('screen changes', () => {
   });
 
   it('the vehicle reconciliation replaces only its home with the start screen', async () => {
-    await renderStack([{ name: 'EscolherPlacaScreen', params: { me } }]);
+    await renderStack([{ name: 'EscolherPlacaScreen', params: undefined }]);
 
     await navigate(() => returnToStart({ closeOthers: false }));
 
@@ -173,14 +180,31 @@ describe('screen changes', () => {
 
   it('fails at once when there is no navigation yet', () => {
     expect(() => Routers.pushLogin()).toThrow('not ready');
-    expect(() => Routers.pushMaps(carro, me)).toThrow('not ready');
+    expect(() => Routers.pushMaps(carro)).toThrow('not ready');
+  });
+});
+
+describe('records on a route', () => {
+  it('a vehicle travels as plain values and reads back, on the opened screen, as it was', async () => {
+    const truck = vehicle(3, 1_700_000_000, {
+      nome_portal: 'Caminhão 3',
+      inputs: { Speed: true, SafeAreaName: 'Pátio' },
+      ancora: { latitude: -23.5, longitude: -46.6 },
+    });
+    await renderStack();
+
+    await navigate(() => Routers.pushMaps(truck));
+    expectPlainParams();
+    const { params } = stack().at(-1) as { params: { carro: CarroSnapshot } };
+
+    expect(carroOfSnapshot(params.carro)).toEqual(truck);
   });
 });
 
 describe('screens opened for their result', () => {
   it('pushEscolha settles with the vehicle chosen on the vehicle choice', async () => {
     await renderStack();
-    const { given: chosen } = await navigate(() => Routers.pushEscolha(me));
+    const { given: chosen } = await navigate(() => Routers.pushEscolha());
     expect(await settled(chosen)).toBe(false);
 
     const route = navigationRef.getCurrentRoute() as { key: string; name: 'EscolherPlacaScreen' };
@@ -192,7 +216,7 @@ describe('screens opened for their result', () => {
 
   it('pushEscolha settles with nothing when the choice is closed without one', async () => {
     await renderStack();
-    const { given: chosen } = await navigate(() => Routers.pushEscolha(me));
+    const { given: chosen } = await navigate(() => Routers.pushEscolha());
 
     await goBack();
 
@@ -200,9 +224,9 @@ describe('screens opened for their result', () => {
   });
 
   it.each([
-    ['pushMaps', () => Routers.pushMaps(carro, me)],
-    ['pushHome', () => Routers.pushHome(me)],
-    ['pushRelatorio', () => Routers.pushRelatorio(carro, me)],
+    ['pushMaps', () => Routers.pushMaps(carro)],
+    ['pushHome', () => Routers.pushHome()],
+    ['pushRelatorio', () => Routers.pushRelatorio(carro)],
   ])('%s settles only when its screen is closed', async (_operation, open) => {
     await renderStack();
     const { given: closed } = await navigate(open);
@@ -218,7 +242,7 @@ describe('screens opened for their result', () => {
 
   it('a replaced screen settles as closed', async () => {
     await renderStack();
-    const { given: home } = await navigate(() => Routers.pushHome(me));
+    const { given: home } = await navigate(() => Routers.pushHome());
 
     await navigate(() => Routers.pushStart());
 

@@ -37,22 +37,22 @@ export function AdminDrawer({ me, closeDrawer }: AdminDrawerProps) {
       <DrawerRow
         icon={<RowIcon name="warning" />}
         title="ALERTAS"
-        onPress={open(() => Routers.pushAdminAlertasList(me))}
+        onPress={open(() => Routers.pushAdminAlertasList())}
       />
       <DrawerRow
         icon={<RowIcon name="settings-cell" />}
         title="RASTREADORES"
-        onPress={open(() => Routers.pushAdminRastreadores(me))}
+        onPress={open(() => Routers.pushAdminRastreadores())}
       />
       <DrawerRow
         icon={<RowIcon name="person" />}
         title="CLIENTES"
-        onPress={open(() => Routers.pushAdminClientes(me))}
+        onPress={open(() => Routers.pushAdminClientes())}
       />
       <DrawerRow
         icon={<RowIcon name="car-repair" />}
         title="VEÍCULOS"
-        onPress={open(() => Routers.pushAdminVeiculos(me))}
+        onPress={open(() => Routers.pushAdminVeiculos())}
       />
     </DrawerPage>
   );

@@ -54,7 +54,7 @@ function VersionRow({ version, onSignOut }: { version: string; onSignOut: () => 
 }
 
 type DrawerPageProps = {
-  me: Me;
+  me: Me | null;
   children: ReactNode;
   onSignOut: () => void;
 };

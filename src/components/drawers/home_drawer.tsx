@@ -1,20 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 
+import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
 import { debug } from '../../utils/debug';
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { black87 } from '../../utils/my_colors';
-import type { RootNavigation } from '../../utils/navigation_types';
+import { carroSnapshot, type RootNavigation } from '../../utils/navigation_types';
 import { DrawerPage, DrawerRow, RowIcon } from './drawer_parts';
 import { sair } from './sign_out';
 
 const BARCODE = 0xf02a;
 
+const snapshotOrNull = (carro: Carro | null) => (carro === null ? null : carroSnapshot(carro));
+
 type HomeDrawerProps = {
   /** The home model of the home screen that holds the drawer; absent on the vehicle choice. */
   model?: HomeModel | null;
-  me: Me;
+  /** The signed-in session; none draws the drawer of a customer. */
+  me: Me | null;
   /** Closes the drawer; every row but the last calls it before opening its target. */
   closeDrawer: () => void;
 };
@@ -35,7 +39,7 @@ export function HomeDrawer({ model, me, closeDrawer }: HomeDrawerProps) {
         title="MAPA TEMPO REAL"
         onPress={open(() => navigation.push('MapsHtmlScreen'))}
       />
-      {me.admin !== true && (
+      {me?.admin !== true && (
         <DrawerRow
           icon={<FontAwesomeIcon codePoint={BARCODE} size={22} color={black87.value} />}
           title="BOLETOS"
@@ -47,7 +51,9 @@ export function HomeDrawer({ model, me, closeDrawer }: HomeDrawerProps) {
           <DrawerRow
             icon={<RowIcon name="settings" />}
             title="CONFIGURAÇÃO"
-            onPress={open(() => navigation.push('ConfiguracoeslistScreen', { carro: model.carro }))}
+            onPress={open(() =>
+              navigation.push('ConfiguracoeslistScreen', { carro: snapshotOrNull(model.carro) }),
+            )}
           />
           <DrawerRow
             icon={<RowIcon name="report-problem" />}
@@ -55,13 +61,15 @@ export function HomeDrawer({ model, me, closeDrawer }: HomeDrawerProps) {
             onPress={open(() => {
               // The latest events need a vehicle; the home has none until its first read.
               if (model.carro === null) debug('EVENTOS: no vehicle yet');
-              else navigation.push('AlertasScreen', { carro: model.carro });
+              else navigation.push('AlertasScreen', { carro: carroSnapshot(model.carro) });
             })}
           />
           <DrawerRow
             icon={<RowIcon name="list" />}
             title="RELATÓRIOS"
-            onPress={open(() => navigation.push('RelatoriosScreen', { carro: model.carro }))}
+            onPress={open(() =>
+              navigation.push('RelatoriosScreen', { carro: snapshotOrNull(model.carro) }),
+            )}
           />
           <DrawerRow
             icon={<RowIcon name="shield" />}

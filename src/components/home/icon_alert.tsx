@@ -61,9 +61,9 @@ export function useAlertCount(): number | null {
   return count;
 }
 
-function AdminAlertBell({ me, color }: { me: Me; color: string }) {
+function AdminAlertBell({ color }: { color: string }) {
   const count = useAlertCount();
-  return <AlertBell count={count} color={color} onTap={() => Routers.pushAdminAlertasList(me)} />;
+  return <AlertBell count={count} color={color} onTap={() => Routers.pushAdminAlertasList()} />;
 }
 
 type IconAlertProps = { me: Me | null; color: string };
@@ -71,5 +71,5 @@ type IconAlertProps = { me: Me | null; color: string };
 /** The administrator's alert bell; an empty box, polling nothing, for anyone else. */
 export function IconAlert({ me, color }: IconAlertProps) {
   if (me?.admin !== true) return <View />;
-  return <AdminAlertBell me={me} color={color} />;
+  return <AdminAlertBell color={color} />;
 }

@@ -10,7 +10,9 @@ import { AppState, BackHandler } from 'react-native';
 
 import { SocketsBloc } from '../../blocs/sockets_bloc';
 import { type Carro, CarroHelper } from '../../helpers/carro_helper';
-import { type Me, MeHelper } from '../../helpers/me_helper';
+import type { Me } from '../../helpers/me_helper';
+import { ESCOLHA } from '../../models/first_screen';
+import { sessionStore } from '../../models/session_store';
 import { CheckUser } from '../../utils/check_user';
 import { debug } from '../../utils/debug';
 import { filterCarros } from '../../utils/filter_carros';
@@ -23,8 +25,6 @@ import { reopenSocket } from './socket_lifecycle';
 export const REREAD_INTERVAL_MS = 15_000;
 /** How often the account's vehicles are fetched from the server. */
 export const FETCH_INTERVAL_MS = 120_000;
-
-const ESCOLHA = 2;
 
 const isBackAction = (action: NavigationAction) =>
   action.type === 'GO_BACK' || action.type === 'POP';
@@ -114,20 +114,28 @@ function useSearchMode() {
 }
 
 /** Stores the picked vehicle as the session's current one; gives the first-screen code. */
-async function storePick(me: Me, carro: Carro): Promise<number | null> {
-  await new MeHelper().updateVeiculo(carro.idVeiculo);
-  me.idVeiculo = carro.idVeiculo;
-  return me.processInicial();
+async function storePick(carro: Carro): Promise<number | null> {
+  await sessionStore.updateVeiculo(carro.idVeiculo);
+  return (await sessionStore.me?.processInicial()) ?? null;
 }
 
 /**
  * The vehicle choice's data: the stored list kept fresh by a re-read every 15 seconds, a server
  * fetch every 120 seconds and the login's live positions (closed while the app is in the
  * background, and while a home opened from here is on top); the search; and the pick.
+ *
+ * `me` is the session as the screen shows it now. A pick changes the session's vehicle, which
+ * gives a new record; the timers and the subscription belong to the login and go on.
  */
 export function useEscolherPlaca(me: Me): EscolherPlacaState {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'EscolherPlacaScreen'>>();
+  const session = useRef(me);
+  useEffect(() => {
+    session.current = me;
+  }, [me]);
+  const { idLogin } = me;
+  const admin = me.admin === true;
   const mounted = useRef(true);
   const bloc = useRef<SocketsBloc | null>(null);
   const picking = useRef(false);
@@ -135,10 +143,11 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
   const search = useSearchMode();
 
   const socketIO = useCallback(() => {
-    const next = new SocketsBloc(me, { byLoginSite: true });
+    // The login's positions: the bloc reads only the login id of the record it is given.
+    const next = new SocketsBloc(session.current, { byLoginSite: true });
     bloc.current = next;
     next.connect().catch((error: unknown) => debug('Live positions not connected:', error));
-  }, [me]);
+  }, []);
 
   const checkCliente = useCallback(() => {
     void CheckUser.checkVeiculos().then((deleted) => {
@@ -146,6 +155,7 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
     });
   }, [veiculos]);
 
+  // Once per login: a pick gives a new session record of the same login, and all of this goes on.
   useEffect(() => {
     mounted.current = true;
     let paused = false;
@@ -166,7 +176,7 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
     });
     const timer = setInterval(veiculos, REREAD_INTERVAL_MS);
     const timer2 = setInterval(() => void CheckUser.carros(), FETCH_INTERVAL_MS);
-    if (me.admin === true) {
+    if (admin) {
       debug('Admin');
       veiculos();
     }
@@ -174,8 +184,10 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
     CheckUser.carros()
       .then(async () => {
         if (!mounted.current) return;
-        if (me.admin !== true) veiculos();
-        if ((await me.processInicial()) === ESCOLHA && mounted.current) checkCliente();
+        if (!admin) veiculos();
+        if ((await session.current.processInicial()) === ESCOLHA && mounted.current) {
+          checkCliente();
+        }
       })
       .catch((error: unknown) => debug('Vehicle choice start-up:', error));
 
@@ -187,7 +199,7 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
       clearInterval(timer);
       clearInterval(timer2);
     };
-  }, [me, veiculos, socketIO, checkCliente]);
+  }, [idLogin, admin, veiculos, socketIO, checkCliente]);
 
   const { isSearching, stopSearching } = search;
   const pendingPick = useRef<Carro | null>(null);
@@ -203,15 +215,15 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
   const openHome = useCallback(async () => {
     bloc.current?.close();
     bloc.current = null;
-    const result = await Routers.pushHome(me);
+    const result = await Routers.pushHome();
     debug(`Retornado ${String(result)}`);
     // The screen may have been closed meanwhile (a sign-out resets the stack).
     if (mounted.current) socketIO();
-  }, [me, socketIO]);
+  }, [socketIO]);
 
   const pick = useCallback(
     async (carro: Carro) => {
-      const inicial = await storePick(me, carro);
+      const inicial = await storePick(carro);
       // A choice with nothing beneath is the root, whatever the first-screen rule says now.
       if (inicial === ESCOLHA || !navigation.canGoBack()) {
         await openHome();
@@ -222,7 +234,7 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
         popWithResult(navigation, route, carro);
       }
     },
-    [me, navigation, route, openHome, isSearching, stopSearching],
+    [navigation, route, openHome, isSearching, stopSearching],
   );
 
   const onTap = useCallback(

@@ -1,11 +1,10 @@
 import type { Carro } from '../../helpers/carro_helper';
-import { type Me, MeHelper } from '../../helpers/me_helper';
+import { ESCOLHA } from '../../models/first_screen';
 import type { HomeModel } from '../../models/home_model';
+import { type SessionStore, sessionStore, sessionWith } from '../../models/session_store';
 import { debug } from '../../utils/debug';
 import { Routers } from '../../utils/routers';
 import { HOME_CONTEXT } from './home_context';
-
-const ESCOLHA = 2;
 
 /** The part of the home's navigation that the vehicle change uses. */
 export type HomeNavigation = { canGoBack(): boolean; goBack(): void };
@@ -20,15 +19,15 @@ function startAndLog(work: Promise<void>): void {
  */
 export async function changeVeiculo(
   model: HomeModel,
-  me: Me,
   navigation: HomeNavigation,
+  session: SessionStore = sessionStore,
 ): Promise<void> {
   // The choice sits beneath only when there is a screen to go back to.
-  if ((await me.processInicial()) === ESCOLHA && navigation.canGoBack()) {
+  if ((await session.me?.processInicial()) === ESCOLHA && navigation.canGoBack()) {
     navigation.goBack();
     return;
   }
-  const carro: Carro | undefined = await Routers.pushEscolha(me);
+  const carro: Carro | undefined = await Routers.pushEscolha();
   if (carro === undefined) {
     debug('NAO ESCOLHIDO');
     startAndLog(model.reload(HOME_CONTEXT));
@@ -36,8 +35,8 @@ export async function changeVeiculo(
     startAndLog(model.fetch(HOME_CONTEXT));
     return;
   }
-  me.idVeiculo = carro.idVeiculo;
-  await new MeHelper().update(me);
+  const me = session.me;
+  if (me !== null) await session.update(sessionWith(me, { idVeiculo: carro.idVeiculo }));
   model.setVeiculo(carro, HOME_CONTEXT);
   await model.reload(HOME_CONTEXT);
 }

@@ -57,7 +57,7 @@ function pairs<T>(items: readonly T[]): T[][] {
 type HomeBuildList2Props = {
   /** Given by the home; the grid reads neither. */
   model?: HomeModel;
-  me?: Me;
+  me?: Me | null;
 };
 
 /** The body of the second home layout: six tiles in two columns. */

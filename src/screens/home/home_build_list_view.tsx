@@ -8,7 +8,7 @@ import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
 import { debug } from '../../utils/debug';
 import { blueAccent, white } from '../../utils/my_colors';
-import type { RootNavigation } from '../../utils/navigation_types';
+import { carroSnapshot, type RootNavigation } from '../../utils/navigation_types';
 import { Routers } from '../../utils/routers';
 import { changeVeiculo } from './change_veiculo';
 import { PictureButton } from './home_pictures';
@@ -99,11 +99,11 @@ export function HomeButtons(props: HomeButtonsProps) {
 }
 
 /** Whether `me` may open the block screen of `carro`. */
-export function canOpenBloqueio(carro: Carro | null, me: Me): boolean {
-  return carro?.bloqueio === true || me.admin === true;
+export function canOpenBloqueio(carro: Carro | null, me: Me | null): boolean {
+  return carro?.bloqueio === true || me?.admin === true;
 }
 
-type HomeBuildListViewProps = { model: HomeModel; me: Me };
+type HomeBuildListViewProps = { model: HomeModel; me: Me | null };
 
 /** The body of `HomeScreen`, wired to the home model and the screens it opens. */
 export function HomeBuildListView({ model, me }: HomeBuildListViewProps) {
@@ -119,21 +119,25 @@ export function HomeBuildListView({ model, me }: HomeBuildListViewProps) {
       placa={model.placa}
       bloqueioOn={canOpenBloqueio(carro, me)}
       onChangeVeiculo={() => {
-        changeVeiculo(model, me, navigation).catch((error: unknown) =>
+        changeVeiculo(model, navigation).catch((error: unknown) =>
           debug('Vehicle change stopped:', error),
         );
       }}
-      mapsButton={<MapsIconHome model={model} me={me} />}
-      onEventos={withCarro((current) => navigation.push('AlertasScreen', { carro: current }))}
+      mapsButton={<MapsIconHome model={model} />}
+      onEventos={withCarro((current) =>
+        navigation.push('AlertasScreen', { carro: carroSnapshot(current) }),
+      )}
       onBloqueios={withCarro((current) => {
-        if (canOpenBloqueio(current, me)) navigation.push('BloqueioScreen', { carro: current, me });
+        if (canOpenBloqueio(current, me)) {
+          navigation.push('BloqueioScreen', { carro: carroSnapshot(current) });
+        }
       })}
       onConfiguracao={withCarro((current) =>
-        navigation.push('ConfiguracoeslistScreen', { carro: current }),
+        navigation.push('ConfiguracoeslistScreen', { carro: carroSnapshot(current) }),
       )}
       onBoletos={() => navigation.push('BoletosScreen')}
       onRelatorios={withCarro((current) => {
-        Routers.pushRelatorio(current, me).catch((error: unknown) =>
+        Routers.pushRelatorio(current).catch((error: unknown) =>
           debug('Reports not opened:', error),
         );
       })}

@@ -11,7 +11,7 @@ import { blueSwatch } from '../../utils/my_colors';
 
 type HomeFrameProps = {
   model: HomeModel;
-  me: Me;
+  me: Me | null;
   /** The colour of the app bar's drawer button. */
   color: string;
   /** The app bar's distance from the top of the safe area. */

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { ImageBackground, Platform, StyleSheet, View } from 'react-native';
 
-import { Me } from '../../helpers/me_helper';
 import { blueAccent } from '../../utils/my_colors';
 import { HomeBuildListView } from './home_build_list_view';
 import { HomeFrame } from './home_frame';
@@ -11,12 +9,9 @@ const BACKGROUND = require('../../../images/bg2.jpg');
 
 /** The first home layout: picture buttons over a background picture. */
 export function HomeScreen() {
-  const { model, ready, carro } = useHomeScreen();
-  // Without a stored session the drawer and the app bar still need a record.
-  const [noSession] = useState(() => new Me());
+  const { model, ready, carro, me } = useHomeScreen();
 
   if (!ready) return <View style={styles.empty} testID="home-screen-empty" />;
-  const me = model.me ?? noSession;
 
   return (
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import type { Carro } from '../../helpers/carro_helper';
+import type { Me } from '../../helpers/me_helper';
 import { useCheckCliente } from '../../mixins/check_cliente';
 import { HomeModel } from '../../models/home_model';
+import { useSession } from '../../models/session_store';
 import { useChangeNotifier } from '../../utils/change_notifier_hook';
 import { CheckUser } from '../../utils/check_user';
 import { debug } from '../../utils/debug';
@@ -15,6 +17,8 @@ export type HomeScreenState = {
   ready: boolean;
   /** The latest vehicle the model published; null until the first. */
   carro: Carro | null;
+  /** The signed-in session as it is now; none without a stored session. */
+  me: Me | null;
 };
 
 /**
@@ -27,6 +31,7 @@ export function useHomeScreen(): HomeScreenState {
   const [model] = useState(() => new HomeModel());
   const [ready, setReady] = useState(false);
   useChangeNotifier(model);
+  const me = useSession();
 
   useEffect(() => {
     let current = true;
@@ -47,5 +52,5 @@ export function useHomeScreen(): HomeScreenState {
   }, [model, runCheckCliente]);
 
   const published = useStream(model.stream);
-  return { model, ready, carro: published.hasData ? published.data : null };
+  return { model, ready, carro: published.hasData ? published.data : null, me };
 }

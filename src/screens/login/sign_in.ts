@@ -1,7 +1,7 @@
 import { HttpError } from '../../api/http_client';
 import { Users } from '../../api/users';
 import { Carro, CarroBatchUpdate, CarroHelper } from '../../helpers/carro_helper';
-import { Me, MeHelper } from '../../helpers/me_helper';
+import { Me } from '../../helpers/me_helper';
 import { ReferenciaHelper } from '../../helpers/referencia_helper';
 import {
   expectObject,
@@ -13,6 +13,7 @@ import {
   wrongType,
   type JsonObject,
 } from '../../models/json_readers';
+import { sessionStore, sessionWith } from '../../models/session_store';
 import { removeCachedImage } from '../../platform/image_cache';
 import { debug } from '../../utils/debug';
 import { LONG_AT_TOP, toastError } from '../../utils/toasts';
@@ -76,16 +77,12 @@ export async function signIn(username: string, password: string): Promise<void> 
   const carros = vehiclesOf(answer);
   await new CarroBatchUpdate().insertAll(carros);
 
-  const meHelper = new MeHelper();
-  await meHelper.reset();
-  const me = sessionOf(answer, carros.at(-1)?.idVeiculo ?? null);
-  await meHelper.insert(me);
+  const me = await sessionStore.replace(sessionOf(answer, carros.at(-1)?.idVeiculo ?? null));
 
-  const logo = await buildSessionLogo(me);
+  const { logo, uuidEmpresa } = await buildSessionLogo(me);
   // Another company may have signed in on this phone: its picture is fetched anew.
   await removeCachedImage(logo);
-  me.logo = logo;
-  await meHelper.update(me);
+  await sessionStore.update(sessionWith(me, { logo, uuidEmpresa }));
 }
 
 /** A body as the toast shows it: a text as it is, anything else as its JSON text. */

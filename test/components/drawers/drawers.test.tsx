@@ -9,6 +9,7 @@ import { HomeModel } from '../../../src/models/home_model';
 import { ADMINISTRATOR } from '../../support/api_fixture';
 import { fakeImages } from '../../support/image_cache_fake';
 import {
+  expectPlainParams,
   renderOnTestStack,
   setUpShell,
   stack,
@@ -98,18 +99,20 @@ describe('the drawers', () => {
   });
 
   const carro = vehicle(3);
+  // The vehicle as the home holds it when the row is tapped.
+  const snapshot = { carro: carro.toMap() };
   it.each<[DrawerCase, string, string[], object | undefined]>([
     ['customer, model', 'MAPA TEMPO REAL', ['TestHost', 'MapsHtmlScreen'], undefined],
     ['customer, model', 'BOLETOS', ['TestHost', 'BoletosScreen'], undefined],
-    ['customer, model', 'CONFIGURAÇÃO', ['TestHost', 'ConfiguracoeslistScreen'], { carro }],
-    ['customer, model', 'EVENTOS', ['TestHost', 'AlertasScreen'], { carro }],
-    ['customer, model', 'RELATÓRIOS', ['TestHost', 'RelatoriosScreen'], { carro }],
+    ['customer, model', 'CONFIGURAÇÃO', ['TestHost', 'ConfiguracoeslistScreen'], snapshot],
+    ['customer, model', 'EVENTOS', ['TestHost', 'AlertasScreen'], snapshot],
+    ['customer, model', 'RELATÓRIOS', ['TestHost', 'RelatoriosScreen'], snapshot],
     ['customer, model', 'SEGURANÇA', ['TestHost', 'SegurancaListScreen'], undefined],
     ['admin', 'MAPA TEMPO REAL', ['TestHost', 'MapsHtmlScreen'], undefined],
-    ['admin', 'ALERTAS', ['AdminListAlertas'], { me: administrator }],
-    ['admin', 'RASTREADORES', ['AdminListRastreadores'], { me: administrator }],
-    ['admin', 'CLIENTES', ['AdminListClientes'], { me: administrator }],
-    ['admin', 'VEÍCULOS', ['AdminListVeiculos'], { me: administrator }],
+    ['admin', 'ALERTAS', ['AdminListAlertas'], undefined],
+    ['admin', 'RASTREADORES', ['AdminListRastreadores'], undefined],
+    ['admin', 'CLIENTES', ['AdminListClientes'], undefined],
+    ['admin', 'VEÍCULOS', ['AdminListVeiculos'], undefined],
   ])('%s: "%s" closes the drawer, then opens its screen', async (which, title, names, params) => {
     await renderOnTestStack(drawerOf(which, modelWith(carro)));
 
@@ -118,6 +121,7 @@ describe('the drawers', () => {
     expect(closedAt).toEqual([1]);
     expect(stackNames()).toEqual(names);
     expect(stack().at(-1)?.params).toEqual(params);
+    expectPlainParams();
   });
 
   it('"INÍCIO" puts the vehicle choice in place of an administration list', async () => {
@@ -128,6 +132,8 @@ describe('the drawers', () => {
     await waitForTop('EscolherPlacaScreen');
 
     expect(stackNames()).toEqual(['StartScreen', 'EscolherPlacaScreen']);
+    // An administrator's choice lists the stored vehicles at once.
+    await waitFor(() => expect(screen.getByTestId('carro-3')).toBeOnTheScreen());
   });
 
   it('"EVENTOS" only closes the drawer while the home has no vehicle yet', async () => {
@@ -166,9 +172,7 @@ describe('signing out from a drawer', () => {
     '%s: done, it ends on sign-in alone on the stack, with the vehicles and the session gone',
     async (which) => {
       const { apiToken } = await signedIn();
-      await renderOnTestStack(drawerOf(which), [
-        { name: 'EscolherPlacaScreen', params: { me: administrator } },
-      ]);
+      await renderOnTestStack(drawerOf(which), [{ name: 'EscolherPlacaScreen' }]);
 
       await fireEvent.press(screen.getByText('SAIR'));
       await waitForTop('LoginScreen');

@@ -118,10 +118,9 @@ it('draws the glyph at the given size inside a translucent white badge when aske
   expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#FFFFFF8A');
 });
 
-it('keeps the safe area name readable without drawing it', async () => {
-  const icon = <IconSafeArea active name="Garagem" color={GIVEN} />;
-  await render(icon);
+it.each([true, false])('never draws the safe area name (flag on: %p)', async (active) => {
+  await render(<IconSafeArea active={active} name="Garagem" color={GIVEN} />);
 
-  expect(icon.props.name).toBe('Garagem');
   expect(screen.queryByText('Garagem')).toBeNull();
+  expect(glyphOf('icon-safe-area').text).toBe(String.fromCodePoint(DRAW_POLYGON));
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AdminApi } from '../../../src/api/admin';
 import { CarroHelper } from '../../../src/helpers/carro_helper';
 import { type Me, MeHelper } from '../../../src/helpers/me_helper';
+import { sessionStore } from '../../../src/models/session_store';
 import { navigationRef } from '../../../src/utils/routers';
 import { ADMINISTRATOR, CUSTOMER } from '../../support/api_fixture';
 import {
@@ -13,10 +14,11 @@ import {
   navigate,
   renderScreens,
   requestsTo,
+  settle,
   setUpHomeScreens,
   signInWith,
 } from '../../support/home_screens';
-import { stack, stackNames, storeSession } from '../../support/shell';
+import { expectPlainParams, stack, stackNames, storeSession } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 
 const shell = setUpHomeScreens();
@@ -47,8 +49,8 @@ describe('the two layouts', () => {
   });
 
   it('the second: six tiles on a white page, with the red drawer button', async () => {
-    const me = await homeCustomer();
-    await renderScreens([{ name: 'Home2Screen', params: { me } }]);
+    await homeCustomer();
+    await renderScreens([{ name: 'Home2Screen' }]);
 
     await eventually(() => expect(screen.getByTestId('home-grid')).toBeOnTheScreen());
     expect(screen.getByTestId('home-menu-icon')).toHaveStyle({ color: '#FF5252' });
@@ -101,7 +103,7 @@ describe('the alert bell', () => {
   });
 
   it('a tap on the counting bell puts the alert list in place of the home', async () => {
-    const me = await signInWith(shell, ADMINISTRATOR, { admin: true, idVeiculo: 2001 });
+    await signInWith(shell, ADMINISTRATOR, { admin: true, idVeiculo: 2001 });
     await storeSession(null, [2001]);
     shell.answerWith('GET /admin/alertas/count', { status: 200, body: { count: 3 } });
     await renderScreens([{ name: 'HomeScreen' }]);
@@ -110,23 +112,34 @@ describe('the alert bell', () => {
     await fireEvent.press(screen.getByTestId('alert-bell'));
 
     expect(stackNames()).toEqual(['AdminListAlertas']);
-    expect(stack()[0]?.params).toEqual({ me: expect.objectContaining({ idLogin: me.idLogin }) });
+    expect(stack()[0]?.params).toBeUndefined();
   });
 });
 
 describe('the vehicle bar', () => {
-  it('opens the vehicle choice; the vehicle picked there becomes the current one', async () => {
+  it('opens the vehicle choice; the vehicle picked there shows in the bar beneath, through the session store alone', async () => {
     await homeCustomer();
     await openHome();
+    const before = sessionStore.me;
 
     await fireEvent.press(screen.getByTestId('home-vehicle-bar'));
     await eventually(() => expect(screen.getByTestId('carro-1002')).toBeOnTheScreen());
+    // Neither screen was handed a record it could change for the other to see.
+    expect(stack()).toEqual([
+      { name: 'HomeScreen', params: undefined },
+      { name: 'EscolherPlacaScreen', params: undefined },
+    ]);
     await fireEvent.press(screen.getByTestId('carro-1002'));
 
     await eventually(() => expect(stackNames()).toEqual(['HomeScreen']));
     // The choice stored the server's vehicles, so the plate is the server's.
     await eventually(() => expect(placa()).toHaveTextContent('GHK2B47'));
+    await settle();
     expect((await new MeHelper().get())?.idVeiculo).toBe(1002);
+    // The change made a new session record; the one the home held before is as it was.
+    expect(sessionStore.me?.idVeiculo).toBe(1002);
+    expect(before?.idVeiculo).toBe(1001);
+    expect(Object.isFrozen(before)).toBe(true);
   });
 
   it('leaving the choice without a pick shows the current vehicle as stored now', async () => {
@@ -138,13 +151,14 @@ describe('the vehicle bar', () => {
     await navigate(() => navigationRef.goBack());
 
     await eventually(() => expect(placa()).toHaveTextContent('FRT4E21'));
+    await settle();
     expect(shell.debugLines).toContain('NAO ESCOLHIDO');
     expect((await new MeHelper().get())?.idVeiculo).toBe(1001);
   });
 
   it('on a home opened over the vehicle choice, goes back to it', async () => {
-    const me = await homeCustomer({ inicial: 2 });
-    await renderScreens([{ name: 'EscolherPlacaScreen', params: { me } }, { name: 'HomeScreen' }]);
+    await homeCustomer({ inicial: 2 });
+    await renderScreens([{ name: 'EscolherPlacaScreen' }, { name: 'HomeScreen' }]);
     await eventually(() => expect(placa()).not.toHaveTextContent('Buscando'));
 
     await fireEvent.press(screen.getByTestId('home-vehicle-change'));
@@ -154,16 +168,19 @@ describe('the vehicle bar', () => {
 });
 
 describe('the buttons', () => {
+  /** The current vehicle as the opened screen gets it: the plain values of its row. */
+  const CURRENT_VEHICLE = {
+    carro: expect.objectContaining({ idColumn: 1001, placaColumn: 'PLC1001' }),
+  };
+
   it('"Ver no mapa" opens the live map and reads the vehicle again once the map is closed', async () => {
-    const me = await homeCustomer();
+    await homeCustomer();
     await openHome();
 
     await fireEvent.press(screen.getByText('Ver no mapa'));
     expect(stackNames()).toEqual(['HomeScreen', 'MapsScreen']);
-    expect(stack()[1]?.params).toEqual({
-      carro: expect.objectContaining({ idVeiculo: 1001 }),
-      me: expect.objectContaining({ idLogin: me.idLogin }),
-    });
+    expect(stack()[1]?.params).toEqual(CURRENT_VEHICLE);
+    expectPlainParams();
     await new CarroHelper().update(vehicle(1001, 1_700_000_100, { placa: 'MAP1A11' }));
     await navigate(() => navigationRef.goBack());
 
@@ -171,18 +188,10 @@ describe('the buttons', () => {
   });
 
   it.each([
-    ['Eventos', 'AlertasScreen', { carro: expect.objectContaining({ idVeiculo: 1001 }) }],
-    [
-      'Configuração',
-      'ConfiguracoeslistScreen',
-      { carro: expect.objectContaining({ idVeiculo: 1001 }) },
-    ],
+    ['Eventos', 'AlertasScreen', CURRENT_VEHICLE],
+    ['Configuração', 'ConfiguracoeslistScreen', CURRENT_VEHICLE],
     ['Boletos', 'BoletosScreen', undefined],
-    [
-      'Relatórios',
-      'RelatoriosListScreen',
-      { carro: expect.objectContaining({ idVeiculo: 1001 }), me: expect.anything() },
-    ],
+    ['Relatórios', 'RelatoriosListScreen', CURRENT_VEHICLE],
   ])('"%s" opens %s over the home', async (label, route, params) => {
     await homeCustomer();
     await openHome();
@@ -191,6 +200,7 @@ describe('the buttons', () => {
 
     expect(stackNames()).toEqual(['HomeScreen', route]);
     expect(stack()[1]?.params).toEqual(params);
+    expectPlainParams();
   });
 
   it.each([

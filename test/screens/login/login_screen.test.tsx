@@ -3,10 +3,11 @@ import { TextInput } from 'react-native';
 
 import { Users } from '../../../src/api/users';
 import { CarroHelper } from '../../../src/helpers/carro_helper';
-import { Me, MeHelper } from '../../../src/helpers/me_helper';
+import { MeHelper } from '../../../src/helpers/me_helper';
+import { sessionStore } from '../../../src/models/session_store';
 import { CUSTOMER } from '../../support/api_fixture';
 import { fakeImages } from '../../support/image_cache_fake';
-import { setUpShell, stack, stackNames, storedVehicleIds, waitForTop } from '../../support/shell';
+import { setUpShell, stackNames, storedVehicleIds, waitForTop } from '../../support/shell';
 
 const shell = setUpShell();
 
@@ -102,7 +103,7 @@ describe('signing in', () => {
     expect(me?.apiToken).toEqual(expect.any(String));
     expect(shell.store.vault.token).toBe(me?.apiToken);
     expect(fakeImages.removed).toEqual([logo]);
-    expect((stack()[0]?.params as { me: Me }).me.idVeiculo).toBe(1003);
+    expect(sessionStore.me).toEqual(me);
 
     const [request] = signInRequests();
     expect(JSON.parse(request?.body ?? '')).toMatchObject({

@@ -1,0 +1,106 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { Me, MeHelper, type MeFields } from '../helpers/me_helper';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** A new record: `me` with `changes` applied. Published records are never changed. */
+export function sessionWith(me: Me, changes: Partial<MeFields>): Me {
+  return new Me({ ...me, ...changes });
+}
+
+/**
+ * The signed-in session as every screen sees it: the record of the session table, held here
+ * and changed only through this store, which writes the table and then tells its listeners.
+ * Each record it holds is frozen; a change makes a new one, so a screen that kept an older
+ * record still sees that record as it was.
+ */
+export class SessionStore extends ChangeNotifier {
+  private record: Me | null = null;
+  /** Counts the records published, so that a read that ends after a change publishes nothing. */
+  private version = 0;
+
+  /** The current session; null before the first read and after sign-out. */
+  get me(): Me | null {
+    return this.record;
+  }
+
+  /** Reads the stored session and makes it the current one; gives the current one. */
+  async load(): Promise<Me | null> {
+    const before = this.version;
+    const stored = await new MeHelper().get();
+    if (this.version === before) this.publish(stored);
+    return this.record;
+  }
+
+  /** Puts `me` in the table in place of any stored session (the table is made anew). */
+  async replace(me: Me): Promise<Me> {
+    const helper = new MeHelper();
+    await helper.reset();
+    const inserted = await helper.insert(sessionWith(me, {}));
+    this.publish(inserted);
+    return this.current();
+  }
+
+  /**
+   * Writes `me` whole over the stored row and, when there was a row to write, makes it the
+   * current one; gives the rows changed.
+   */
+  async update(me: Me): Promise<number> {
+    const record = sessionWith(me, {});
+    const changes = await new MeHelper().update(record);
+    if (changes > 0) this.publish(record);
+    return changes;
+  }
+
+  /**
+   * Makes `idVeiculo` the session's current vehicle. The record here changes at once, so that
+   * the screens show it while the row is written; a failed write puts the previous record
+   * back and rejects. Without a current session only the row is written.
+   */
+  async updateVeiculo(idVeiculo: number | null): Promise<void> {
+    const previous = this.record;
+    const next = previous === null ? null : this.publish(sessionWith(previous, { idVeiculo }));
+    try {
+      await new MeHelper().updateVeiculo(idVeiculo);
+    } catch (error) {
+      if (next !== null && this.record === next) this.publish(previous);
+      throw error;
+    }
+  }
+
+  /** Deletes the stored session and its token; there is no current session afterwards. */
+  async delete(): Promise<void> {
+    await new MeHelper().delete();
+    this.publish(null);
+  }
+
+  private current(): Me {
+    if (this.record === null) throw new Error('The session store holds no session.');
+    return this.record;
+  }
+
+  /** Holds a frozen copy of `me` (or none), tells the listeners, and gives what it holds. */
+  private publish(me: Me | null): Me | null {
+    const record = me === null ? null : Object.freeze(sessionWith(me, {}));
+    this.record = record;
+    this.version += 1;
+    this.notifyListeners();
+    return record;
+  }
+}
+
+/** The app's one session store. */
+export const sessionStore = new SessionStore();
+
+/** The current session of `store`; the component is drawn again each time it changes. */
+export function useSession(store: SessionStore = sessionStore): Me | null {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    [store],
+  );
+  const read = useCallback(() => store.me, [store]);
+  return useSyncExternalStore(subscribe, read, read);
+}
