@@ -10,12 +10,8 @@ import { Carro, CarroBatchUpdate, CarroHelper, carroTable } from '../src/helpers
 import { closeAllStoreConnections } from '../src/helpers/store_connection';
 import { CREATE_CARRO_TABLE } from '../src/helpers/store_schema';
 import { insertStatement, updateStatement } from '../src/helpers/store_sql';
-import {
-  installSqliteDriver,
-  type SqliteConnection,
-  type SqliteDriver,
-} from '../src/platform/sqlite';
-import { installTokenVault } from '../src/platform/token_vault';
+import { sqliteDriverPort, type SqliteConnection, type SqliteDriver } from '../src/platform/sqlite';
+import { tokenVaultPort } from '../src/platform/token_vault';
 import { setDebugSink } from '../src/utils/debug';
 import { dotEnv } from '../src/utils/dotenv';
 import { createTestSqliteDriver } from '../test/support/sqlite_test_driver';
@@ -115,8 +111,8 @@ const median = (values: number[]) =>
 async function main(): Promise<void> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'store-bench-'));
   const driver: SqliteDriver = createTestSqliteDriver({ directory });
-  installSqliteDriver(driver);
-  installTokenVault(new MemoryTokenVault());
+  sqliteDriverPort.install(driver);
+  tokenVaultPort.install(new MemoryTokenVault());
   await dotEnv.load(async () => 'DATABASE_NAME=bench_store.db');
   const silence = setDebugSink(() => undefined);
 

@@ -42,6 +42,3 @@ export const localNotificationsPort = definePort<LocalNotifications>('local-noti
 
 /** The local notifications in force. */
 export const localNotifications = localNotificationsPort.get;
-
-/** Makes `service` the app's local notifications: the port's `install`. */
-export const installLocalNotifications = localNotificationsPort.install;

@@ -22,9 +22,6 @@ returnToStartPort.install(() =>
   debug('No navigation to the start screen is installed; staying on this screen.'),
 );
 
-/** Serves the navigation to the start screen with `next`; gives back the function that stops it. */
-export const setReturnToStartHandler = returnToStartPort.override;
-
 /** Goes back to the start screen, which then decides where to go. */
 export function returnToStart(options: ReturnToStartOptions = { closeOthers: false }): void {
   returnToStartPort.get()(options);

@@ -31,6 +31,3 @@ export const pushMessagingPort = definePort<PushMessaging>('push-messaging servi
 
 /** The push messaging in force. */
 export const pushMessaging = pushMessagingPort.get;
-
-/** Makes `service` the app's push messaging: the port's `install`. */
-export const installPushMessaging = pushMessagingPort.install;

@@ -49,6 +49,3 @@ export const sqliteDriverPort = definePort<SqliteDriver>('SQLite driver');
 
 /** The SQLite driver in force. */
 export const sqliteDriver = sqliteDriverPort.get;
-
-/** Makes `driver` the store's SQLite: the port's `install`. */
-export const installSqliteDriver = sqliteDriverPort.install;

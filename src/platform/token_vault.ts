@@ -17,6 +17,3 @@ export const tokenVaultPort = definePort<TokenVault>('token vault');
 
 /** The token vault in force. */
 export const tokenVault = tokenVaultPort.get;
-
-/** Makes `vault` the keeper of the API token: the port's `install`. */
-export const installTokenVault = tokenVaultPort.install;

@@ -7,7 +7,7 @@ import {
 import type { Carro } from '../helpers/carro_helper';
 import { ESCOLHA } from '../models/first_screen';
 import { sessionStore } from '../models/session_store';
-import { setReturnToStartHandler } from '../platform/navigation_port';
+import { returnToStartPort } from '../platform/navigation_port';
 import { MyEnviroment } from './my_enviroment';
 import { carroSnapshot, type RootRouteName, type RootStackParamList } from './navigation_types';
 import { pushForResult } from './push_for_result';
@@ -131,7 +131,7 @@ export const Routers = {
  * start screen; gives the function that removes the handler.
  */
 export function installReturnToStart(): () => void {
-  return setReturnToStartHandler(({ closeOthers }) => {
+  return returnToStartPort.override(({ closeOthers }) => {
     if (closeOthers) Routers.resetToStart();
     else Routers.pushStart();
   });

@@ -87,7 +87,7 @@ describe('the database file', () => {
       fresh.sqlite = require('../../src/platform/sqlite');
       fresh.me = require('../../src/helpers/me_helper');
     });
-    fresh.sqlite.installSqliteDriver(createTestSqliteDriver({ directory: store.directory }));
+    fresh.sqlite.sqliteDriverPort.install(createTestSqliteDriver({ directory: store.directory }));
 
     await expect(new fresh.me.MeHelper().init()).rejects.toThrow(/not been loaded/);
     await fresh.dotenv.dotEnv.load(async () => 'PORTAL_API=http://127.0.0.1');

@@ -7,8 +7,8 @@ import { ReferenciaHelper } from '../../src/helpers/referencia_helper';
 import { AppNavigator, MyApp } from '../../src/main';
 import { sessionStore } from '../../src/models/session_store';
 import type { Analytics } from '../../src/platform/analytics';
-import { installLocalNotifications } from '../../src/platform/local_notifications';
-import { installPushMessaging } from '../../src/platform/push';
+import { localNotificationsPort } from '../../src/platform/local_notifications';
+import { pushMessagingPort } from '../../src/platform/push';
 import { dotEnv } from '../../src/utils/dotenv';
 import type { RootRouteName } from '../../src/utils/navigation_types';
 import { installReturnToStart, navigationRef } from '../../src/utils/routers';
@@ -150,8 +150,8 @@ export function setUpShell() {
     state.push = new FakePushMessaging();
     state.notifications = new FakeLocalNotifications();
     state.analytics = new FakeAnalytics();
-    installPushMessaging(state.push);
-    installLocalNotifications(state.notifications);
+    restores.push(pushMessagingPort.override(state.push));
+    restores.push(localNotificationsPort.override(state.notifications));
     fakeImages.reset();
 
     const toasts = captureToasts();

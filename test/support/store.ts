@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { closeAllStoreConnections } from '../../src/helpers/store_connection';
-import { installSqliteDriver } from '../../src/platform/sqlite';
-import { installTokenVault } from '../../src/platform/token_vault';
+import { sqliteDriverPort } from '../../src/platform/sqlite';
+import { tokenVaultPort } from '../../src/platform/token_vault';
 import { dotEnv } from '../../src/utils/dotenv';
 import { createTestSqliteDriver } from './sqlite_test_driver';
 import { MemoryTokenVault } from './token_vault_memory';
@@ -40,6 +40,8 @@ export function setUpTestStore(): TestStore {
     },
   };
 
+  const restores: (() => void)[] = [];
+
   beforeAll(() => dotEnv.load(async () => `DATABASE_NAME=${TEST_DATABASE_NAME}`));
 
   beforeEach(() => {
@@ -47,14 +49,17 @@ export function setUpTestStore(): TestStore {
     store.file = path.join(store.directory, TEST_DATABASE_NAME);
     store.vault = new MemoryTokenVault();
     store.statements = [];
-    installSqliteDriver(
-      createTestSqliteDriver({ directory: store.directory, log: store.statements }),
+    restores.push(
+      sqliteDriverPort.override(
+        createTestSqliteDriver({ directory: store.directory, log: store.statements }),
+      ),
+      tokenVaultPort.override(store.vault),
     );
-    installTokenVault(store.vault);
   });
 
   afterEach(async () => {
     await closeAllStoreConnections();
+    for (const restore of restores.splice(0)) restore();
     fs.rmSync(store.directory, { recursive: true, force: true });
   });
 
