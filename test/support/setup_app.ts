@@ -28,3 +28,12 @@ require('react-native-gesture-handler/jestSetup');
 // Reanimated and its worklets runtime (under the drawer layout) with their own mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// react-native-drawer-layout still reads InteractionManager, which React Native warns about on
+// every import; the app never uses it. Every other warning still shows.
+const DRAWER_LAYOUT_DEPRECATION = /^InteractionManager has been deprecated/;
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && DRAWER_LAYOUT_DEPRECATION.test(args[0])) return;
+  warn(...args);
+};
