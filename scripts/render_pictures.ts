@@ -23,7 +23,10 @@ async function main(): Promise<void> {
     const svg = await readFile(join(ROOT, picture.source));
     for (const scale of picture.scales) {
       const output = scaledPath(picture.output, scale);
-      const bytes = await renderPicture(svg, output, scale, picture.source);
+      const bytes = await renderPicture(svg, output, scale, {
+        where: picture.source,
+        opaque: picture.opaque,
+      });
       const target = join(ROOT, output);
       const before = await readIfPresent(target);
       if (before !== null && before.equals(bytes)) {

@@ -117,7 +117,12 @@ export async function startStaticServer(
   });
   app.setNotFoundHandler(answerMissing);
 
-  await app.listen({ host, port: options.port ?? 0 });
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
 

@@ -12,6 +12,8 @@ export interface Picture {
    * "name.png", which React Native picks by the screen's density); [1] for the others.
    */
   scales: readonly number[];
+  /** A PNG without an alpha channel (app stores refuse launcher icons that have one). */
+  opaque?: boolean;
 }
 
 const DENSITIES = [1, 2, 3] as const;
@@ -23,10 +25,11 @@ const fixedSize = (name: string, output: string): Picture => ({
   scales: DENSITIES,
 });
 
-const single = (name: string, output: string): Picture => ({
+const single = (name: string, output: string, opaque = false): Picture => ({
   source: `assets/src/${name}.svg`,
   output,
   scales: SINGLE,
+  ...(opaque ? { opaque } : {}),
 });
 
 export const PICTURES: readonly Picture[] = [
@@ -47,9 +50,9 @@ export const PICTURES: readonly Picture[] = [
   fixedSize('icon_boletos', 'assets/icon_boletos.png'),
   fixedSize('icon_relatorio', 'assets/icon_relatorio.png'),
   // What the phone and the browser show of the app itself; the build tools scale these.
-  single('app_icon', 'assets/icon.png'),
+  single('app_icon', 'assets/icon.png', true),
   single('android_icon_foreground', 'assets/android-icon-foreground.png'),
-  single('android_icon_background', 'assets/android-icon-background.png'),
+  single('android_icon_background', 'assets/android-icon-background.png', true),
   single('android_icon_monochrome', 'assets/android-icon-monochrome.png'),
   single('notification_icon', 'assets/notification-icon.png'),
   single('splash_icon', 'assets/splash-icon.png'),

@@ -17,8 +17,8 @@ const JPEG_OPTIONS: JpegOptions = {
   optimiseCoding: true,
   mozjpeg: false,
 };
-/** JPEG has no transparency; the pages behind the backgrounds are white. */
-const JPEG_BACKGROUND = '#FFFFFF';
+/** What shows through a picture stored without transparency (the pages are white). */
+const OPAQUE_BACKGROUND = '#FFFFFF';
 
 /** SVG renders at 72 dots per inch for one pixel per SVG unit. */
 const SVG_DPI = 72;
@@ -59,12 +59,19 @@ export function sourceSize(text: string, where: string): PictureSize {
   return { width: attribute(tag, 'width', where), height: attribute(tag, 'height', where) };
 }
 
+export interface RenderOptions {
+  /** Where the source is, for messages. */
+  where?: string;
+  /** A PNG without an alpha channel. */
+  opaque?: boolean;
+}
+
 /** Renders an SVG source at `scale` as a PNG, or as a JPEG when `output` ends in ".jpg". */
 export async function renderPicture(
   svg: Buffer,
   output: string,
   scale: number,
-  where = output,
+  { where = output, opaque = false }: RenderOptions = {},
 ): Promise<Buffer> {
   const text = svg.toString('utf8');
   checkSource(text, where);
@@ -74,10 +81,10 @@ export async function renderPicture(
   if (!Number.isInteger(width) || !Number.isInteger(height)) {
     throw new Error(`${where} at scale ${scale} is ${width}x${height}: not whole pixels`);
   }
-  const image = sharp(svg, { density: SVG_DPI * scale });
-  const encoded = output.endsWith('.jpg')
-    ? image.flatten({ background: JPEG_BACKGROUND }).jpeg(JPEG_OPTIONS)
-    : image.png(PNG_OPTIONS);
+  const jpeg = output.endsWith('.jpg');
+  const rendered = sharp(svg, { density: SVG_DPI * scale });
+  const image = jpeg || opaque ? rendered.flatten({ background: OPAQUE_BACKGROUND }) : rendered;
+  const encoded = jpeg ? image.jpeg(JPEG_OPTIONS) : image.png(PNG_OPTIONS);
   const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
   if (info.width !== width || info.height !== height) {
     throw new Error(`${where} rendered at ${info.width}x${info.height}, not ${width}x${height}`);

@@ -84,10 +84,14 @@ describe('the rendered files', () => {
       const metadata = await sharp(committed).metadata();
       expect([metadata.width, metadata.height]).toEqual([size.width * scale, size.height * scale]);
       expect(metadata.format).toBe(file.endsWith('.jpg') ? 'jpeg' : 'png');
+      expect(metadata.hasAlpha).toBe(!file.endsWith('.jpg') && picture.opaque !== true);
 
       // Another machine's image libraries may round a pixel differently; an edited source
       // that was not rendered again differs by far more.
-      const rendered = await renderPicture(svg, file, scale, picture.source);
+      const rendered = await renderPicture(svg, file, scale, {
+        where: picture.source,
+        opaque: picture.opaque,
+      });
       expect(await largestDifference(rendered, committed)).toBeLessThanOrEqual(4);
     },
   );
@@ -132,6 +136,8 @@ describe('the sources', () => {
 
   it('refuses a scale that gives no whole pixels', async () => {
     const odd = Buffer.from(svg('<rect width="10" height="10"/>').replace(/10"/g, '15"'));
-    await expect(renderPicture(odd, 'odd.png', 1.5, 'odd.svg')).rejects.toThrow('not whole pixels');
+    await expect(renderPicture(odd, 'odd.png', 1.5, { where: 'odd.svg' })).rejects.toThrow(
+      'not whole pixels',
+    );
   });
 });
