@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLoopbackHost } from './loopback';
 
-export const FOREIGN_HOST_ANSWER = { error: 'this server answers only to localhost and 127.0.0.1' };
+export const FOREIGN_HOST_ANSWER = {
+  error: 'this server answers only to the names of this machine: localhost, 127.x.x.x, [::1]',
+};
 
 /** Answers 403 to every request whose Host header does not name this machine. */
 export function refuseForeignHosts(app: FastifyInstance): void {
