@@ -5,6 +5,13 @@ const path = require('path');
 
 const CONFIG_FILE = path.join(__dirname, 'assets', '.env');
 
+// The deployment's Firebase files, named only when they are there: Expo reads every named file
+// and complains on each run about one that is missing.
+const FIREBASE_FILES = {
+  android: './google-services.json',
+  ios: './GoogleService-Info.plist',
+};
+
 function readConfigFile() {
   try {
     return fs.readFileSync(CONFIG_FILE, 'utf8');
@@ -13,7 +20,15 @@ function readConfigFile() {
   }
 }
 
+function withFirebaseFile(platformConfig, file) {
+  return fs.existsSync(path.join(__dirname, file))
+    ? { ...platformConfig, googleServicesFile: file }
+    : platformConfig;
+}
+
 module.exports = ({ config }) => ({
   ...config,
+  android: withFirebaseFile(config.android, FIREBASE_FILES.android),
+  ios: withFirebaseFile(config.ios, FIREBASE_FILES.ios),
   extra: { ...config.extra, configFile: readConfigFile() },
 });

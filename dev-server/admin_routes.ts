@@ -1,4 +1,4 @@
-import { notFound, ok } from './body_fields';
+import { notFound, ok } from './answers';
 import type { JsonObject } from './json_file';
 import { accountOf } from './route_access';
 import type { Route, RouteRequest } from './router';

@@ -1,4 +1,5 @@
-import { checkBody, invalid, notFound, ok } from './body_fields';
+import { invalid, notFound, ok } from './answers';
+import { INTEGER, objectBody, TEXT } from './body_schema';
 import { parseLocalDateTime } from './dates';
 import type { JsonObject } from './json_file';
 import { pageOf } from './paging';
@@ -20,12 +21,15 @@ const EMPTY_MONTH = { tempo_total_andado: '0h 00min', distancia_total_andada: '0
 
 type Period = { startMs: number; endMs: number };
 
+const PERIOD_BODY = objectBody({ data_inicio: TEXT, data_final: TEXT });
+
+const MONTH_BODY = objectBody({ mes: INTEGER, ano: INTEGER });
+
 /** Reads "data_inicio" and "data_final" ("yyyy-MM-dd HH:mm:ss", server-local time). */
 function periodOf(body: unknown): Period | RouteResponse {
-  const checked = checkBody(body, { data_inicio: 'text', data_final: 'text' });
-  if (!checked.ok) return checked.response;
-  const startMs = parseLocalDateTime(checked.fields.data_inicio as string);
-  const endMs = parseLocalDateTime(checked.fields.data_final as string);
+  const fields = body as { data_inicio: string; data_final: string };
+  const startMs = parseLocalDateTime(fields.data_inicio);
+  const endMs = parseLocalDateTime(fields.data_final);
   if (startMs === null || endMs === null) {
     const field = startMs === null ? 'data_inicio' : 'data_final';
     return invalid({ [field]: 'Informe a data no formato aaaa-mm-dd hh:mm:ss.' });
@@ -76,9 +80,7 @@ const stopsReport = withVehicle((vehicle, request) => {
 });
 
 const workedHours = withVehicle((vehicle, request) => {
-  const checked = checkBody(request.body, { mes: 'integer', ano: 'integer' });
-  if (!checked.ok) return checked.response;
-  const { mes, ano } = checked.fields as { mes: number; ano: number };
+  const { mes, ano } = request.body as { mes: number; ano: number };
   if (mes < 1 || mes > 12) return invalid({ mes: 'O mês vai de 1 a 12.' });
   if (ano < 1000 || ano > 9999) return invalid({ ano: 'Informe o ano com quatro dígitos.' });
   const month = `${ano}-${String(mes).padStart(2, '0')}`;
@@ -118,14 +120,28 @@ export const REPORT_ROUTES: readonly Route[] = [
     method: 'POST',
     path: `/api/v1/alertas/:id/${suffix}`,
     auth: true,
+    body: PERIOD_BODY,
     handler: eventReport(types),
   })),
-  { method: 'POST', path: '/api/v1/relatorios/:id/periodo', auth: true, handler: periodReport },
-  { method: 'POST', path: '/api/app/relatorios/:id/parada', auth: true, handler: stopsReport },
+  {
+    method: 'POST',
+    path: '/api/v1/relatorios/:id/periodo',
+    auth: true,
+    body: PERIOD_BODY,
+    handler: periodReport,
+  },
+  {
+    method: 'POST',
+    path: '/api/app/relatorios/:id/parada',
+    auth: true,
+    body: PERIOD_BODY,
+    handler: stopsReport,
+  },
   {
     method: 'POST',
     path: '/api/app/relatorios/:id/horas-trabalhadas',
     auth: true,
+    body: MONTH_BODY,
     handler: workedHours,
   },
   { method: 'GET', path: '/api/v1/tracking/:id', auth: true, handler: trackingRecord },

@@ -11,12 +11,30 @@ export interface RecordedRequest {
   body: string | null;
 }
 
-/** Every request the server received, in arrival order, for tests to inspect. */
+export interface RecorderLimits {
+  /** The most requests kept; older ones are forgotten first. */
+  requests: number;
+  /** The most body text kept, in UTF-16 code units over all kept requests. */
+  bodyChars: number;
+}
+
+/** A long session in the demo stays within a few megabytes; a test sees every request it sends. */
+export const DEFAULT_RECORDER_LIMITS: RecorderLimits = { requests: 2000, bodyChars: 8_000_000 };
+
+/**
+ * The latest requests the server received, in arrival order, for tests to inspect; the oldest
+ * are dropped once the limits are reached.
+ */
 export class RequestRecorder {
   private readonly entries: RecordedRequest[] = [];
+  private bodyChars = 0;
+  /** Requests recorded since the last `clear`, the dropped ones included. */
+  private count = 0;
   private waiters: { count: number; resolve: () => void }[] = [];
 
-  /** The requests so far (a copy). */
+  constructor(private readonly limits: RecorderLimits = DEFAULT_RECORDER_LIMITS) {}
+
+  /** The requests kept (a copy). */
   get list(): RecordedRequest[] {
     return [...this.entries];
   }
@@ -27,18 +45,32 @@ export class RequestRecorder {
 
   clear(): void {
     this.entries.length = 0;
+    this.bodyChars = 0;
+    this.count = 0;
   }
 
   /** Resolves once `count` requests have been recorded since the last `clear`. */
   waitFor(count: number): Promise<void> {
-    if (this.entries.length >= count) return Promise.resolve();
+    if (this.count >= count) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push({ count, resolve }));
   }
 
   record(request: RecordedRequest): void {
     this.entries.push(request);
-    const ready = this.waiters.filter((waiter) => this.entries.length >= waiter.count);
-    this.waiters = this.waiters.filter((waiter) => this.entries.length < waiter.count);
+    this.bodyChars += request.body?.length ?? 0;
+    this.count += 1;
+    this.dropOldest();
+    const ready = this.waiters.filter((waiter) => this.count >= waiter.count);
+    this.waiters = this.waiters.filter((waiter) => this.count < waiter.count);
     for (const waiter of ready) waiter.resolve();
+  }
+
+  private dropOldest(): void {
+    while (
+      this.entries.length > this.limits.requests ||
+      (this.bodyChars > this.limits.bodyChars && this.entries.length > 1)
+    ) {
+      this.bodyChars -= this.entries.shift()?.body?.length ?? 0;
+    }
   }
 }

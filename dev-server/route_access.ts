@@ -1,4 +1,4 @@
-import { notFound } from './body_fields';
+import { notFound } from './answers';
 import type { Login } from './logins';
 import type { RouteRequest, RouteResponse } from './router';
 import type { SampleAccount, VehicleJson } from './sample_data';

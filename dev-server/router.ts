@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { BodySchema } from './body_schema';
 import type { Login, LoginStore } from './logins';
 import type { SampleAccount, SampleData } from './sample_data';
 import type { DevSockets } from './sockets';
@@ -18,13 +19,13 @@ export interface DevServerContext {
 export interface RouteRequest {
   /** The request's path, without its query. */
   path: string;
-  /** "http://" and the request's Host (the server's own address when it has none). */
+  /** "http://" and the request's Host (always this machine's). */
   origin: string;
   /** The `:name` segments of the path, percent-decoded. */
   params: Record<string, string>;
-  /** The query parameters; a bare "?123" gives { "123": "" }. */
+  /** The query parameters; a bare "?123" gives { "123": "" }, a repeated key its last value. */
   query: Record<string, string>;
-  /** The decoded JSON body; undefined when the request had none. */
+  /** The decoded JSON body (following the route's `body` schema); undefined when there was none. */
   body: unknown;
   headers: IncomingHttpHeaders;
   /** The live login of the API token on routes with `auth`; null on the others. */
@@ -36,8 +37,10 @@ export interface RouteRequest {
 
 export interface RouteResponse {
   status: number;
-  /** Sent as JSON; undefined sends no body. */
+  /** Sent as JSON, or as it is when `contentType` is given; undefined sends no body. */
   body?: unknown;
+  /** The content type of a body that is not JSON (a Buffer or a text). */
+  contentType?: string;
 }
 
 export interface Route {
@@ -48,6 +51,8 @@ export interface Route {
   auth: boolean;
   /** When true (with `auth`), an account that is not an administrator gets 403. */
   admin?: boolean;
+  /** The body's JSON schema; a body that breaks it gets 422 before the handler runs. */
+  body?: BodySchema;
   handler: (request: RouteRequest) => RouteResponse | Promise<RouteResponse>;
 }
 
@@ -56,52 +61,3 @@ export type Authorize = (
   authorization: string | undefined,
   context: DevServerContext,
 ) => Login | null;
-
-export type RouteMatch =
-  | { kind: 'found'; route: Route; params: Record<string, string> }
-  | { kind: 'wrong-method'; allowed: HttpMethod[] }
-  | { kind: 'none' };
-
-function splitPath(path: string): string[] {
-  return path.split('/');
-}
-
-function matchSegments(pattern: string[], actual: string[]): Record<string, string> | null {
-  if (pattern.length !== actual.length) return null;
-  const params: Record<string, string> = {};
-  for (const [index, expected] of pattern.entries()) {
-    const segment = actual[index] ?? '';
-    if (expected.startsWith(':')) {
-      if (segment === '') return null;
-      try {
-        params[expected.slice(1)] = decodeURIComponent(segment);
-      } catch {
-        return null;
-      }
-    } else if (expected !== segment) {
-      return null;
-    }
-  }
-  return params;
-}
-
-/** Finds the route for a method and a path (without its query). */
-export function matchRoute(routes: readonly Route[], method: string, path: string): RouteMatch {
-  const actual = splitPath(path);
-  const allowed: HttpMethod[] = [];
-  for (const route of routes) {
-    const params = matchSegments(splitPath(route.path), actual);
-    if (params === null) continue;
-    if (route.method === method) return { kind: 'found', route, params };
-    allowed.push(route.method);
-  }
-  return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
-}
-
-/** Splits a request target such as "/a/b?x=1" into its path and its query parameters. */
-export function splitTarget(target: string): { path: string; query: Record<string, string> } {
-  const mark = target.indexOf('?');
-  const path = mark < 0 ? target : target.slice(0, mark);
-  const query = mark < 0 ? {} : Object.fromEntries(new URLSearchParams(target.slice(mark + 1)));
-  return { path, query };
-}

@@ -1,4 +1,5 @@
 import { ADMIN_ROUTES, SLIP_ROUTES } from './admin_routes';
+import { LOGO_ROUTES } from './logo_routes';
 import { REPORT_ROUTES } from './report_routes';
 import type { Route } from './router';
 import { USER_ROUTES } from './user_routes';
@@ -11,7 +12,7 @@ export const healthRoute: Route = {
   handler: () => ({ status: 200, body: { status: 'ok' } }),
 };
 
-/** Every REST operation the stand-in back end answers. */
+/** Every REST operation the stand-in back end answers, and the company logo. */
 export const ROUTES: readonly Route[] = [
   healthRoute,
   ...USER_ROUTES,
@@ -19,4 +20,5 @@ export const ROUTES: readonly Route[] = [
   ...REPORT_ROUTES,
   ...ADMIN_ROUTES,
   ...SLIP_ROUTES,
+  ...LOGO_ROUTES,
 ];

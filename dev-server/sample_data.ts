@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, intOf, listOf, objectOf, readJsonFile, textOf, type JsonObject } from './json_file';
@@ -68,9 +69,22 @@ export interface SampleData {
   admin: SampleAdmin;
   /** Payment slips by username. */
   slips: Map<string, JsonObject[]>;
+  /** The PNG picture of the sample company (whose identity is the accounts' "uuid"). */
+  companyLogo: Buffer;
 }
 
 export const SAMPLE_DATA_DIR = join(__dirname, 'data');
+
+/** Rendered by `npm run assets` from assets/src/sample_company_logo.svg. */
+export const COMPANY_LOGO_FILE = 'company_logo.png';
+
+function readCompanyLogo(dir: string): Buffer {
+  try {
+    return readFileSync(join(dir, COMPANY_LOGO_FILE));
+  } catch (error) {
+    return fail(COMPANY_LOGO_FILE, `is not readable: ${(error as Error).message}`);
+  }
+}
 
 function toVehicle(value: unknown, where: string): VehicleJson {
   const vehicle = objectOf(value, where);
@@ -169,6 +183,7 @@ export function loadSampleData(dir: string = SAMPLE_DATA_DIR): SampleData {
     history: loadSampleHistory(dir),
     admin: loadSampleAdmin(dir),
     slips: loadSampleSlips(dir),
+    companyLogo: readCompanyLogo(dir),
   };
 }
 

@@ -1,10 +1,12 @@
-import { createServer } from 'node:http';
-import type { Socket } from 'node:net';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { createCorsServer } from './cors';
+import { allowLoopbackPages } from './cors';
+import { registerRoutes, routeTable } from './fastify_routes';
+import { refuseForeignHosts } from './host_guard';
+import { MAX_BODY_BYTES, readBodiesAsJson } from './json_body';
 import { silentLog, type DevServerLog } from './log';
 import { LoginStore } from './logins';
-import { createRequestHandler } from './request_handler';
+import { recordRequests } from './recording';
 import { RequestRecorder } from './request_recorder';
 import type { Authorize, DevServerContext, Route } from './router';
 import { ROUTES } from './routes';
@@ -18,7 +20,7 @@ export interface DevServerOptions {
   host?: string;
   /** Default: the route table of routes.ts. */
   routes?: readonly Route[];
-  /** Routes tried before `routes`, so a test can add one or stand in for a standard one. */
+  /** Routes that stand in for the standard ones of the same method and path, or add to them. */
   extraRoutes?: readonly Route[];
   /** Default: the live login whose API token is the whole "authorization" header. */
   authorize?: Authorize;
@@ -35,7 +37,7 @@ export interface RunningDevServer {
   port: number;
   /** The sample data, the sockets and the logins (with the test hooks of `LoginStore`). */
   context: DevServerContext;
-  /** Every request received, in order, with its raw URL, headers and body text. */
+  /** The latest requests received, in order, with their raw URL, headers and body text. */
   requests: RequestRecorder;
   /** Closes socket.io, the HTTP server and every open connection; later calls wait for the first. */
   stop(): Promise<void>;
@@ -44,27 +46,43 @@ export interface RunningDevServer {
 const tokenAuthorize: Authorize = (authorization, context) =>
   context.logins.liveByToken(authorization);
 
-function listen(
-  server: ReturnType<typeof createServer>,
-  port: number,
-  host: string,
-): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const address = server.address();
-      if (address === null || typeof address === 'string') {
-        reject(new Error('the server has no TCP address'));
-      } else {
-        resolve(address.port);
-      }
-    });
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function createApp(): FastifyInstance {
+  return Fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    // Closing the server also ends kept-alive connections instead of waiting for them.
+    forceCloseConnections: true,
+    exposeHeadRoutes: false,
+    routerOptions: {
+      // The back end reads a repeated key as its last value, and so does the app's paging.
+      querystringParser: (text) => Object.fromEntries(new URLSearchParams(text)),
+    },
+    // A path whose escapes do not decode names no route.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      reply.code(404).send({ error: 'not found' });
+    },
+    // A body is checked as it came: "80" is no number, and nothing is filled in or removed.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        allErrors: true,
+      },
+    },
   });
 }
 
-function urlOf(host: string, port: number): string {
-  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+function logAnswers(app: FastifyInstance, log: DevServerLog): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    // The route's pattern, not the path: paths can carry tokens.
+    const route = request.routeOptions.url ?? request.url.split('?')[0];
+    log(`${request.method} ${route} ${reply.statusCode}`);
+  });
 }
 
 /** Starts the stand-in back end: REST routes and socket.io on one HTTP server. */
@@ -73,50 +91,41 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const log = options.log ?? silentLog;
   const data = loadSampleData(options.dataDir);
   const requests = new RequestRecorder();
-  let ownOrigin = '';
 
-  // socket.io wraps the request listeners present when it attaches, so the listener comes first
-  // and reaches the context (which holds the sockets) only once a request arrives.
-  let context: DevServerContext | undefined;
-  const server = createCorsServer(
-    createRequestHandler({
-      routes: [...(options.extraRoutes ?? []), ...(options.routes ?? ROUTES)],
-      authorize: options.authorize ?? tokenAuthorize,
-      context: () => {
-        if (context === undefined) throw new Error('the server is not ready');
-        return context;
-      },
-      log,
-      recorder: requests,
-      ownOrigin: () => ownOrigin,
-    }),
-  );
-  const connections = new Set<Socket>();
-  server.on('connection', (socket: Socket) => {
-    connections.add(socket);
-    socket.once('close', () => connections.delete(socket));
+  const app = createApp();
+  const sockets = attachSockets(app.server, log, { data });
+  const context: DevServerContext = { data, sockets, logins: new LoginStore(data) };
+  refuseForeignHosts(app);
+  await allowLoopbackPages(app);
+  readBodiesAsJson(app);
+  recordRequests(app, requests);
+  logAnswers(app, log);
+  registerRoutes(app, {
+    routes: routeTable(options.routes ?? ROUTES, options.extraRoutes),
+    authorize: options.authorize ?? tokenAuthorize,
+    context,
+    log,
   });
-  const sockets = attachSockets(server, log, { data });
-  context = { data, sockets, logins: new LoginStore(data) };
-
-  let port: number;
-  try {
-    port = await listen(server, options.port ?? 0, host);
-  } catch (error) {
-    await sockets.close();
-    throw error;
-  }
 
   let stopped: Promise<void> | undefined;
   const stop = (): Promise<void> => {
     stopped ??= (async () => {
-      const closed = sockets.close();
-      for (const socket of connections) socket.destroy();
-      await closed;
+      await sockets.close();
+      await app.close();
     })();
     return stopped;
   };
 
-  ownOrigin = urlOf(host, port);
-  return { url: ownOrigin, host, port, context, requests, stop };
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') {
+    await stop();
+    throw new Error('the server has no TCP address');
+  }
+  return { url: urlOf(host, address.port), host, port: address.port, context, requests, stop };
 }

@@ -1,8 +1,9 @@
-import type { Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import socketIO from 'socket.io';
 
 import { createLivePositions, type LivePositions } from './live_positions';
 import { describeError, type DevServerLog } from './log';
+import { isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { SampleData } from './sample_data';
 
 /** A named event a client sent, with its arguments as they came. */
@@ -18,7 +19,7 @@ export interface DevSockets {
   readonly io: socketIO.Server;
   /** Calls `listener` for every event a client sends; returns the unsubscribe function. */
   onAnnouncement(listener: AnnouncementListener): () => void;
-  /** Disconnects every client and closes socket.io together with the HTTP server it is attached to. */
+  /** Disconnects every client and stops socket.io; the HTTP server stays for its owner to close. */
   close(): Promise<void>;
 }
 
@@ -30,6 +31,18 @@ function describeArgs(args: unknown[]): string {
   } catch {
     return `${args.length} argument(s)`;
   }
+}
+
+/**
+ * The REST side's rule for the socket's handshake, which no CORS protects: the Host must name
+ * this machine, and a page may connect only when it is served from this machine. Phones and
+ * Node clients send no Origin.
+ */
+export function isAllowedHandshake({ headers }: Pick<IncomingMessage, 'headers'>): boolean {
+  return (
+    isLoopbackHost(headers.host) &&
+    (headers.origin === undefined || isLoopbackOrigin(headers.origin))
+  );
 }
 
 export interface AttachSocketsOptions {
@@ -52,6 +65,11 @@ export function attachSockets(
     path: SOCKET_PATH,
     transports: ['websocket'],
     serveClient: false,
+    allowRequest: (request, callback) => {
+      const allowed = isAllowedHandshake(request);
+      if (!allowed) log(`socket handshake refused (host ${String(request.headers.host)})`);
+      callback(allowed ? null : 'Forbidden', allowed);
+    },
   });
   const listeners = new Set<AnnouncementListener>();
   const live: LivePositions | undefined =
@@ -86,12 +104,13 @@ export function attachSockets(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    close: () =>
-      new Promise((resolve) => {
-        listeners.clear();
-        live?.close();
-        // The callback is the HTTP server's close callback; an error there only means it was not listening.
-        io.close(() => resolve());
-      }),
+    close: async () => {
+      listeners.clear();
+      live?.close();
+      for (const socket of Object.values(io.of('/').connected)) socket.disconnect(true);
+      // Engine.IO's own close ends every transport but leaves the HTTP server, which belongs to
+      // whoever attached socket.io to it; the socket.io 2 typings omit it.
+      (io.engine as unknown as { close(): void }).close();
+    },
   };
 }

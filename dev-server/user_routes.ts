@@ -1,19 +1,38 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import { checkBody, invalid, notFound, ok } from './body_fields';
+import { invalid, notFound, ok } from './answers';
+import { BOOLEAN, objectBody, TEXT, TEXT_OR_NULL } from './body_schema';
 import type { Login } from './logins';
 import { loginOf } from './route_access';
 import type { Route, RouteRequest, RouteResponse } from './router';
 import type { DeviceFacts } from './sample_data';
 
 const DEVICE_FIELDS = {
-  uuid: 'text?',
-  fcm: 'text?',
-  machine: 'text?',
-  name: 'text?',
-  os: 'text?',
-  model: 'text?',
-} as const;
+  uuid: TEXT_OR_NULL,
+  fcm: TEXT_OR_NULL,
+  machine: TEXT_OR_NULL,
+  name: TEXT_OR_NULL,
+  os: TEXT_OR_NULL,
+  model: TEXT_OR_NULL,
+};
+
+const SIGN_IN_BODY = objectBody({ username: TEXT, password: TEXT }, DEVICE_FIELDS);
+
+type SignInBody = { username: string; password: string } & Partial<
+  Record<keyof typeof DEVICE_FIELDS, string | null>
+>;
+
+const PASSWORD_BODY = objectBody(
+  { password_now: TEXT, password: TEXT, password_confirmation: TEXT },
+  { remove: BOOLEAN },
+);
+
+type PasswordBody = {
+  password_now: string;
+  password: string;
+  password_confirmation: string;
+  remove?: boolean;
+};
 
 /** Compares two secrets in a time that does not depend on where they differ. */
 function sameSecret(given: string, expected: string): boolean {
@@ -26,12 +45,10 @@ function textOrNull(value: unknown): string | null {
 }
 
 function signIn({ body, context }: RouteRequest): RouteResponse {
-  const checked = checkBody(body, { username: 'text', password: 'text', ...DEVICE_FIELDS });
-  if (!checked.ok) return checked.response;
-  const { fields } = checked;
+  const fields = body as SignInBody;
   const account = context.data.accounts.find((candidate) => candidate.username === fields.username);
   // The password is compared even for an unknown user, so both failures take the same time.
-  const passwordOk = sameSecret(fields.password as string, account?.password ?? '');
+  const passwordOk = sameSecret(fields.password, account?.password ?? '');
   if (account === undefined || !passwordOk) {
     return { status: 401, body: { code: 401, message: 'Usuário ou senha inválidos.' } };
   }
@@ -96,19 +113,7 @@ function revokeDevice(request: RouteRequest): RouteResponse {
 
 function changePassword(request: RouteRequest): RouteResponse {
   const login = loginOf(request);
-  const checked = checkBody(request.body, {
-    password_now: 'text',
-    password: 'text',
-    password_confirmation: 'text',
-    remove: 'boolean?',
-  });
-  if (!checked.ok) return checked.response;
-  const { password_now, password, password_confirmation, remove } = checked.fields as {
-    password_now: string;
-    password: string;
-    password_confirmation: string;
-    remove?: boolean;
-  };
+  const { password_now, password, password_confirmation, remove } = request.body as PasswordBody;
   if (!sameSecret(password_now, login.account.password)) {
     return invalid({ password_now: 'A senha atual não confere.' });
   }
@@ -123,7 +128,7 @@ function changePassword(request: RouteRequest): RouteResponse {
 
 /** Sign-in, the session check, sign-out, the company data, the vehicles and the account's logins. */
 export const USER_ROUTES: readonly Route[] = [
-  { method: 'POST', path: '/api/app/v2/login', auth: false, handler: signIn },
+  { method: 'POST', path: '/api/app/v2/login', auth: false, body: SIGN_IN_BODY, handler: signIn },
   { method: 'GET', path: '/api/app/check', auth: false, handler: checkLogin },
   { method: 'DELETE', path: '/api/app/login/:fcm', auth: false, handler: signOut },
   {
@@ -140,5 +145,11 @@ export const USER_ROUTES: readonly Route[] = [
   },
   { method: 'GET', path: '/api/v1/login-devices', auth: true, handler: listDevices },
   { method: 'DELETE', path: '/api/app/login/:uuid/devices', auth: true, handler: revokeDevice },
-  { method: 'PUT', path: '/api/app/login/update/password', auth: true, handler: changePassword },
+  {
+    method: 'PUT',
+    path: '/api/app/login/update/password',
+    auth: true,
+    body: PASSWORD_BODY,
+    handler: changePassword,
+  },
 ];

@@ -1,4 +1,14 @@
-import { checkBody, invalid, ok, type FieldRule } from './body_fields';
+import { invalid, ok } from './answers';
+import {
+  BOOLEAN,
+  INTEGER,
+  INTEGER_LIST,
+  NUMBER,
+  objectBody,
+  TEXT,
+  TEXT_OR_NULL,
+  type FieldSchema,
+} from './body_schema';
 import { isObject, type JsonObject } from './json_file';
 import { accountOf, vehicleOfAccount, withVehicle } from './route_access';
 import type { Route, RouteRequest, RouteResponse } from './router';
@@ -36,11 +46,11 @@ function sameVehicle(fields: JsonObject, vehicle: VehicleJson): RouteResponse | 
     : invalid({ id_veiculo: 'O veículo informado não confere com o endereço.' });
 }
 
+const CHECK_BODY = objectBody({ veiculos: INTEGER_LIST });
+
 function checkVehicles(request: RouteRequest): RouteResponse {
-  const checked = checkBody(request.body, { veiculos: 'integer-list' });
-  if (!checked.ok) return checked.response;
   const account = accountOf(request);
-  const veiculos = (checked.fields.veiculos as number[]).map((id) => {
+  const veiculos = (request.body as { veiculos: number[] }).veiculos.map((id) => {
     const vehicle = vehicleOfAccount(account, id);
     return vehicle === null
       ? { code: 404, id_veiculo: id }
@@ -68,10 +78,10 @@ const unblock = withVehicle((vehicle) => {
   return commandSent('desbloqueio');
 });
 
+const ANCHOR_BODY = objectBody({ latitude: NUMBER, longitude: NUMBER });
+
 const anchor = withVehicle((vehicle, request) => {
-  const checked = checkBody(request.body, { latitude: 'number', longitude: 'number' });
-  if (!checked.ok) return checked.response;
-  const { latitude, longitude } = checked.fields as { latitude: number; longitude: number };
+  const { latitude, longitude } = request.body as { latitude: number; longitude: number };
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
     return invalid({ latitude: 'Coordenadas fora do intervalo.' });
   }
@@ -95,14 +105,10 @@ const getConfig = withVehicle((vehicle) =>
   }),
 );
 
+const CONFIG_BODY = objectBody({ nome_portal: TEXT, max: INTEGER, id_veiculo: INTEGER });
+
 const setConfig = withVehicle((vehicle, request) => {
-  const checked = checkBody(request.body, {
-    nome_portal: 'text',
-    max: 'integer',
-    id_veiculo: 'integer',
-  });
-  if (!checked.ok) return checked.response;
-  const { fields } = checked;
+  const fields = request.body as JsonObject;
   const mismatch = sameVehicle(fields, vehicle);
   if (mismatch !== null) return mismatch;
   if ((fields.max as number) < 0)
@@ -112,10 +118,10 @@ const setConfig = withVehicle((vehicle, request) => {
   return ok({ code: 200, message: 'Configuração salva.' });
 });
 
+const ODOMETER_BODY = objectBody({ valor: INTEGER, id_veiculo: INTEGER });
+
 const setOdometer = withVehicle((vehicle, request) => {
-  const checked = checkBody(request.body, { valor: 'integer', id_veiculo: 'integer' });
-  if (!checked.ok) return checked.response;
-  const { fields } = checked;
+  const fields = request.body as JsonObject;
   const mismatch = sameVehicle(fields, vehicle);
   if (mismatch !== null) return mismatch;
   if ((fields.valor as number) < 0) return invalid({ valor: 'O hodômetro não pode ser negativo.' });
@@ -127,14 +133,13 @@ const getNightDriving = withVehicle((vehicle, request) =>
   ok({ code: 200, data: { ...settingsOf(vehicle, request).direcao_noturna } }),
 );
 
+const NIGHT_DRIVING_BODY = objectBody(
+  { habilitar_direcao_noturna: BOOLEAN },
+  { hora_inicial_noturno: TEXT_OR_NULL, hora_final_noturno: TEXT_OR_NULL },
+);
+
 const setNightDriving = withVehicle((vehicle, request) => {
-  const checked = checkBody(request.body, {
-    habilitar_direcao_noturna: 'boolean',
-    hora_inicial_noturno: 'text?',
-    hora_final_noturno: 'text?',
-  });
-  if (!checked.ok) return checked.response;
-  const { fields } = checked;
+  const fields = request.body as JsonObject;
   settingsOf(vehicle, request).direcao_noturna = {
     habilitar_direcao_noturna: fields.habilitar_direcao_noturna,
     hora_inicial_noturno: fields.hora_inicial_noturno ?? null,
@@ -147,32 +152,55 @@ const getEvents = withVehicle((vehicle, request) =>
   ok({ code: 200, data: { ...settingsOf(vehicle, request).eventos } }),
 );
 
-const EVENT_RULES: Record<string, FieldRule> = {
-  ...Object.fromEntries(EVENT_FLAGS.map((flag) => [flag, 'boolean' as const])),
-  id: 'integer',
-};
+const EVENTS_BODY = objectBody({
+  ...Object.fromEntries(EVENT_FLAGS.map((flag): [string, FieldSchema] => [flag, BOOLEAN])),
+  id: INTEGER,
+});
 
 const setEvents = withVehicle((vehicle, request) => {
-  const checked = checkBody(request.body, EVENT_RULES);
-  if (!checked.ok) return checked.response;
+  const fields = request.body as JsonObject;
   const settings = settingsOf(vehicle, request);
-  if (checked.fields.id !== settings.eventos.id) {
+  if (fields.id !== settings.eventos.id) {
     return invalid({ id: 'O registro de eventos não é deste veículo.' });
   }
-  for (const flag of EVENT_FLAGS) settings.eventos[flag] = checked.fields[flag];
+  for (const flag of EVENT_FLAGS) settings.eventos[flag] = fields[flag];
   return ok({ code: 200, message: 'Eventos salvos.' });
 });
 
 /** The vehicle check, the block and anchor commands and the vehicle settings. */
 export const VEHICLE_ROUTES: readonly Route[] = [
-  { method: 'POST', path: '/api/app/check/veiculos', auth: true, handler: checkVehicles },
+  {
+    method: 'POST',
+    path: '/api/app/check/veiculos',
+    auth: true,
+    body: CHECK_BODY,
+    handler: checkVehicles,
+  },
   { method: 'POST', path: '/api/app/veiculos/:id/block', auth: true, handler: block },
   { method: 'DELETE', path: '/api/app/veiculos/:id/block', auth: true, handler: unblock },
-  { method: 'POST', path: '/api/app/veiculos/:id/ancorar', auth: true, handler: anchor },
+  {
+    method: 'POST',
+    path: '/api/app/veiculos/:id/ancorar',
+    auth: true,
+    body: ANCHOR_BODY,
+    handler: anchor,
+  },
   { method: 'DELETE', path: '/api/app/veiculos/:id/ancorar', auth: true, handler: unanchor },
   { method: 'GET', path: '/api/app/veiculos/:id/config', auth: true, handler: getConfig },
-  { method: 'PUT', path: '/api/app/veiculos/:id/config', auth: true, handler: setConfig },
-  { method: 'POST', path: '/api/app/v2/veiculos/:id/odometer', auth: true, handler: setOdometer },
+  {
+    method: 'PUT',
+    path: '/api/app/veiculos/:id/config',
+    auth: true,
+    body: CONFIG_BODY,
+    handler: setConfig,
+  },
+  {
+    method: 'POST',
+    path: '/api/app/v2/veiculos/:id/odometer',
+    auth: true,
+    body: ODOMETER_BODY,
+    handler: setOdometer,
+  },
   {
     method: 'GET',
     path: '/api/v1/veiculos/:id/direcao-noturna',
@@ -183,8 +211,15 @@ export const VEHICLE_ROUTES: readonly Route[] = [
     method: 'POST',
     path: '/api/v1/veiculos/:id/direcao-noturna',
     auth: true,
+    body: NIGHT_DRIVING_BODY,
     handler: setNightDriving,
   },
   { method: 'GET', path: '/api/v1/smartphone/:id', auth: true, handler: getEvents },
-  { method: 'PUT', path: '/api/v1/smartphone/:id', auth: true, handler: setEvents },
+  {
+    method: 'PUT',
+    path: '/api/v1/smartphone/:id',
+    auth: true,
+    body: EVENTS_BODY,
+    handler: setEvents,
+  },
 ];

@@ -1,13 +1,15 @@
 import { describeError } from '../dev-server/log';
+import { BUNDLING, reportWhileRunning } from './progress';
 import { sampleSignIns } from './sample_sign_ins';
-import { DEMO_BUILD_DIR, exportWebBuild, hasWebBuild } from './web_build';
-import { startWebStack } from './web_stack';
+import { checkWebBuild, DEMO_BUILD_DIR, exportWebBuild } from './web_build';
+import { startWebStack, type RunningWebStack } from './web_stack';
 
 const DEFAULT_WEB_PORT = 8081;
 
 const USAGE = `npm run demo [-- --port N] [-- --no-export]
   --port N      serve the app on 127.0.0.1:N (default ${DEFAULT_WEB_PORT}; 0 picks a free port)
-  --no-export   serve the web build of the previous run instead of bundling anew`;
+  --no-export   serve the web build of the previous run instead of bundling anew
+                (refused when assets/.env has changed since)`;
 
 interface DemoOptions {
   webPort: number;
@@ -50,24 +52,24 @@ function printWelcome(appUrl: string, backEndUrl: string): void {
   );
 }
 
+const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
+/**
+ * Bundles (or checks the earlier build), then serves the stand-in and the app. A signal at any
+ * point stops the export with its workers, or both servers, and ends the demo.
+ */
 async function main(): Promise<void> {
   const options = demoOptions(process.argv.slice(2));
-  if (options.exportBuild) {
-    console.log('Bundling the web build of the app...');
-    await exportWebBuild(DEMO_BUILD_DIR);
-  } else if (!hasWebBuild(DEMO_BUILD_DIR)) {
-    throw new Error('there is no earlier web build; run without --no-export');
-  }
-  const stack = await startWebStack({
-    buildDir: DEMO_BUILD_DIR,
-    webPort: options.webPort,
-    backEndLog: (line) => console.log(`[back end] ${line}`),
-  });
-  printWelcome(stack.appUrl, stack.backEnd.url);
+  const exporting = new AbortController();
+  let stack: RunningWebStack | undefined;
+  let stopping = false;
 
   const shutDown = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
     console.log(`${signal}: stopping`);
-    stack.stop().then(
+    exporting.abort();
+    (stack?.stop() ?? Promise.resolve()).then(
       () => process.exit(0),
       (error: unknown) => {
         console.error(`could not stop cleanly: ${describeError(error)}`);
@@ -75,8 +77,34 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.once('SIGINT', () => shutDown('SIGINT'));
-  process.once('SIGTERM', () => shutDown('SIGTERM'));
+  for (const signal of SIGNALS) process.once(signal, () => shutDown(signal));
+
+  try {
+    if (options.exportBuild) {
+      const done = reportWhileRunning(BUNDLING, console.log);
+      try {
+        await exportWebBuild(DEMO_BUILD_DIR, { signal: exporting.signal });
+      } finally {
+        done();
+      }
+    } else {
+      checkWebBuild(DEMO_BUILD_DIR);
+    }
+    const started = await startWebStack({
+      buildDir: DEMO_BUILD_DIR,
+      webPort: options.webPort,
+      backEndLog: (line) => console.log(`[back end] ${line}`),
+    });
+    stack = started;
+    if (stopping) {
+      await started.stop();
+      return;
+    }
+    printWelcome(started.appUrl, started.backEnd.url);
+  } catch (error) {
+    // A signal during the export ends it; shutDown says so and exits.
+    if (!stopping) throw error;
+  }
 }
 
 if (require.main === module) {

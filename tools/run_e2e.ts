@@ -4,7 +4,8 @@ import { join, relative } from 'node:path';
 
 import { describeError } from '../dev-server/log';
 import { findChromium } from './chromium';
-import { E2E_BUILD_DIR, exportWebBuild, hasWebBuild, PROJECT_ROOT } from './web_build';
+import { BUNDLING, reportWhileRunning } from './progress';
+import { checkWebBuild, E2E_BUILD_DIR, exportWebBuild, PROJECT_ROOT } from './web_build';
 
 const E2E_DIR = join(PROJECT_ROOT, 'e2e');
 
@@ -27,8 +28,14 @@ function runTests(files: readonly string[]): Promise<number> {
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       { cwd: PROJECT_ROOT, stdio: 'inherit' },
     );
+    // The runner stops its test files, and with them the servers and browsers they started.
+    const stop = (signal: NodeJS.Signals) => child.kill(signal);
+    process.once('SIGINT', stop).once('SIGTERM', stop);
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(code ?? (signal === null ? 1 : 128)));
+    child.once('exit', (code, signal) => {
+      process.off('SIGINT', stop).off('SIGTERM', stop);
+      resolve(code ?? (signal === null ? 1 : 128));
+    });
   });
 }
 
@@ -41,10 +48,18 @@ async function main(): Promise<number> {
 
   console.log(`Chromium: ${findChromium()}`);
   if (exportBuild) {
-    console.log('Bundling the web build for the end-to-end tests...');
-    await exportWebBuild(E2E_BUILD_DIR);
-  } else if (!hasWebBuild(E2E_BUILD_DIR)) {
-    throw new Error('there is no earlier web build; run without --no-export');
+    const done = reportWhileRunning(BUNDLING, console.log);
+    const exporting = new AbortController();
+    const stop = () => exporting.abort();
+    process.once('SIGINT', stop).once('SIGTERM', stop);
+    try {
+      await exportWebBuild(E2E_BUILD_DIR, { signal: exporting.signal });
+    } finally {
+      done();
+      process.off('SIGINT', stop).off('SIGTERM', stop);
+    }
+  } else {
+    checkWebBuild(E2E_BUILD_DIR);
   }
   return runTests(files.length > 0 ? files : testFiles());
 }

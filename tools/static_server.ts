@@ -1,8 +1,12 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { realpathSync, statSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import { basename, extname, join, sep } from 'node:path';
+
+import compress from '@fastify/compress';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { refuseForeignHosts } from '../dev-server/host_guard';
 
 export interface StaticServerOptions {
   /** The folder served, e.g. an exported web build. */
@@ -20,160 +24,111 @@ export interface RunningStaticServer {
   stop(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
 /**
  * The app's SQLite runs in a worker over shared memory, which browsers grant only to a
  * cross-origin-isolated page.
  */
-const ISOLATION_HEADERS = {
+const COMMON_HEADERS = {
   'cross-origin-opener-policy': 'same-origin',
   'cross-origin-embedder-policy': 'require-corp',
   'cross-origin-resource-policy': 'same-origin',
-};
-
-const COMMON_HEADERS = {
-  ...ISOLATION_HEADERS,
   'x-content-type-options': 'nosniff',
-  'cache-control': 'no-cache',
 };
 
-export function contentTypeOf(path: string): string {
-  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+/** The export names bundles and assets by their content's hash: such a file never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+/** index.html, favicon.ico and the like keep their names from build to build. */
+const ASK_AGAIN = 'no-cache';
+
+const INDEX = 'index.html';
+
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? FOREVER : ASK_AGAIN;
+}
+
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + sep);
 }
 
 /**
- * The file under `root` that a request path names, or null when the path is malformed or
- * leaves the folder. Query and fragment are not part of `pathname`.
+ * Whether the file of a request path (already URI-decoded), after every symlink is followed,
+ * lies under `root` (a real path): a link that leads out of the build is served as missing.
  */
-export function fileOfPath(root: string, pathname: string): string | null {
-  let decoded: string;
+export function staysInside(root: string, pathname: string): boolean {
+  const named = join(root, pathname);
+  if (!isInside(root, named)) return false;
+  let real: string;
   try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
+    real = realpathSync(named);
+  } catch (error) {
+    // A missing file is answered 404 by the static plugin; anything else is refused here.
+    return (error as NodeJS.ErrnoException).code === 'ENOENT';
   }
-  if (!decoded.startsWith('/') || decoded.includes('\0') || decoded.includes('\\')) return null;
-  const base = resolve(root);
-  const file = resolve(base, `.${decoded}`);
-  return file === base || file.startsWith(base + sep) ? file : null;
+  if (!isInside(root, real)) return false;
+  try {
+    return statSync(real).isDirectory()
+      ? staysInside(root, `${real.slice(root.length)}/${INDEX}`)
+      : true;
+  } catch {
+    return false;
+  }
 }
 
-type Found = { file: string; size: number };
+function setCacheHeaders(response: SetHeadersResponse, file: string): void {
+  response.setHeader('cache-control', cacheControlOf(file));
+}
 
-async function regularFile(file: string): Promise<Found | null> {
-  try {
-    const info = await stat(file);
-    return info.isFile() ? { file, size: info.size } : null;
-  } catch {
-    return null;
+function answerText(reply: FastifyReply, status: number, text: string) {
+  return reply.code(status).type('text/plain; charset=utf-8').send(`${text}\n`);
+}
+
+/** An address without a file extension is a screen of the single-page app: its index.html. */
+function answerMissing(request: FastifyRequest, reply: FastifyReply) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return answerText(reply.header('allow', 'GET, HEAD'), 405, 'method not allowed');
   }
+  const path = request.url.split('?')[0] ?? '/';
+  return extname(path) === '' ? reply.sendFile(INDEX) : answerText(reply, 404, 'not found');
 }
 
 /**
- * The file to answer with: the file itself, a folder's index.html, or the app's index.html for
- * an address without a file extension (a screen's address in the single-page app).
+ * Serves an exported web build: compressed, the hashed files cached for good and the others
+ * checked on every load, with the headers the app's web build needs.
  */
-async function findFile(root: string, file: string): Promise<Found | null> {
-  const found = (await regularFile(file)) ?? (await regularFile(join(file, 'index.html')));
-  if (found !== null || extname(file) !== '') return found;
-  return regularFile(join(resolve(root), 'index.html'));
-}
-
-function sendText(response: ServerResponse, status: number, text: string, headers = {}): void {
-  response
-    .writeHead(status, {
-      ...COMMON_HEADERS,
-      ...headers,
-      'content-type': 'text/plain; charset=utf-8',
-      'content-length': Buffer.byteLength(text),
-    })
-    .end(text);
-}
-
-async function answer(root: string, request: IncomingMessage, response: ServerResponse) {
-  const method = request.method ?? 'GET';
-  if (method !== 'GET' && method !== 'HEAD') {
-    sendText(response, 405, 'method not allowed\n', { allow: 'GET, HEAD' });
-    return;
-  }
-  const pathname = new URL(request.url ?? '/', 'http://static.invalid').pathname;
-  const file = fileOfPath(root, pathname);
-  if (file === null) {
-    sendText(response, 400, 'bad path\n');
-    return;
-  }
-  const found = await findFile(root, file);
-  if (found === null) {
-    sendText(response, 404, 'not found\n');
-    return;
-  }
-  response.writeHead(200, {
-    ...COMMON_HEADERS,
-    'content-type': contentTypeOf(found.file),
-    'content-length': found.size,
-  });
-  if (method === 'HEAD') {
-    response.end();
-    return;
-  }
-  createReadStream(found.file)
-    .on('error', () => response.destroy())
-    .pipe(response);
-}
-
-/** Serves the files of one folder over HTTP, with the headers the app's web build needs. */
 export async function startStaticServer(
   options: StaticServerOptions,
 ): Promise<RunningStaticServer> {
   const host = options.host ?? '127.0.0.1';
-  const server = createServer((request, response) => {
-    answer(options.root, request, response).catch(() => {
-      if (!response.headersSent) sendText(response, 500, 'internal error\n');
-      else response.destroy();
-    });
+  const root = await realpath(options.root);
+  const app = Fastify({ forceCloseConnections: true });
+  refuseForeignHosts(app);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(COMMON_HEADERS);
   });
-  const connections = new Set<Socket>();
-  server.on('connection', (socket: Socket) => {
-    connections.add(socket);
-    socket.once('close', () => connections.delete(socket));
+  await app.register(compress, { global: true });
+  await app.register(fastifyStatic, {
+    root,
+    index: [INDEX],
+    dotfiles: 'ignore',
+    cacheControl: false,
+    setHeaders: setCacheHeaders,
+    allowedPath: (pathname) => staysInside(root, pathname),
   });
+  app.setNotFoundHandler(answerMissing);
 
-  await new Promise<void>((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', rejectListen);
-      resolveListen();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
 
   let stopped: Promise<void> | undefined;
   const stop = () => {
-    stopped ??= new Promise<void>((resolveClose) => {
-      server.close(() => resolveClose());
-      for (const socket of connections) socket.destroy();
-    });
+    stopped ??= app.close();
     return stopped;
   };
   const shownHost = host.includes(':') ? `[${host}]` : host;

@@ -51,7 +51,10 @@ describe('positions pushed to announced clients', () => {
     for (const client of clients.splice(0)) client.close();
   });
 
-  afterAll(() => sockets.close());
+  afterAll(async () => {
+    await sockets.close();
+    await new Promise((resolve) => http.close(resolve));
+  });
 
   function client(): SocketIOClient.Socket {
     const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false });

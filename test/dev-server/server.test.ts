@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import { JSON_CONTENT_TYPE, MAX_BODY_BYTES } from '../../dev-server/http_json';
+import { JSON_CONTENT_TYPE, MAX_BODY_BYTES } from '../../dev-server/json_body';
 import type { Route } from '../../dev-server/router';
 import { ROUTES } from '../../dev-server/routes';
 import {

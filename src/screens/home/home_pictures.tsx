@@ -1,10 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextButtonShadow } from '../../components/text_button_shadow';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The pictures of the home's buttons, by their asset names. */
 export type HomePictureName =
@@ -16,30 +12,30 @@ export type HomePictureName =
   | 'icon_boletos'
   | 'icon_relatorio';
 
-type Drawn = { icon: MaterialIconName; background: string };
-
-/**
- * The pictures are drawn as round icon badges: the picture files ("assets/google_on.png" and
- * the six "assets/icon_*.png") are not part of the app's assets yet.
- */
-const PICTURES: Record<HomePictureName, Drawn> = {
-  google_on: { icon: 'place', background: '#4CAF50' },
-  icon_alerta_normal: { icon: 'notifications-active', background: '#FF9800' },
-  icon_carro_block_on: { icon: 'lock', background: '#F44336' },
-  icon_carro_block_off: { icon: 'lock-open', background: '#9E9E9E' },
-  icon_configuracao: { icon: 'settings', background: '#607D8B' },
-  icon_boletos: { icon: 'receipt', background: '#3F51B5' },
-  icon_relatorio: { icon: 'assessment', background: '#009688' },
+const PICTURES: Record<HomePictureName, ImageSourcePropType> = {
+  google_on: require('../../../assets/google_on.png'),
+  icon_alerta_normal: require('../../../assets/icon_alerta_normal.png'),
+  icon_carro_block_on: require('../../../assets/icon_carro_block_on.png'),
+  icon_carro_block_off: require('../../../assets/icon_carro_block_off.png'),
+  icon_configuracao: require('../../../assets/icon_configuracao.png'),
+  icon_boletos: require('../../../assets/icon_boletos.png'),
+  icon_relatorio: require('../../../assets/icon_relatorio.png'),
 };
 
-const DIAMETER = 72;
+/** The pictures' size, at which they are rendered (with 2x and 3x files for denser screens). */
+const PICTURE_SIZE = 80;
 
+/** A home picture; the button around it carries the spoken name. */
 export function HomePicture({ name }: { name: HomePictureName }) {
-  const { icon, background } = PICTURES[name];
   return (
-    <View style={[styles.picture, { backgroundColor: background }]} testID={`picture-${name}`}>
-      <MaterialIcons name={icon} size={40} color="#FFFFFF" />
-    </View>
+    <Image
+      source={PICTURES[name]}
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      accessible={false}
+      importantForAccessibility="no"
+      testID={`picture-${name}`}
+    />
   );
 }
 
@@ -69,13 +65,7 @@ export function PictureButton({ picture, label, onPress, testID }: PictureButton
 }
 
 const styles = StyleSheet.create({
-  picture: {
-    width: DIAMETER,
-    height: DIAMETER,
-    borderRadius: DIAMETER / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   button: { alignItems: 'center', padding: 8 },
   label: { marginTop: 8 },
 });
