@@ -14,7 +14,7 @@ function isLogoFixed(): boolean {
   return dotEnv.get('LOGO_FIXA') === '1';
 }
 
-/** The proportions that scripts/draw_assets.ts gives the packaged picture. */
+/** The proportions of the packaged picture (assets/src/logo.svg, 500 by 150). */
 const DRAWN_LOGO_ASPECT = 600 / 180;
 
 /** The packaged picture's proportions; the web build cannot read them from the asset. */
