@@ -15,7 +15,7 @@ function isLogoFixed(): boolean {
 }
 
 /** The proportions of the packaged picture (assets/src/logo.svg, 500 by 150). */
-const DRAWN_LOGO_ASPECT = 600 / 180;
+const DRAWN_LOGO_ASPECT = 500 / 150;
 
 /** The packaged picture's proportions; the web build cannot read them from the asset. */
 function packagedAspectRatio(): number {
