@@ -1,5 +1,6 @@
 import { Carro } from '../../src/helpers/carro_helper';
 import { filterCarros, filterList } from '../../src/utils/filter_carros';
+import * as folding from '../../src/utils/fold_accents';
 import { foldAccents } from '../../src/utils/fold_accents';
 import { vehicle } from '../support/store_vehicles';
 
@@ -37,13 +38,14 @@ describe('filterList', () => {
 });
 
 describe('filterCarros', () => {
-  const all = [
+  const fleet = () => [
     vehicle(1, 1, { placa: 'JOA1234', nome_portal: 'Fiorino' }),
     vehicle(2, 1, { placa: 'BCD5678', nome_portal: 'João Caminhão' }),
     vehicle(3, 1, { placa: 'EFG9012', nome_portal: 'Uno' }),
     // Nothing to search in: only the empty query lists it.
     vehicle(4, 1, { placa: null, nome_portal: null }),
   ];
+  const all = fleet();
   const ids = (carros: Carro[]) => carros.map((carro) => carro.idVeiculo);
 
   it('keeps the matches in their order', () => {
@@ -55,5 +57,29 @@ describe('filterCarros', () => {
     const cleared = filterCarros(all, '');
     expect(ids(cleared)).toEqual([1, 2, 3, 4]);
     expect(cleared).not.toBe(all);
+  });
+
+  it('folds the query once per search and each record once, however many searches', () => {
+    const fresh = fleet();
+    const fold = jest.spyOn(folding, 'foldAccents');
+
+    filterCarros(fresh, 'joa');
+    // The query, then plate and name of the three vehicles that have them.
+    expect(fold).toHaveBeenCalledTimes(1 + 6);
+    fold.mockClear();
+
+    for (const query of ['jo', 'JÓ', 'joã']) {
+      expect(ids(filterCarros(fresh, query))).toEqual([1, 2]);
+    }
+    expect(fold.mock.calls.map(([text]) => text)).toEqual(['jo', 'JÓ', 'joã']);
+    fold.mockRestore();
+  });
+
+  it('searches a vehicle read again with new texts by the new texts', () => {
+    expect(ids(filterCarros(all, 'uno'))).toEqual([3]);
+    const renamed = vehicle(3, 1, { placa: 'EFG9012', nome_portal: 'Strada' });
+
+    expect(ids(filterCarros([all[0]!, all[1]!, renamed], 'uno'))).toEqual([]);
+    expect(ids(filterCarros([renamed], 'strada'))).toEqual([3]);
   });
 });
