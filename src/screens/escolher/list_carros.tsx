@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback } from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   Platform,
   Pressable,
   type RefreshControlProps,
@@ -29,6 +30,7 @@ import {
   shadeOf,
   white,
 } from '../../utils/my_colors';
+import { drawsAlike, ROW_FIELDS, useTapOnCurrent } from './carro_row_memo';
 
 export type ListCarrosProps = {
   /** The vehicles, in the order to show them. */
@@ -134,13 +136,25 @@ function CarroRow({ carro, onTap }: RowProps) {
   );
 }
 
+/** A row draws again only when its vehicle changes in what the row shows. */
+const MemoCarroRow = memo(
+  CarroRow,
+  (before, after) =>
+    before.onTap === after.onTap && drawsAlike(before.carro, after.carro, ROW_FIELDS),
+);
+
 /** The compact vehicle list: the ignition shows in each row's colour. */
 export function ListCarros({ carros, onTap, refreshControl }: ListCarrosProps) {
+  const tap = useTapOnCurrent(carros, onTap);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Carro>) => <MemoCarroRow carro={item} onTap={tap} />,
+    [tap],
+  );
   return (
     <FlatList
       data={carros}
       keyExtractor={carroKey}
-      renderItem={({ item }) => <CarroRow carro={item} onTap={onTap} />}
+      renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       refreshControl={refreshControl}
     />

@@ -1,9 +1,19 @@
-import { FlatList, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { IconIgnition } from '../../components/icons/icon_ignition';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { black, MyColors, white } from '../../utils/my_colors';
+import { CARD_FIELDS, drawsAlike, useTapOnCurrent } from './carro_row_memo';
 import {
   baseFontSize,
   carroKey,
@@ -49,13 +59,25 @@ function CarroCard({ carro, onTap }: CardProps) {
   );
 }
 
+/** A card draws again only when its vehicle changes in what the card shows. */
+const MemoCarroCard = memo(
+  CarroCard,
+  (before, after) =>
+    before.onTap === after.onTap && drawsAlike(before.carro, after.carro, CARD_FIELDS),
+);
+
 /** The card list of vehicles: the ignition shows in each card's key icon. */
 export function ListCarros2({ carros, onTap, refreshControl }: ListCarrosProps) {
+  const tap = useTapOnCurrent(carros, onTap);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Carro>) => <MemoCarroCard carro={item} onTap={tap} />,
+    [tap],
+  );
   return (
     <FlatList
       data={carros}
       keyExtractor={carroKey}
-      renderItem={({ item }) => <CarroCard carro={item} onTap={onTap} />}
+      renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       refreshControl={refreshControl}
     />

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Carro } from '../../../src/helpers/carro_helper';
 import { ListCarros, type ListCarrosProps } from '../../../src/screens/escolher/list_carros';
 import { ListCarros2 } from '../../../src/screens/escolher/list_carros_2';
+import * as homeModel from '../../../src/models/home_model';
 import { dotEnv } from '../../../src/utils/dotenv';
 import { colorOfName, MyColors } from '../../../src/utils/my_colors';
 import { runOn } from '../../support/platform_os';
@@ -173,5 +174,99 @@ describe('ListCarros2 colours and texts', () => {
       'icon-output1',
       'icon-safe-area',
     ]);
+  });
+});
+
+describe.each(styles)('%s rows', (_, List) => {
+  const fleet = [
+    vehicle(1, DATA, { placa: 'AAA1111', ign: 'ON' }),
+    vehicle(2, DATA, { placa: 'BBB2222', ign: 'ON', speed: 40 }),
+    vehicle(3, DATA, { placa: 'CCC3333', ign: 'OFF' }),
+  ];
+
+  /** The ids of the vehicles whose rows drew while `act` ran. */
+  const rowsDrawnBy = async (act: () => Promise<unknown>) => {
+    const plate = jest.spyOn(homeModel, 'placaOf');
+    await act();
+    const drawn = new Set(plate.mock.calls.map(([carro]) => carro.idVeiculo));
+    plate.mockRestore();
+    return [...drawn];
+  };
+
+  it('draws again only the row of the vehicle that changed', async () => {
+    const onTap = () => undefined;
+    const view = await render(<List carros={fleet} onTap={onTap} />);
+    // As a re-read gives them: the vehicles that did not change may come as new, equal records.
+    const reread = [fleet[0]!, vehicle(2, DATA, { placa: 'BBB2222', ign: 'ON', speed: 99 })];
+    reread.push(vehicle(3, DATA, { placa: 'CCC3333', ign: 'OFF' }));
+
+    const drawn = await rowsDrawnBy(() => view.rerender(<List carros={reread} onTap={onTap} />));
+
+    expect(drawn).toEqual([2]);
+    expect(within(screen.getByTestId('carro-2')).getByText('99 Km')).toBeTruthy();
+  });
+
+  it('draws no row again for a new tap handler, and a tap reaches the new one', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = await render(<List carros={fleet} onTap={first} />);
+
+    const drawn = await rowsDrawnBy(() => view.rerender(<List carros={fleet} onTap={second} />));
+    await fireEvent.press(screen.getByText('CCC3333'));
+
+    expect(drawn).toEqual([]);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(fleet[2]);
+  });
+
+  it('hands a tap the current record of a row that did not draw again', async () => {
+    const onTap = jest.fn();
+    const view = await render(<List carros={fleet} onTap={onTap} />);
+    // Moved, with nothing the row shows changed.
+    const moved = vehicle(2, DATA, { placa: 'BBB2222', ign: 'ON', speed: 40, lat: -22.9 });
+
+    const drawn = await rowsDrawnBy(() =>
+      view.rerender(<List carros={[fleet[0]!, moved, fleet[2]!]} onTap={onTap} />),
+    );
+    await fireEvent.press(screen.getByText('BBB2222'));
+
+    expect(drawn).toEqual([]);
+    expect(onTap).toHaveBeenCalledWith(moved);
+  });
+});
+
+describe('a row draws again when what it shows changes', () => {
+  const ANCHOR = { latitude: -23.5, longitude: -46.6 };
+  const before = { placa: 'ABC1D23', nome_portal: 'Fiorino', ign: 'ON', speed: 40, ancora: ANCHOR };
+  const glyph = (testID: string) => () => glyphColor(7, testID);
+  const text = (shown: string) => () =>
+    within(screen.getByTestId('carro-7')).queryByText(shown) !== null;
+  const lists = { ListCarros, ListCarros2 };
+  const badge = () => styleOf(screen.getByTestId('carro-badge-7')).backgroundColor;
+
+  it.each<[string, keyof typeof lists, Record<string, unknown>, () => unknown]>([
+    ['the plate', 'ListCarros', { placa: 'XYZ9A87' }, text('XYZ9A87')],
+    ['the name', 'ListCarros', { nome_portal: 'Strada' }, text('Strada')],
+    ['the time', 'ListCarros', { data: String(DATA + 1) }, text('14-11-2023 19:13:21')],
+    ['the speed', 'ListCarros', { speed: 41 }, text('41 Km')],
+    ['the voltage', 'ListCarros', { tensao_modulo: '11.90' }, text('11.90v')],
+    ['the ignition', 'ListCarros', { ign: 'OFF' }, badge],
+    ['the anchor', 'ListCarros', { ancora: {} }, glyph('icon-ancora')],
+    ['output 1', 'ListCarros', { outputs: { Output1: true } }, glyph('icon-output1')],
+    ['the speed input', 'ListCarros', { inputs: { Speed: true } }, glyph('icon-speed')],
+    ['the battery input', 'ListCarros', { inputs: { Battery: true } }, glyph('icon-bateria')],
+    ['the anchor input', 'ListCarros', { inputs: { Ancora: true } }, glyph('icon-ancora')],
+    ['the safe-area input', 'ListCarros', { inputs: { SafeArea: true } }, glyph('icon-safe-area')],
+    ['the ignition key', 'ListCarros2', { ign: 'OFF' }, glyph('icon-ignition')],
+    ['the address', 'ListCarros2', { proximidade: 'Rua Augusta, 5' }, text('Rua Augusta, 5')],
+  ])('%s (%s)', async (_, name, change, seen) => {
+    const List = lists[name];
+    const view = await render(<List carros={[vehicle(7, DATA, before)]} onTap={() => undefined} />);
+    const shownBefore = seen();
+
+    const changed = vehicle(7, DATA, { ...before, ...change });
+    await view.rerender(<List carros={[changed]} onTap={() => undefined} />);
+
+    expect(seen()).not.toEqual(shownBefore);
   });
 });
