@@ -1,0 +1,114 @@
+// `npm run bench`: the figures of what a user of the vehicle choice feels, each beside its
+// limit, as a Markdown table (for bench/RESULTS.md). A benchmark, not a test: it asserts
+// nothing. `npm run bench -- reread rows` runs only the parts named (reread, rows, live, web).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Figure, figureTable, holds } from './figures';
+import { webBundleFigures } from './web_bundle';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+/** How babel compiles the app for the compiled parts (see babel_register.js). */
+const PROFILES = [
+  { engine: 'hermes', label: 'Hermes profile' },
+  { engine: 'default', label: 'classes compiled' },
+] as const;
+
+function readFigures(file: string): Figure[] {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as Figure[];
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+  const result = spawnSync(command, args, { cwd: PROJECT_ROOT, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+/** A part run by plain Node on the app's code compiled by babel, as for the phone. */
+function compiledPart(part: string, engine: string, label: string, out: string): Figure[] {
+  const file = path.join(out, `${part}-${engine}.json`);
+  run(
+    process.execPath,
+    [
+      '--expose-gc',
+      '-r',
+      path.join(__dirname, 'babel_register.js'),
+      path.join(__dirname, 'compiled_child.ts'),
+      part,
+      label,
+      file,
+    ],
+    { ...process.env, BENCH_ENGINE: engine },
+  );
+  return readFigures(file);
+}
+
+/** The row counts, drawn by React Native's test renderer under Jest. */
+function rowsPart(out: string): Figure[] {
+  const file = path.join(out, 'rows.json');
+  run(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '--config', 'bench/jest.config.js', '--maxWorkers=1'],
+    { ...process.env, BENCH_OUT: file },
+  );
+  return readFigures(file);
+}
+
+type Part = { name: string; title: string; figures: (out: string) => Promise<Figure[]> | Figure[] };
+
+const PARTS: Part[] = [
+  {
+    name: 'reread',
+    title: 'the re-read + filter and a search keystroke',
+    figures: (out) =>
+      PROFILES.flatMap(({ engine, label }) => compiledPart('reread', engine, label, out)),
+  },
+  { name: 'rows', title: 'the rows drawn again', figures: rowsPart },
+  {
+    name: 'live',
+    title: 'live positions into the store (about two minutes)',
+    figures: (out) => compiledPart('live', PROFILES[0].engine, PROFILES[0].label, out),
+  },
+  { name: 'web', title: 'the web bundle', figures: () => webBundleFigures(PROJECT_ROOT) },
+];
+
+function machine(): string {
+  const cpus = os.cpus();
+  const memory = (os.totalmem() / 1024 ** 3).toFixed(0);
+  return (
+    `${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${memory} GiB, ` +
+    `${os.type()} ${os.release()}, Node ${process.version}`
+  );
+}
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !PARTS.some((part) => part.name === name));
+  if (unknown.length > 0) throw new Error(`Unknown parts: ${unknown.join(', ')}`);
+  const parts = PARTS.filter((part) => wanted.length === 0 || wanted.includes(part.name));
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const figures: Figure[] = [];
+  try {
+    for (const part of parts) {
+      console.error(`Measuring ${part.title}…`);
+      figures.push(...(await part.figures(out)));
+    }
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+  const judged = figures.filter((figure) => holds(figure) !== undefined);
+  const within = judged.filter((figure) => holds(figure) === true);
+  console.log(`Machine: ${machine()}`);
+  console.log(`Date: ${new Date().toISOString()}\n`);
+  console.log(figureTable(figures));
+  console.log(`\n${within.length} of ${judged.length} figures within their limits.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
