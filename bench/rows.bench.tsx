@@ -65,7 +65,7 @@ describe.each(lists)('%s', (listName, List) => {
     figures.push({
       name: `${listName}: rows drawn again after one vehicle changed, ${rereadName}`,
       value: drawn.size,
-      unit: 'rows',
+      unit: '',
       digits: 0,
       limit: { kind: 'max', value: 1 },
       detail: `${mounted} of ${FLEET_SIZE} rows mounted`,

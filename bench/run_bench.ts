@@ -79,13 +79,15 @@ const PARTS: Part[] = [
 function machine(): string {
   const cpus = os.cpus();
   const memory = (os.totalmem() / 1024 ** 3).toFixed(0);
+  const load = os.loadavg()[0]!.toFixed(1);
   return (
     `${cpus.length} × ${cpus[0]?.model ?? 'unknown CPU'}, ${memory} GiB, ` +
-    `${os.type()} ${os.release()}, Node ${process.version}`
+    `${os.type()} ${os.release()}, Node ${process.version}; load average ${load} at the start`
   );
 }
 
 async function main(): Promise<void> {
+  const startedOn = machine();
   const wanted = process.argv.slice(2);
   const unknown = wanted.filter((name) => !PARTS.some((part) => part.name === name));
   if (unknown.length > 0) throw new Error(`Unknown parts: ${unknown.join(', ')}`);
@@ -102,7 +104,7 @@ async function main(): Promise<void> {
   }
   const judged = figures.filter((figure) => holds(figure) !== undefined);
   const within = judged.filter((figure) => holds(figure) === true);
-  console.log(`Machine: ${machine()}`);
+  console.log(`Machine: ${startedOn}`);
   console.log(`Date: ${new Date().toISOString()}\n`);
   console.log(figureTable(figures));
   console.log(`\n${within.length} of ${judged.length} figures within their limits.`);
