@@ -9,7 +9,8 @@ export type AuthorizationHeader = { authorization: string };
 type SendOptions = {
   header?: AuthorizationHeader;
   body?: unknown;
-  receiveTimeoutMs?: number;
+  /** The limit over the whole exchange, when it is not the usual one. */
+  timeoutMs?: number;
 };
 
 /** Thrown by `getHeader` when no session is stored: nothing can be sent on its behalf. */
@@ -56,9 +57,9 @@ export class ApiBase {
   protected send(
     method: HttpMethod,
     url: string | undefined,
-    { header, body, receiveTimeoutMs }: SendOptions = {},
+    { header, body, timeoutMs }: SendOptions = {},
   ): Promise<HttpResponse> {
-    return sendRequest({ method, url, headers: header, body, receiveTimeoutMs });
+    return sendRequest({ method, url, headers: header, body, timeoutMs });
   }
 
   /**
