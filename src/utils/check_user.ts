@@ -16,6 +16,17 @@ function listIn(body: unknown, key: string): unknown[] {
   return list;
 }
 
+/** The vehicles of a list answer; one without an id is left out, as the sign-in refuses it. */
+function vehiclesIn(list: unknown[]): Carro[] {
+  const carros: Carro[] = [];
+  list.forEach((json, index) => {
+    const carro = Carro.fromJson(json);
+    if (carro.idVeiculo === null) debug(`Vehicle ${index} skipped: it has no "id_veiculo".`);
+    else carros.push(carro);
+  });
+  return carros;
+}
+
 /** Applies one element of the vehicle check; true when it deleted a stored vehicle. */
 async function applyVehicleCheck(
   session: SessionScope,
@@ -66,7 +77,7 @@ export const CheckUser = {
     try {
       const answer = await new Users(session).getCarros();
       debug('ATUALIZADO NO BACKGROUND');
-      const carros = listIn(answer.data, 'carros').map((json) => Carro.fromJson(json));
+      const carros = vehiclesIn(listIn(answer.data, 'carros'));
       await session.write(() => new CarroBatchUpdate().insertAll(carros));
     } catch (error) {
       debug(error);
