@@ -9,10 +9,13 @@ const consoleSink: DebugSink = (line) => console.log(line);
 /** The sink set through `setDebugSink`; without one, lines go to the console. */
 let chosen: DebugSink | undefined;
 
-/** Release builds write nothing to the system log (live positions hold where vehicles are). */
+/**
+ * Release builds write nothing to the system log (live positions hold where vehicles are); nor
+ * does a plain Node run of the code (a tool), which has no `__DEV__`.
+ */
 function sinkInForce(): DebugSink | undefined {
   if (chosen !== undefined) return chosen;
-  return __DEV__ ? consoleSink : undefined;
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : undefined;
 }
 
 /** A value written as its JSON text, which is only made when the line is written. */

@@ -39,6 +39,21 @@ describe('where debug lines go', () => {
     expect(toJSON).not.toHaveBeenCalled();
   });
 
+  it('writes nothing, and does not fail, where no build flag exists (a plain Node tool)', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const flag = globalThis as unknown as Partial<DevFlag>;
+    const before = flag.__DEV__;
+    const unset = setDebugSink(undefined);
+    delete flag.__DEV__;
+    try {
+      expect(() => debug('Close socket server')).not.toThrow();
+    } finally {
+      flag.__DEV__ = before;
+      unset();
+    }
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('hands them to a sink a test set, in a release build too', () => {
     const flag = globalThis as unknown as DevFlag;
     const before = flag.__DEV__;
