@@ -1,5 +1,6 @@
 import type { Me } from '../helpers/me_helper';
 import { MeHelper } from '../helpers/me_helper';
+import { sessionStore, type SessionScope } from '../models/session_store';
 import { dotEnv } from '../utils/dotenv';
 import { HttpMethod, HttpResponse, sendRequest } from './http_client';
 import { isSameOrigin } from './paging';
@@ -9,7 +10,8 @@ export type AuthorizationHeader = { authorization: string };
 type SendOptions = {
   header?: AuthorizationHeader;
   body?: unknown;
-  receiveTimeoutMs?: number;
+  /** The limit over the whole exchange, when it is not the usual one. */
+  timeoutMs?: number;
 };
 
 /** Thrown by `getHeader` when no session is stored: nothing can be sent on its behalf. */
@@ -35,7 +37,11 @@ export function pathSegment(value: string): string {
   return encodeURIComponent(value).replace(/%3A/gi, ':').replace(/%40/g, '@');
 }
 
-/** What every REST class shares: the configured base addresses and the session's header. */
+/**
+ * What every REST class shares: the configured base addresses, the session's header, and the
+ * session its requests are sent for (the current one when the object is made), whose end
+ * aborts them.
+ */
 export class ApiBase {
   /** The portal address (`PORTAL_API`), read once for the life of the process. */
   static get uriSocket(): string | undefined {
@@ -45,6 +51,8 @@ export class ApiBase {
 
   readonly mobileBaseUrl: string | undefined = dotEnv.get('MOBILE_API');
   readonly adminBaseUrl: string | undefined = dotEnv.get('ADMIN_API');
+
+  constructor(readonly session: SessionScope = sessionStore.session) {}
 
   /** The header of `me`, or of the stored session when none is given; the bare token. */
   async getHeader({ me }: { me?: Me } = {}): Promise<AuthorizationHeader> {
@@ -56,9 +64,10 @@ export class ApiBase {
   protected send(
     method: HttpMethod,
     url: string | undefined,
-    { header, body, receiveTimeoutMs }: SendOptions = {},
+    { header, body, timeoutMs }: SendOptions = {},
   ): Promise<HttpResponse> {
-    return sendRequest({ method, url, headers: header, body, receiveTimeoutMs });
+    const { signal } = this.session;
+    return sendRequest({ method, url, headers: header, body, timeoutMs, signal });
   }
 
   /**

@@ -1,11 +1,11 @@
 import { address, ApiBase } from './api_base';
 import type { HttpResponse } from './http_client';
 
-/** The worked-hours report can take long on the server; no other request has a limit. */
+/** The worked-hours report can take long on the server: it has twice the usual limit. */
 export const HORAS_TRABALHADAS_TIMEOUT_MS = 120000;
 
 export class RelatoriosApi extends ApiBase {
-  constructor(private readonly receiveTimeoutMs = HORAS_TRABALHADAS_TIMEOUT_MS) {
+  constructor(private readonly timeoutMs = HORAS_TRABALHADAS_TIMEOUT_MS) {
     super();
   }
 
@@ -16,7 +16,7 @@ export class RelatoriosApi extends ApiBase {
     return this.send('POST', url, {
       header,
       body: { mes, ano },
-      receiveTimeoutMs: this.receiveTimeoutMs,
+      timeoutMs: this.timeoutMs,
     });
   }
 }

@@ -2,9 +2,10 @@ import { CarroHelper } from '../helpers/carro_helper';
 import type { Me } from '../helpers/me_helper';
 import { isJsonObject } from '../models/json_readers';
 import { LoginDevicesApi } from '../models/login_devices_api';
+import { sessionStore } from '../models/session_store';
 import { deviceFacts, uniqueDeviceId } from '../platform/device_facts';
 import { preferences } from '../platform/preferences';
-import { debug } from '../utils/debug';
+import { asJson, debug } from '../utils/debug';
 import { address, ApiBase, pathSegment } from './api_base';
 import { HttpError, HttpResponse } from './http_client';
 
@@ -65,7 +66,11 @@ export class Users extends ApiBase {
     return answer.data.code === 401;
   }
 
-  /** Signs this phone out: the server forgets its push token, the vehicle table is emptied. */
+  /**
+   * Signs this phone out: the server forgets its push token, the session ends (what is still
+   * in flight for it is aborted, and its store writes under way finish first), and the vehicle
+   * table is emptied.
+   */
   async logout(): Promise<boolean> {
     const fcm = await preferences.getString(FCM_PREFERENCE);
     const answer = await this.send(
@@ -73,6 +78,7 @@ export class Users extends ApiBase {
       this.portal(`/api/app/login/${pathSegment(`${fcm}`)}`),
     );
     if (answer.status !== 200) return false;
+    await sessionStore.endSession(this.session);
     for (const key of SIGNED_OUT_PREFERENCES) {
       preferences.remove(key).catch((error: unknown) => debug('Preference not removed:', error));
     }
@@ -99,7 +105,7 @@ export class Users extends ApiBase {
       const answer = await this.send('GET', address(this.mobileBaseUrl, '/api/v1/login-devices'), {
         header,
       });
-      debug(JSON.stringify(answer.data));
+      debug(asJson(answer.data));
       return LoginDevicesApi.fromJson(answer.data);
     } catch (error) {
       debug('Signed-in devices not read:', error);

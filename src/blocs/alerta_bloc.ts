@@ -3,6 +3,7 @@ import type { HttpResponse } from '../api/http_client';
 import { Alertas, type AlertasData } from '../models/alertas_model';
 import { handleAnswer, InFlight } from './bloc_request';
 import { SingleSubscriptionController } from './bloc_stream';
+import { PageChain } from './page_chain';
 
 type PageRequest = (api: AlertasApi, nextUrl: string | null) => Promise<HttpResponse>;
 
@@ -19,6 +20,7 @@ export class AlertaBloc {
   /** Bumped by `refreshFetch`: answers to requests sent before it are dropped. */
   private generation = 0;
   private readonly inFlight = new InFlight();
+  private chain = new PageChain('AlertaBloc');
 
   constructor(idVeiculo: number) {
     this.idVeiculo = idVeiculo;
@@ -64,6 +66,7 @@ export class AlertaBloc {
   refreshFetch(): Promise<void> {
     this.generation += 1;
     this.inFlight.clear();
+    this.chain = new PageChain('AlertaBloc');
     this.items = [];
     this.nextUrl = null;
     return this.fetch();
@@ -91,7 +94,7 @@ export class AlertaBloc {
   private append(answer: HttpResponse): void {
     if (answer.status !== 200 || this.controller.isClosed) return;
     const page = Alertas.fromJson(answer.data);
-    this.nextUrl = page.nextPageUrl;
+    this.nextUrl = this.chain.follow(page.nextPageUrl);
     this.items = [...this.items, ...page.data];
     this.controller.add(this.items);
   }

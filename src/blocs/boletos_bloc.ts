@@ -1,6 +1,6 @@
 import { BoletosApi } from '../api/boletos';
 import { Boletos, type BoletosData } from '../models/boletos_modal';
-import { debug } from '../utils/debug';
+import { asJson, debug } from '../utils/debug';
 import { handleAnswer, InFlight } from './bloc_request';
 import { SingleSubscriptionController } from './bloc_stream';
 
@@ -20,7 +20,7 @@ export class BoletosBloc {
         () => new BoletosApi().abertos(),
         (answer) => {
           if (answer.status !== 200 || this.controller.isClosed) return;
-          debug(JSON.stringify(answer.data));
+          debug(asJson(answer.data));
           this.controller.add(Boletos.fromJson(answer.data).data);
         },
       ),

@@ -1,7 +1,7 @@
 import { RelatoriosApi } from '../api/relatorios';
 import { HorasTrabalhadasVeiculo } from '../models/horas_trabalhadas_veiculo';
 import { isJsonObject } from '../models/json_readers';
-import { debug } from '../utils/debug';
+import { asJson, debug } from '../utils/debug';
 import { handleAnswer, InFlight } from './bloc_request';
 import { SingleSubscriptionController } from './bloc_stream';
 
@@ -32,7 +32,7 @@ export class HorasTrabalhadasBloc {
         () => new RelatoriosApi().fetchHorasTrabalhadas(this.idVeiculo, this.mes, this.ano),
         (answer) => {
           if (answer.status !== 200 || this.controller.isClosed) return;
-          debug(JSON.stringify(answer.data));
+          debug(asJson(answer.data));
           const body = isJsonObject(answer.data) ? answer.data : {};
           this.controller.add(HorasTrabalhadasVeiculo.fromJson(body.data));
         },

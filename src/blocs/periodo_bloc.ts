@@ -4,6 +4,7 @@ import { Periodo, type PeriodoData } from '../models/periodo_model';
 import { debug } from '../utils/debug';
 import { handleAnswer, InFlight } from './bloc_request';
 import { BroadcastController } from './bloc_stream';
+import { PageChain } from './page_chain';
 
 /**
  * The positions of a period. After the first page it asks for every further page by itself,
@@ -15,6 +16,7 @@ export class PeriodoBloc {
   nextUrl: string | null = null;
   items: PeriodoData[] = [];
   private readonly inFlight = new InFlight();
+  private chain = new PageChain('PeriodoBloc');
 
   constructor(idVeiculo: number) {
     this.idVeiculo = idVeiculo;
@@ -26,6 +28,7 @@ export class PeriodoBloc {
 
   /** The first page; the others follow by themselves. */
   fetch(inicio: string, fim: string): Promise<void> {
+    this.chain = new PageChain('PeriodoBloc');
     return this.request(inicio, fim, null);
   }
 
@@ -58,7 +61,7 @@ export class PeriodoBloc {
       debug('PeriodoBloc page not read:', error);
       return;
     }
-    this.nextUrl = page.nextPageUrl;
+    this.nextUrl = this.chain.follow(page.nextPageUrl);
     this.items = [...this.items, ...page.data];
     if (this.controller.isClosed) return;
     if (first) debug(`${this.nextUrl}`);

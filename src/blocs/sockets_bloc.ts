@@ -2,7 +2,8 @@ import { Carro, CarroHelper } from '../helpers/carro_helper';
 import type { Me } from '../helpers/me_helper';
 import type { CarroPosition } from '../interfaces/carro_position_interface';
 import { isJsonObject } from '../models/json_readers';
-import { debug } from '../utils/debug';
+import { sessionStore } from '../models/session_store';
+import { asJson, debug } from '../utils/debug';
 import { Sockets } from '../utils/sockets';
 import { SingleSubscriptionController } from './bloc_stream';
 
@@ -51,6 +52,8 @@ export class SocketsBloc {
   private cancelFallback: (() => void) | undefined;
   private started = false;
   private closed = false;
+  /** The session whose vehicles this bloc follows; its positions are stored only while it lasts. */
+  private readonly session = sessionStore.session;
 
   constructor(
     me: Me,
@@ -97,8 +100,8 @@ export class SocketsBloc {
 
   private socketIO(): void {
     this.socket.on('connect', () => this.onConnected());
-    this.socket.on('positionLoginApp', (json: unknown) => this.received(json));
-    this.socket.on('position', (json: unknown) => this.received(json));
+    this.socket.on('positionLoginApp', (json: unknown) => this.guarded(json));
+    this.socket.on('position', (json: unknown) => this.guarded(json));
     this.socket.on('disconnect', () => this.onDisconnect());
     this.socket.open();
     // Once per connect: the client's own reconnections start no new timer.
@@ -119,8 +122,21 @@ export class SocketsBloc {
     }
   }
 
+  /** Whatever a message holds, nothing it makes go wrong reaches the socket client. */
+  private guarded(json: unknown): void {
+    try {
+      this.received(json);
+    } catch (error) {
+      debug('Position dropped:', error);
+    }
+  }
+
   private received(json: unknown): void {
-    debug(JSON.stringify(json));
+    debug(asJson(json));
+    if (this.session.hasEnded) {
+      debug('Position dropped: the session that followed it has ended.');
+      return;
+    }
     if (!isJsonObject(json)) {
       debug('Position dropped: not a vehicle object.');
       return;
@@ -138,10 +154,12 @@ export class SocketsBloc {
     }
     this.carro = carro;
     this.controller.add(carro);
-    new CarroHelper().update(carro).catch((error: unknown) => {
-      debug('ERRO _received');
-      debug(error);
-    });
+    this.session
+      .write(() => new CarroHelper().update(carro))
+      .catch((error: unknown) => {
+        debug('ERRO _received');
+        debug(error);
+      });
   }
 
   private onDisconnect(): void {

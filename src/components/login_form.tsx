@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type RefObject, useRef } from 'react';
 import {
+  ActivityIndicator,
   ImageBackground,
   type ImageSourcePropType,
   Platform,
@@ -37,6 +38,8 @@ type LoginFormProps = {
   version: string;
   /** The sign-in action of the button, its arrow and the password field's submit key. */
   onPressed: () => void;
+  /** A sign-in is running: the button's arrow turns into a spinner. */
+  busy?: boolean;
 };
 
 function LogoHeader({ logo, shown }: { logo: ImageSourcePropType; shown: boolean }) {
@@ -98,7 +101,9 @@ function LoginField({
   );
 }
 
-function SignInButton({ color, onPress }: { color: string; onPress: () => void }) {
+type SignInButtonProps = { color: string; onPress: () => void; busy: boolean };
+
+function SignInButton({ color, onPress, busy }: SignInButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -108,7 +113,11 @@ function SignInButton({ color, onPress }: { color: string; onPress: () => void }
     >
       <Text style={styles.buttonText}>ACESSAR</Text>
       <Pressable onPress={onPress} style={styles.arrow} testID="login-arrow">
-        <MaterialIcons name="arrow-forward" size={20} color={color} />
+        {busy ? (
+          <ActivityIndicator size="small" color={color} testID="login-busy" />
+        ) : (
+          <MaterialIcons name="arrow-forward" size={20} color={color} />
+        )}
       </Pressable>
     </Pressable>
   );
@@ -125,6 +134,7 @@ export function LoginForm({
   showLogo,
   version,
   onPressed,
+  busy = false,
 }: LoginFormProps) {
   const userFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
@@ -161,7 +171,7 @@ export function LoginForm({
           returnKey="done"
           onSubmit={onPressed}
         />
-        <SignInButton color={buttonColor} onPress={onPressed} />
+        <SignInButton color={buttonColor} onPress={onPressed} busy={busy} />
         <View style={styles.fill} />
         <Text style={styles.version}>{`Versão: ${version}`}</Text>
       </ScrollView>

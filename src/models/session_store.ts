@@ -8,6 +8,54 @@ export function sessionWith(me: Me, changes: Partial<MeFields>): Me {
   return new Me({ ...me, ...changes });
 }
 
+/** The session a piece of work was started for has ended: its result belongs to no one now. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session this work was started for has ended.');
+    this.name = 'SessionEndedError';
+  }
+}
+
+/**
+ * One session's life on this phone. Its signal aborts the requests sent for it once it ends,
+ * and the store writes made from their answers run only while it lasts. Ending it waits for
+ * the writes already under way, so that what comes after (emptying the store) comes last.
+ */
+export class SessionScope {
+  private readonly controller = new AbortController();
+  private readonly writes = new Set<Promise<unknown>>();
+
+  /** Aborts when the session ends. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get hasEnded(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  /** Runs the store write `work` while the session lasts; rejects with `SessionEndedError` after. */
+  write<T>(work: () => Promise<T>): Promise<T> {
+    if (this.hasEnded) return Promise.reject(new SessionEndedError());
+    let running: Promise<T>;
+    try {
+      running = work();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.writes.add(running);
+    const forget = () => this.writes.delete(running);
+    running.then(forget, forget);
+    return running;
+  }
+
+  /** Aborts the requests in flight, refuses later writes, and waits for those under way. */
+  async end(): Promise<void> {
+    this.controller.abort();
+    await Promise.allSettled([...this.writes]);
+  }
+}
+
 /**
  * The signed-in session as every screen sees it: the record of the session table, held here
  * and changed only through this store, which writes the table and then tells its listeners.
@@ -18,10 +66,25 @@ export class SessionStore extends ChangeNotifier {
   private record: Me | null = null;
   /** Counts the records published, so that a read that ends after a change publishes nothing. */
   private version = 0;
+  private scope = new SessionScope();
 
   /** The current session; null before the first read and after sign-out. */
   get me(): Me | null {
     return this.record;
+  }
+
+  /** The scope of the current session: what is sent now is sent for it. */
+  get session(): SessionScope {
+    return this.scope;
+  }
+
+  /**
+   * Ends `scope`, the current session's unless another is given: its requests in flight are
+   * aborted and their answers dropped. What is sent afterwards belongs to a new scope.
+   */
+  async endSession(scope: SessionScope = this.scope): Promise<void> {
+    if (scope === this.scope) this.scope = new SessionScope();
+    await scope.end();
   }
 
   /** Reads the stored session and makes it the current one; gives the current one. */
@@ -32,8 +95,12 @@ export class SessionStore extends ChangeNotifier {
     return this.record;
   }
 
-  /** Puts `me` in the table in place of any stored session (the table is made anew). */
+  /**
+   * Puts `me` in the table in place of any stored session (the table is made anew); a new
+   * session begins, and nothing sent for an earlier one writes to the store any more.
+   */
   async replace(me: Me): Promise<Me> {
+    await this.endSession();
     const helper = new MeHelper();
     await helper.reset();
     const inserted = await helper.insert(sessionWith(me, {}));
@@ -68,8 +135,9 @@ export class SessionStore extends ChangeNotifier {
     }
   }
 
-  /** Deletes the stored session and its token; there is no current session afterwards. */
+  /** Ends the session and deletes it and its token; there is no current session afterwards. */
   async delete(): Promise<void> {
+    await this.endSession();
     await new MeHelper().delete();
     this.publish(null);
   }

@@ -10,7 +10,8 @@ function facts(): DeviceFacts {
   switch (Platform.OS) {
     case 'android':
       return {
-        machine: Device.deviceName,
+        // The system's device code; `deviceName` is the name the owner gave the phone.
+        machine: Device.designName,
         name: Device.productName,
         os: 'Android',
         model: Device.modelName,

@@ -8,7 +8,7 @@ import {
 } from '../platform/local_notifications';
 import { preferences } from '../platform/preferences';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push';
-import { debug } from './debug';
+import { asJson, debug } from './debug';
 
 /** The channel every push notification of the app goes to on Android. */
 export const HIGH_IMPORTANCE_CHANNEL: AndroidChannel = {
@@ -36,7 +36,7 @@ function storePushToken(value: string | null | undefined): void {
 
 function logForegroundMessage(message: PushMessage): void {
   debug('Got a message whilst in the foreground!');
-  debug(`Message data: ${JSON.stringify(message.data)}`);
+  debug('Message data:', asJson(message.data));
   if (message.notification) {
     debug(`Message also contained a notification: ${message.notification.title ?? ''}`);
   }
@@ -45,7 +45,7 @@ function logForegroundMessage(message: PushMessage): void {
 /** Runs in the push service's own background context, where nothing else has been set up. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await pushMessaging().initialize();
-  debug(`Handling a background message ${JSON.stringify(message.data)}`);
+  debug('Handling a background message', asJson(message.data));
 }
 
 async function setUp(): Promise<void> {

@@ -108,6 +108,24 @@ describe('paging the latest events', () => {
     expect(lists.values.map((list) => list.length)).toEqual([10]);
     expect(lists.completed).toBe(true);
   });
+
+  it('ends the list at a page that names itself as the next one, and again after a refresh', async () => {
+    backend.override(PAGE_ROUTE, async (request, standard) => {
+      const answer = await standard(request);
+      const repeated = `${backend.dev.url}${LATEST}?page=2`;
+      return { ...answer, body: { ...(answer.body as object), next_page_url: repeated } };
+    });
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch();
+    await bloc.fetch();
+    expect(bloc.nextUrl).toBeNull();
+    await bloc.refreshFetch();
+    expect(bloc.nextUrl).toBe(`${backend.dev.url}${LATEST}?page=2`);
+
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10]);
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '1']);
+  });
 });
 
 it('sends the next page of a dated report as a POST to its address with the same period', async () => {

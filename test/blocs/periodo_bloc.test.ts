@@ -1,6 +1,8 @@
 import { PeriodoApi } from '../../src/api/periodo';
+import { MAX_PAGES } from '../../src/blocs/page_chain';
 import { PeriodoBloc } from '../../src/blocs/periodo_bloc';
 import { useBackend } from '../support/backend_fixture';
+import { captureDebug } from '../support/debug_capture';
 import { recordStream } from './stream_recorder';
 
 const backend = useBackend();
@@ -75,4 +77,52 @@ it('ends the chain at a page it cannot read, keeping the pages that arrived', as
 
   expect(lists.values.map((list) => list.length)).toEqual([10]);
   expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
+});
+
+describe('a chain of pages without end', () => {
+  let debug: ReturnType<typeof captureDebug>;
+  beforeEach(() => (debug = captureDebug()));
+  afterEach(() => debug.restore());
+
+  /** Answers each page as the stand-in does, with `next(page)` as its "next_page_url". */
+  function nextPageIs(next: (page: number) => number) {
+    backend.override(PERIOD_ROUTE, async (request, standard) => {
+      const answer = await standard(request);
+      const page = Number(request.query.page);
+      const nextUrl = `${backend.dev.url}${PERIOD_PATH}?page=${next(page)}`;
+      return { ...answer, body: { ...(answer.body as object), next_page_url: nextUrl } };
+    });
+  }
+
+  it.each([
+    ['names itself', (page: number) => (page === 1 ? 2 : page), ['1', '2']],
+    ['goes back to one asked for', (page: number) => (page === 3 ? 2 : page + 1), ['1', '2', '3']],
+  ])('ends at a page that %s', async (_case, next, asked) => {
+    const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+    nextPageIs(next);
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch(...WHOLE_SAMPLE);
+    await pagesHandled(requests, asked.length);
+
+    expect(requests).toHaveBeenCalledTimes(asked.length);
+    expect(backend.pagesAsked(PERIOD_PATH)).toEqual(asked);
+    expect(lists.values).toHaveLength(asked.length);
+    expect(bloc.nextUrl).toBeNull();
+    expect(debug.lines).toContain(
+      'PeriodoBloc: the next page names one already asked for; the list ends here.',
+    );
+  });
+
+  it(`ends after ${MAX_PAGES} pages that always name a new one`, async () => {
+    const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+    nextPageIs((page) => page + 1);
+
+    await bloc.fetch(...WHOLE_SAMPLE);
+    await pagesHandled(requests, MAX_PAGES);
+
+    expect(requests).toHaveBeenCalledTimes(MAX_PAGES);
+    expect(bloc.nextUrl).toBeNull();
+    expect(debug.lines).toContain(`PeriodoBloc: ${MAX_PAGES} pages received; the list ends here.`);
+  });
 });

@@ -50,6 +50,10 @@ export function setUpApiFixture() {
     dev,
     store: backend.store,
     signIn,
+    /** Answers `route` ("METHOD /path/:pattern") with `override` for the rest of the test. */
+    override: backend.override,
+    /** Holds the answers of `route` until released. */
+    hold: backend.hold,
     /** The API tokens of every sign-in of `signIn`, for checks that none leaked. */
     signedInTokens,
     /** Makes the route `method path` (its pattern, e.g. "GET /admin/clientes") answer so. */

@@ -122,6 +122,25 @@ describe('CheckUser.carros', () => {
     expect(debug.lines.at(-1)).toMatch(/carros/);
     expect(await storedIds()).toEqual([4242]);
   });
+
+  it('leaves out a vehicle without "id_veiculo" and stores the others', async () => {
+    backend.override('GET /api/app/carros', () => ({
+      status: 200,
+      body: {
+        carros: [
+          { id_veiculo: 1001, placa: 'ABC1001' },
+          { placa: 'NOID' },
+          { id_veiculo: 1002, placa: 'ABC1002' },
+        ],
+      },
+    }));
+
+    await CheckUser.carros();
+
+    const plates = (await new CarroHelper().getAll()).map((carro) => carro.placa).sort();
+    expect(plates).toEqual(['ABC1001', 'ABC1002']);
+    expect(debug.lines).toContain('Vehicle 1 skipped: it has no "id_veiculo".');
+  });
 });
 
 describe('CheckUser.checkVeiculos', () => {

@@ -1,4 +1,11 @@
-import { ConfigFileError, ConfigNotLoadedError, DotEnv, parseDotEnv } from '../../src/utils/dotenv';
+import {
+  ConfigFileError,
+  ConfigNotLoadedError,
+  DotEnv,
+  MAX_FILE_LENGTH,
+  MAX_VALUE_LENGTH,
+  parseDotEnv,
+} from '../../src/utils/dotenv';
 
 describe('parseDotEnv', () => {
   // [case, file text, the whole parsed result]
@@ -50,6 +57,53 @@ describe('parseDotEnv', () => {
 
   it.each(cases)('%s', (_name, text, expected) => {
     expect(Object.fromEntries(parseDotEnv(text))).toStrictEqual(expected);
+  });
+});
+
+describe('parseDotEnv of a hostile file', () => {
+  const SPACES = ' '.repeat(160_000);
+
+  it.each([
+    ['before a comment', `MAPS=2${SPACES}# second layout\nHOME=2`],
+    ['with no comment after them', `MAPS=2${SPACES}\nHOME=2`],
+    ['before a quote that keeps a "#"', `MAPS=2${SPACES}#'\nHOME=2`],
+  ])(
+    'reads a line of 160,000 spaces %s in one scan',
+    (_case, text) => {
+      expect(parseDotEnv(text).get('HOME')).toBe('2');
+      expect(parseDotEnv(text).get('MAPS')).toBe('2');
+    },
+    // A scan that backtracks takes tens of seconds here and fails rather than passing late.
+    5000,
+  );
+
+  it('refuses lines whose references double the value, naming the key', () => {
+    const lines = ['V0=0123456789abcdef'];
+    for (let i = 1; i <= 40; i += 1) lines.push(`V${i}="$V${i - 1}$V${i - 1}"`);
+
+    expect(() => parseDotEnv(lines.join('\n'))).toThrow(
+      new ConfigFileError(`the value of "V13" is longer than ${MAX_VALUE_LENGTH} characters`),
+    );
+  });
+
+  it.each([
+    ['unquoted', (text: string) => `A=${text}`],
+    ['single-quoted', (text: string) => `A='${text}'`],
+  ])('refuses a long %s value and keeps one at the limit', (_case, line) => {
+    const atLimit = 'x'.repeat(MAX_VALUE_LENGTH);
+
+    expect(parseDotEnv(line(atLimit)).get('A')).toBe(atLimit);
+    expect(() => parseDotEnv(line(`${atLimit}x`))).toThrow(ConfigFileError);
+  });
+
+  it('refuses a file over the limit, and the load stays undone', async () => {
+    const text = `HOME=2\n${'#'.repeat(MAX_FILE_LENGTH)}`;
+    const env = new DotEnv();
+
+    await expect(env.load(async () => text)).rejects.toThrow(
+      new ConfigFileError(`the file is longer than ${MAX_FILE_LENGTH} characters`),
+    );
+    expect(() => env.get('HOME')).toThrow(ConfigNotLoadedError);
   });
 });
 

@@ -23,6 +23,7 @@ export function LoginScreen() {
         passwordController={login.passwordController}
         showLogo={login.showLogo}
         version={login.version}
+        busy={login.busy}
         onPressed={login.onPressed}
       />
     </SafeAreaView>

@@ -13,6 +13,8 @@ export type LoginScreenState = {
   showLogo: boolean;
   /** The app's version, for the form's last line. */
   version: string;
+  /** Whether a sign-in is running; the form shows it, and ignores taps meanwhile. */
+  busy: boolean;
   /** The sign-in: then the first screen, or the reason it failed. */
   onPressed: () => void;
 };
@@ -23,23 +25,27 @@ export function useLoginScreen(): LoginScreenState {
   const passwordController = useState('');
   const [showLogo] = useState(() => dotEnv.get('EXIBIR_LOGO') === '1');
   const version = useAppVersion();
-  // Only guards against a second attempt; the form looks the same while one runs.
-  const busy = useRef(false);
+  // The ref guards against a second attempt at once; the state shows the running one.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const [username] = userController;
   const [typedPassword] = passwordController;
 
   const onpressed = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
     try {
       await signIn(username, typedPassword);
-      busy.current = false;
+      running.current = false;
+      setBusy(false);
       await Routers.inicial();
     } catch (error) {
       reportSignInFailure(error);
     } finally {
-      busy.current = false;
+      running.current = false;
+      setBusy(false);
     }
   };
 
@@ -48,6 +54,7 @@ export function useLoginScreen(): LoginScreenState {
     passwordController,
     showLogo,
     version,
+    busy,
     onPressed: () => void onpressed(),
   };
 }
