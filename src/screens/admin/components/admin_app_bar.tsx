@@ -34,7 +34,7 @@ export function AdminAppBar({ title, leading, action }: AdminAppBarProps) {
           </DecorativeIcon>
         </Pressable>
       )}
-      <View style={styles.title} accessible accessibilityRole="header">
+      <View style={styles.title} accessible accessibilityRole="header" accessibilityLabel={title}>
         <TitleAppBar title={title} />
       </View>
       {action}

@@ -72,7 +72,7 @@ function open(address: string): void {
 function Row({ row }: { row: DadosRow }) {
   if (row.kind === 'header') {
     return (
-      <View style={styles.row} accessibilityRole="header" accessible>
+      <View style={styles.row} accessible accessibilityRole="header" accessibilityLabel={row.title}>
         <DecorativeIcon>
           <MaterialIcons name={row.icon} size={24} color={black87.value} />
         </DecorativeIcon>
