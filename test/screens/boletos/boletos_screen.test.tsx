@@ -95,7 +95,7 @@ describe('the payment slips', () => {
       length: 'short',
       position: 'bottom',
     });
-    expect(screen.queryByText('Código de barras')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Código de barras')).toBeNull());
   });
 
   it('opens the slip when the system can, and closes the dialog', async () => {
