@@ -10,6 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
 import { ToastHost } from './platform/toast';
+import { AdminListAlertas } from './screens/admin/alertas/admin_list_alertas';
+import { AdminViewAlerta } from './screens/admin/alertas/admin_view_alerta';
+import { AdminListClientes } from './screens/admin/clientes/admin_list_clientes';
+import { AdminViewCliente } from './screens/admin/clientes/admin_view_cliente';
+import { AdminListRastreadores } from './screens/admin/rastredores/admin_list_rastreadores';
+import { AdminListVeiculos } from './screens/admin/veiculos/admin_list_veiculos';
+import { BoletosScreen } from './screens/boletos/boletos_screen';
 import { LoginScreen } from './screens/login/login_screen';
 import { DeviceScreen } from './screens/device_screen';
 import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
@@ -41,13 +48,13 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   HomeScreen: { component: HomeScreen },
   Home2Screen: { component: Home2Screen },
   EscolherPlacaScreen: { component: EscolherPlacaScreen },
-  BoletosScreen: PLACEHOLDER,
-  AdminListClientes: PLACEHOLDER,
-  AdminListVeiculos: PLACEHOLDER,
-  AdminListRastreadores: PLACEHOLDER,
-  AdminListAlertas: PLACEHOLDER,
-  AdminViewCliente: PLACEHOLDER,
-  AdminViewAlerta: PLACEHOLDER,
+  BoletosScreen: { component: BoletosScreen },
+  AdminListClientes: { component: AdminListClientes },
+  AdminListVeiculos: { component: AdminListVeiculos },
+  AdminListRastreadores: { component: AdminListRastreadores },
+  AdminListAlertas: { component: AdminListAlertas },
+  AdminViewCliente: { component: AdminViewCliente },
+  AdminViewAlerta: { component: AdminViewAlerta },
   RelatoriosListScreen: PLACEHOLDER,
   MapsScreen: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,

@@ -49,6 +49,8 @@ export const PICTURES: readonly Picture[] = [
   fixedSize('icon_configuracao', 'assets/icon_configuracao.png'),
   fixedSize('icon_boletos', 'assets/icon_boletos.png'),
   fixedSize('icon_relatorio', 'assets/icon_relatorio.png'),
+  // The leading picture of an unpaid slip's row.
+  fixedSize('icon_boleto', 'assets/icons/icon_boleto.png'),
   // What the phone and the browser show of the app itself; the build tools scale these.
   single('app_icon', 'assets/icon.png', true),
   single('android_icon_foreground', 'assets/android-icon-foreground.png'),

@@ -1,5 +1,7 @@
 import { analyticsPort } from './analytics';
 import { firebaseAnalytics } from './analytics_firebase';
+import { clipboardPort } from './clipboard';
+import { expoClipboard } from './clipboard_expo';
 import { configAssetPort } from './config_asset';
 import { expoConfigAsset } from './config_asset_expo';
 import { deviceInfoPort } from './device_facts';
@@ -35,6 +37,7 @@ export function installPhonePorts(): void {
   deviceInfoPort.install(expoDeviceInfo);
   configAssetPort.install(expoConfigAsset);
   linksPort.install(expoLinks);
+  clipboardPort.install(expoClipboard);
   imageCachePort.install(expoImageCache);
   toastPresenterPort.install(showRootToast);
 }

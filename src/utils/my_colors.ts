@@ -34,6 +34,8 @@ export const black54: AppColor = { value: '#0000008A' };
 export const black50: AppColor = { value: '#00000080' };
 /** Black at 38 % opacity (alpha 0x61), for what cannot be used. */
 export const black38: AppColor = { value: '#00000061' };
+/** Black at 26 % opacity (alpha 0x42), for the dividers of the administration and slip lists. */
+export const black26: AppColor = { value: '#00000042' };
 /** Black at 12 % opacity (alpha 0x1F), for dividers. */
 export const black12: AppColor = { value: '#0000001F' };
 
@@ -89,6 +91,7 @@ export const greySwatch: Swatch<ShadeKey> = {
 };
 
 export const blueAccent: AppColor = { value: '#448AFF' };
+export const lightBlue: AppColor = { value: '#03A9F4' };
 export const redAccent: AppColor = { value: '#FF5252' };
 export const deepOrangeAccent: AppColor = { value: '#FF6E40' };
 export const green: AppColor = { value: '#4CAF50' };

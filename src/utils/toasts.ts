@@ -1,5 +1,5 @@
 import { showToast, type ToastLength, type ToastPosition } from '../platform/toast';
-import { green, redSwatch } from './my_colors';
+import { blueSwatch, green, redSwatch } from './my_colors';
 
 /** How long a toast stays and where it stands; every call chooses both. */
 export type ToastPlacement = { readonly length: ToastLength; readonly position: ToastPosition };
@@ -15,4 +15,9 @@ export function toastError(text: string, placement: ToastPlacement): void {
 /** `text` in white on green: something done as asked. */
 export function toastSuccess(text: string, placement: ToastPlacement): void {
   showToast(text, { background: green.value, ...placement });
+}
+
+/** `text` in white on the primary blue: something the user did, acknowledged. */
+export function toastInfo(text: string, placement: ToastPlacement): void {
+  showToast(text, { background: blueSwatch.value, ...placement });
 }

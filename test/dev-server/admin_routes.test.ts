@@ -1,3 +1,5 @@
+import { NEW_ALERT_EVERY_MS } from '../../dev-server/admin_routes';
+import { signInBlocked } from '../support/blocked_customer';
 import { callJson, signIn, useDevServer } from '../support/dev_server';
 import { expectShape, type KeyType } from './json_shapes';
 
@@ -113,6 +115,61 @@ describe('administration operations', () => {
       status: 200,
       body: { alertas: [] },
     });
+  });
+});
+
+describe('open alerts arriving', () => {
+  const dev = useDevServer();
+  let admin = '';
+  let now = Date.now();
+  beforeAll(async () => {
+    admin = (await signIn(dev.url, 'admin')).token;
+  });
+  beforeEach(() => {
+    now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const alertas = async () => {
+    const { body } = await callJson(`${dev.url}/admin/alertas`, { token: admin });
+    return (body as { alertas: { id: number; data_alerta: string }[] }).alertas;
+  };
+  const count = async () => {
+    const { body } = await callJson(`${dev.url}/admin/alertas/count`, { token: admin });
+    return (body as { count: number }).count;
+  };
+
+  it('opens a new alert with a new id once a while has passed, and after closing all', async () => {
+    const before = await alertas();
+    now += NEW_ALERT_EVERY_MS - 1000;
+    expect(await alertas()).toEqual(before);
+
+    now += 1000;
+    const after = await alertas();
+    expect(after).toHaveLength(before.length + 1);
+    const added = after.at(-1);
+    expect(before.map((alerta) => alerta.id)).not.toContain(added?.id);
+    expect(added?.data_alerta).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(await count()).toBe(after.length);
+
+    await callJson(`${dev.url}/admin/alertas/close/all`, { method: 'POST', token: admin });
+    now += NEW_ALERT_EVERY_MS - 1000;
+    expect(await count()).toBe(0);
+    now += 1000;
+    expect(await count()).toBe(1);
+  });
+});
+
+describe('the blocked sample customer', () => {
+  const dev = useDevServer();
+
+  it('signs in as blocked, and has slips both unpaid and paid', async () => {
+    const { token, answer } = await signInBlocked(dev.url);
+    expect(answer.app).toMatchObject({ block: true, admin: false });
+    const { body } = await callJson(`${dev.url}/api/app/boletos`, { token });
+    const slips = (body as { data: { pago: boolean }[] }).data;
+    expect(new Set(slips.map((slip) => slip.pago))).toEqual(new Set([false, true]));
   });
 });
 

@@ -106,7 +106,12 @@ describe('the start screen', () => {
     expect(shell.store.statements.filter((sql) => /^\s*(INSERT|UPDATE|DELETE)/i.test(sql))).toEqual(
       [],
     );
-    expect(shell.requests()).toEqual([]);
+    // The slip screen checks the login and asks for the slips as it opens; start-up asks nothing.
+    const screenOwn = expected === 'BoletosScreen' ? ['/api/app/check', '/api/app/boletos'] : [];
+    const startUp = shell
+      .requests()
+      .filter((sent) => !screenOwn.includes(sent.url.split('?')[0] ?? ''));
+    expect(startUp).toEqual([]);
     expect((await stored())?.idVeiculo).toBe(3);
   });
 

@@ -1,4 +1,5 @@
 import { analyticsPort } from '../../src/platform/analytics';
+import { clipboardPort } from '../../src/platform/clipboard';
 import { configAssetPort, type ConfigAsset } from '../../src/platform/config_asset';
 import type { Port } from '../../src/platform/define_port';
 import { deviceInfoPort } from '../../src/platform/device_facts';
@@ -11,6 +12,7 @@ import { pushMessagingPort } from '../../src/platform/push';
 import { toastPresenterPort } from '../../src/platform/toast';
 import { tokenVaultPort } from '../../src/platform/token_vault';
 import { FakeAnalytics } from './analytics_fake';
+import { createFakeClipboard } from './clipboard_fake';
 import { fakeDeviceInfo } from './device_facts_fake';
 import { fakeImageCache } from './image_cache_fake';
 import { createFakeLinks } from './links_fake';
@@ -38,6 +40,7 @@ export function installFakePorts(): void {
   deviceInfoPort.install(fakeDeviceInfo);
   configAssetPort.install(noBundledConfig);
   linksPort.install(createFakeLinks());
+  clipboardPort.install(createFakeClipboard());
   imageCachePort.install(fakeImageCache);
   // Toasts a test does not capture are not drawn.
   toastPresenterPort.install(() => undefined);

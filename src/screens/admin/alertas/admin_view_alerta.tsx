@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { FontAwesomeIcon } from '../../../utils/font_awesome_glyphs';
+import type { RootScreenProps } from '../../../utils/navigation_types';
+import { AdminViewFrame } from '../components/admin_view_frame';
+import type { IconTab } from '../components/icon_tab_bar';
+
+const INFO = 0xf129;
+
+const TABS: readonly IconTab[] = [
+  {
+    label: 'Informações',
+    icon: (color) => <FontAwesomeIcon codePoint={INFO} size={20} color={color} />,
+  },
+  { label: 'Cliente', icon: (color) => <MaterialIcons name="person" size={24} color={color} /> },
+];
+
+/** "Alerta N": the alert's number and two tabs over a body still to be filled. */
+export function AdminViewAlerta({ route }: RootScreenProps<'AdminViewAlerta'>) {
+  const [tab, setTab] = useState(0);
+  return (
+    <AdminViewFrame
+      title={`Alerta ${route.params.id}`}
+      tabs={TABS}
+      selected={tab}
+      onSelect={setTab}
+      testID="admin-alerta"
+    >
+      <View style={{ flex: 1 }} />
+    </AdminViewFrame>
+  );
+}

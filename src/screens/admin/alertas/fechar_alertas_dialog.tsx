@@ -1,0 +1,61 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black50, black87, blueSwatch, white } from '../../../utils/my_colors';
+
+type FecharAlertasDialogProps = {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The confirmation before every open alert is closed. */
+export function FecharAlertasDialog({ visible, onCancel, onConfirm }: FecharAlertasDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.fog}>
+        <View
+          style={styles.card}
+          role="dialog"
+          aria-label="Confirmação"
+          testID="fechar-alertas-dialog"
+        >
+          <Text style={styles.title}>Confirmação</Text>
+          <Text style={styles.text}>Confirma o fechamento dos alertas?</Text>
+          <View style={styles.actions}>
+            <DialogButton text="Cancelar" onPress={onCancel} />
+            <DialogButton text="OK" onPress={onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fog: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: black50.value },
+  card: {
+    width: 280,
+    padding: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: white.value,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: black87.value, marginBottom: 16 },
+  text: { fontSize: 16, color: black87.value },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { color: blueSwatch.value, fontWeight: '500' },
+});

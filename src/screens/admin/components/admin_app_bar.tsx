@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TitleAppBar } from '../../../components/appbar/title_appbar';
+import { blueSwatch, white } from '../../../utils/my_colors';
+import { DecorativeIcon } from './decorative_icon';
+
+type AdminAppBarProps = {
+  title: string;
+  /** The leading button: the drawer's menu on the root lists, back on the views; or none. */
+  leading?: { kind: 'menu' | 'back'; onPress: () => void };
+  /** The bar's action at its end. */
+  action?: ReactNode;
+};
+
+/** The flat blue bar of the administration screens. */
+export function AdminAppBar({ title, leading, action }: AdminAppBarProps) {
+  const menu = leading?.kind === 'menu';
+  return (
+    <View style={styles.bar}>
+      {leading === undefined ? (
+        <View style={styles.gap} />
+      ) : (
+        <Pressable
+          onPress={leading.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={menu ? 'Menu' : 'Voltar'}
+          style={styles.button}
+          testID={menu ? 'admin-menu' : 'admin-back'}
+        >
+          <DecorativeIcon>
+            <MaterialIcons name={menu ? 'menu' : 'arrow-back'} size={24} color={white.value} />
+          </DecorativeIcon>
+        </Pressable>
+      )}
+      <View style={styles.title} accessible accessibilityRole="header" accessibilityLabel={title}>
+        <TitleAppBar title={title} />
+      </View>
+      {action}
+    </View>
+  );
+}
+
+type BarButtonProps = {
+  icon: 'search' | 'more-vert';
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** An icon button of the app bar's end. */
+export function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      testID={testID}
+    >
+      <DecorativeIcon>
+        <MaterialIcons name={icon} size={24} color={white.value} />
+      </DecorativeIcon>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 16 },
+  title: { flex: 1, marginLeft: 1 },
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { blueSwatch, white } from '../../../utils/my_colors';
+import { DecorativeIcon } from './decorative_icon';
+
+export type IconTab = {
+  /** The tab's spoken name. */
+  label: string;
+  /** Draws the tab's icon in the colour given. */
+  icon: (color: string) => ReactNode;
+};
+
+type IconTabBarProps = {
+  tabs: readonly IconTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+/** The row of icon tabs under an app bar; the selected one is underlined. */
+export function IconTabBar({ tabs, selected, onSelect }: IconTabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map((tab, index) => (
+        <Pressable
+          key={tab.label}
+          onPress={() => onSelect(index)}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.label}
+          accessibilityState={{ selected: index === selected }}
+          style={[styles.tab, index === selected && styles.selected]}
+        >
+          <DecorativeIcon>{tab.icon(white.value)}</DecorativeIcon>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 48, backgroundColor: blueSwatch.value },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: white.value },
+});

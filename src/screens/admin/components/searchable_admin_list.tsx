@@ -1,0 +1,99 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Loading } from '../../../components/Loading';
+import type { Me } from '../../../helpers/me_helper';
+import { black, white } from '../../../utils/my_colors';
+import type { ListSource } from '../admin_list_bloc';
+import { useSearchableList } from '../use_searchable_list';
+import { BarButton } from './admin_app_bar';
+import { type AdminRow, AdminRowList } from './admin_list_row';
+import { AdminListFrame } from './admin_list_frame';
+
+/** What tells one searchable list from the others. */
+export type SearchableListConfig<T> = {
+  title: string;
+  loadingText: string;
+  searchHint: string;
+  /** The text of a record that the search looks in; a stable function. */
+  searched: (record: T) => string | null;
+  row: (record: T, index: number) => AdminRow;
+  /** Makes the screen's bloc; a stable function. */
+  createBloc: () => ListSource<{ readonly data: readonly T[] }>;
+  testID: string;
+};
+
+function SearchCard({
+  hint,
+  query,
+  onChange,
+}: {
+  hint: string;
+  query: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <TextInput
+        value={query}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={black.value}
+        accessibilityLabel={hint}
+        keyboardType="default"
+        autoCorrect={false}
+        numberOfLines={1}
+        style={styles.field}
+        testID="admin-search-field"
+      />
+    </View>
+  );
+}
+
+/** A list of the administration area that is fetched once and searched on the phone. */
+export function SearchableAdminList<T>({
+  me,
+  config,
+}: {
+  me: Me;
+  config: SearchableListConfig<T>;
+}) {
+  const list = useSearchableList(config.createBloc, config.searched);
+  const rows = list.filteredRecored.map(config.row);
+
+  return (
+    <AdminListFrame
+      me={me}
+      title={config.title}
+      testID={config.testID}
+      action={
+        <BarButton icon="search" label="Buscar" onPress={list.toggleSearch} testID="admin-search" />
+      }
+    >
+      {!list.received ? (
+        <Loading text={config.loadingText} />
+      ) : (
+        <>
+          {list.isSearching && (
+            <SearchCard
+              hint={config.searchHint}
+              query={list.searchQuery}
+              onChange={list.updateSearchQuery}
+            />
+          )}
+          <AdminRowList rows={rows} testID="admin-list" />
+        </>
+      )}
+    </AdminListFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: white.value,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  field: { fontSize: 16, paddingVertical: 10, color: black.value },
+});
