@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
+import { PickerHost } from './platform/picker_dialogs';
 import { ToastHost } from './platform/toast';
 import { LoginScreen } from './screens/login/login_screen';
 import { DeviceScreen } from './screens/device_screen';
@@ -133,7 +134,9 @@ export function MyApp({ analytics: service }: { analytics: Analytics }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ToastHost>
-          <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+          <PickerHost>
+            <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+          </PickerHost>
         </ToastHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -10,6 +10,8 @@ import { linksPort } from './links';
 import { expoLinks } from './links_expo';
 import { localNotificationsPort } from './local_notifications';
 import { expoLocalNotifications } from './local_notifications_expo';
+import { pickerPort } from './picker';
+import { dialogPicker } from './picker_dialogs';
 import { preferencesPort } from './preferences';
 import { asyncStoragePreferences } from './preferences_async_storage';
 import { pushMessagingPort } from './push';
@@ -37,4 +39,5 @@ export function installPhonePorts(): void {
   linksPort.install(expoLinks);
   imageCachePort.install(expoImageCache);
   toastPresenterPort.install(showRootToast);
+  pickerPort.install(dialogPicker);
 }

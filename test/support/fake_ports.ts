@@ -4,6 +4,7 @@ import type { Port } from '../../src/platform/define_port';
 import { deviceInfoPort } from '../../src/platform/device_facts';
 import { imageCachePort } from '../../src/platform/image_cache';
 import { linksPort } from '../../src/platform/links';
+import { pickerPort } from '../../src/platform/picker';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { preferencesPort } from '../../src/platform/preferences';
 import { asyncStoragePreferences } from '../../src/platform/preferences_async_storage';
@@ -15,6 +16,7 @@ import { fakeDeviceInfo } from './device_facts_fake';
 import { fakeImageCache } from './image_cache_fake';
 import { createFakeLinks } from './links_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
+import { FakePicker } from './picker_fake';
 import { FakePushMessaging } from './push_fake';
 import { MemoryTokenVault } from './token_vault_memory';
 
@@ -39,6 +41,7 @@ export function installFakePorts(): void {
   configAssetPort.install(noBundledConfig);
   linksPort.install(createFakeLinks());
   imageCachePort.install(fakeImageCache);
+  pickerPort.install(new FakePicker());
   // Toasts a test does not capture are not drawn.
   toastPresenterPort.install(() => undefined);
 }
