@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HorasTrabalhadasBloc } from '../../blocs/horas_trabalhadas_bloc';
@@ -55,13 +55,15 @@ function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
 /** The day rows of the month, in the server's order. */
 export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadasVeiculoData[] }) {
   return (
-    <FlatList
-      data={days}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <DayRow day={item} />}
-      ItemSeparatorComponent={Divider}
-      testID="horas-trabalhadas-days"
-    />
+    // A month has at most 31 rows: all of them are drawn.
+    <ScrollView testID="horas-trabalhadas-days">
+      {days.map((day, index) => (
+        <Fragment key={index}>
+          {index > 0 && <Divider />}
+          <DayRow day={day} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
