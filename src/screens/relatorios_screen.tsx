@@ -72,6 +72,7 @@ export function RelatoriosScreen({ route }: RootScreenProps<'RelatoriosScreen'>)
             source={LOGO}
             resizeMode="contain"
             style={styles.logo}
+            accessible
             accessibilityRole="header"
             accessibilityLabel="Relatórios"
           />
