@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
+import { PickerHost } from './platform/picker_dialogs';
 import { ToastHost } from './platform/toast';
 import { AdminListAlertas } from './screens/admin/alertas/admin_list_alertas';
 import { AdminViewAlerta } from './screens/admin/alertas/admin_view_alerta';
@@ -24,6 +25,18 @@ import { EscolherPlacaScreen } from './screens/escolher_placa';
 import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
+import { RelatoriosListScreen } from './screens/relatorios-list-screen';
+import { RelatoriosScreen } from './screens/relatorios_screen';
+import { GaragemScreen } from './screens/relatorios/garagem_screen';
+import { HorasTrabalhadasListScreen } from './screens/relatorios/horas_trabalhadas_list_screen';
+import { HorasTrabalhadasScreen } from './screens/relatorios/horas_trabalhadas_screen';
+import { IgnitionScreen } from './screens/relatorios/ignicao_screen';
+import { NightScreen } from './screens/relatorios/night_screen';
+import { ParadasScreen } from './screens/relatorios/paradas/parada_screen';
+import { PerimetroScreen } from './screens/relatorios/perimetro_screen';
+import { PeriodoScreen } from './screens/relatorios/periodo/periodo_screen';
+import { RelatBloqueioScreen } from './screens/relatorios/relat_bloqueio_screen';
+import { SpeedScreen } from './screens/relatorios/speed_screen';
 import { SegurancaListScreen } from './screens/seguranca/seguranca_list_screen';
 import { StartScreen } from './screens/start_screen';
 import { TrocaSenhaScreen } from './screens/troca_senha_screen';
@@ -55,12 +68,30 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   AdminListAlertas: { component: AdminListAlertas },
   AdminViewCliente: { component: AdminViewCliente },
   AdminViewAlerta: { component: AdminViewAlerta },
-  RelatoriosListScreen: PLACEHOLDER,
+  RelatoriosListScreen: { component: RelatoriosListScreen },
   MapsScreen: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
   ConfiguracoeslistScreen: PLACEHOLDER,
   AlertasScreen: PLACEHOLDER,
-  RelatoriosScreen: PLACEHOLDER,
+  RelatoriosScreen: { component: RelatoriosScreen },
+  PeriodoScreen: { component: PeriodoScreen },
+  HorasTrabalhadasScreen: { component: HorasTrabalhadasScreen },
+  ParadasScreen: { component: ParadasScreen },
+  SpeedScreen: { component: SpeedScreen },
+  IgnitionScreen: { component: IgnitionScreen },
+  PerimetroScreen: { component: PerimetroScreen },
+  NightScreen: { component: NightScreen },
+  GaragemScreen: { component: GaragemScreen },
+  RelatBloqueioScreen: { component: RelatBloqueioScreen },
+  PeriodoListScreen: PLACEHOLDER,
+  ParadaListScreen: PLACEHOLDER,
+  SpeedListScreen: PLACEHOLDER,
+  IgnicaoListScreen: PLACEHOLDER,
+  PerimetroListScreen: PLACEHOLDER,
+  NightListScreen: PLACEHOLDER,
+  GaragemListScreen: PLACEHOLDER,
+  RelatBloqueioListScreen: PLACEHOLDER,
+  HorasTrabalhadasListScreen: { component: HorasTrabalhadasListScreen },
   SegurancaListScreen: { component: SegurancaListScreen },
   TrocaSenhaScreen: { component: TrocaSenhaScreen },
   DispositivosConectadosScreen: { component: DispositivosConectadosScreen },
@@ -140,7 +171,9 @@ export function MyApp({ analytics: service }: { analytics: Analytics }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ToastHost>
-          <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+          <PickerHost>
+            <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+          </PickerHost>
         </ToastHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

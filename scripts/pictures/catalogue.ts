@@ -51,6 +51,19 @@ export const PICTURES: readonly Picture[] = [
   fixedSize('icon_relatorio', 'assets/icon_relatorio.png'),
   // The leading picture of an unpaid slip's row.
   fixedSize('icon_boleto', 'assets/icons/icon_boleto.png'),
+  // The report menu's tiles.
+  fixedSize('relatorio_periodo', 'assets/relatorio_periodo.png'),
+  fixedSize('relatorio_horas_trabalhadas', 'assets/relatorio_horas_trabalhadas.png'),
+  fixedSize('velocidade_excedida_app', 'assets/velocidade_excedida_app.png'),
+  fixedSize('ignicao_app', 'assets/ignicao_app.png'),
+  fixedSize('relatorio_perimetro', 'assets/relatorio_perimetro.png'),
+  fixedSize('relatorio_noturno', 'assets/relatorio_noturno.png'),
+  fixedSize('relatorio_garage', 'assets/relatorio_garage.png'),
+  fixedSize('relatorio_bloqueio', 'assets/relatorio_bloqueio.png'),
+  // The report list's pictures.
+  ...['periodo', 'horas_trabalhadas', 'pare', 'velocidade_excedida', 'ignicao', 'perimetro']
+    .concat(['noturno', 'cerca', 'bloqueio'])
+    .map((name) => fixedSize(`relatorios/${name}`, `assets/relatorios/${name}.png`)),
   // What the phone and the browser show of the app itself; the build tools scale these.
   single('app_icon', 'assets/icon.png', true),
   single('android_icon_foreground', 'assets/android-icon-foreground.png'),

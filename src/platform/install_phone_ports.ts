@@ -12,6 +12,8 @@ import { linksPort } from './links';
 import { expoLinks } from './links_expo';
 import { localNotificationsPort } from './local_notifications';
 import { expoLocalNotifications } from './local_notifications_expo';
+import { pickerPort } from './picker';
+import { dialogPicker } from './picker_dialogs';
 import { preferencesPort } from './preferences';
 import { asyncStoragePreferences } from './preferences_async_storage';
 import { pushMessagingPort } from './push';
@@ -40,4 +42,5 @@ export function installPhonePorts(): void {
   clipboardPort.install(expoClipboard);
   imageCachePort.install(expoImageCache);
   toastPresenterPort.install(showRootToast);
+  pickerPort.install(dialogPicker);
 }

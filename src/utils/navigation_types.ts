@@ -33,6 +33,15 @@ export function loginDevicesOfSnapshot(snapshot: JsonObject): LoginDevices {
   return LoginDevices.fromJson(snapshot);
 }
 
+/** A report menu or parameter screen: the vehicle it was opened with, if any. */
+export type ReportVehicleParams = { carro: CarroSnapshot | null };
+
+/**
+ * A dated report's result screen: the period as its requests send it ("yyyy-MM-dd HH:mm:ss",
+ * local time) and the vehicle.
+ */
+export type ReportPeriodParams = { inicio: string; fim: string; carro: CarroSnapshot };
+
 /**
  * Every screen of the app's one stack and the parameters it is opened with: plain values only
  * (ids, texts, numbers, a record's plain values), never a record that a screen could change
@@ -56,7 +65,25 @@ export type RootStackParamList = {
   MapsHtmlScreen: undefined;
   ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
   AlertasScreen: { carro: CarroSnapshot };
-  RelatoriosScreen: { carro: CarroSnapshot | null };
+  RelatoriosScreen: ReportVehicleParams;
+  PeriodoScreen: ReportVehicleParams;
+  HorasTrabalhadasScreen: ReportVehicleParams;
+  ParadasScreen: ReportVehicleParams;
+  SpeedScreen: ReportVehicleParams;
+  IgnitionScreen: ReportVehicleParams;
+  PerimetroScreen: ReportVehicleParams;
+  NightScreen: ReportVehicleParams;
+  GaragemScreen: ReportVehicleParams;
+  RelatBloqueioScreen: ReportVehicleParams;
+  PeriodoListScreen: ReportPeriodParams;
+  ParadaListScreen: ReportPeriodParams;
+  SpeedListScreen: ReportPeriodParams;
+  IgnicaoListScreen: ReportPeriodParams;
+  PerimetroListScreen: ReportPeriodParams;
+  NightListScreen: ReportPeriodParams;
+  GaragemListScreen: ReportPeriodParams;
+  RelatBloqueioListScreen: ReportPeriodParams;
+  HorasTrabalhadasListScreen: { mes: number; ano: number; carro: CarroSnapshot };
   SegurancaListScreen: undefined;
   TrocaSenhaScreen: undefined;
   DispositivosConectadosScreen: undefined;

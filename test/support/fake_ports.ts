@@ -5,6 +5,7 @@ import type { Port } from '../../src/platform/define_port';
 import { deviceInfoPort } from '../../src/platform/device_facts';
 import { imageCachePort } from '../../src/platform/image_cache';
 import { linksPort } from '../../src/platform/links';
+import { pickerPort } from '../../src/platform/picker';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { preferencesPort } from '../../src/platform/preferences';
 import { asyncStoragePreferences } from '../../src/platform/preferences_async_storage';
@@ -17,6 +18,7 @@ import { fakeDeviceInfo } from './device_facts_fake';
 import { fakeImageCache } from './image_cache_fake';
 import { createFakeLinks } from './links_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
+import { FakePicker } from './picker_fake';
 import { FakePushMessaging } from './push_fake';
 import { MemoryTokenVault } from './token_vault_memory';
 
@@ -42,6 +44,7 @@ export function installFakePorts(): void {
   linksPort.install(createFakeLinks());
   clipboardPort.install(createFakeClipboard());
   imageCachePort.install(fakeImageCache);
+  pickerPort.install(new FakePicker());
   // Toasts a test does not capture are not drawn.
   toastPresenterPort.install(() => undefined);
 }

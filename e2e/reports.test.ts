@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { sampleSignIns } from '../tools/sample_sign_ins';
+import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
+import { startWebStack, type RunningWebStack } from '../tools/web_stack';
+import { newAppPage, type AppPage } from './support/app_page';
+import { screens, signIn } from './support/app_screens';
+import { launchChromium } from './support/browser';
+import { StepShots } from './support/screenshots';
+
+const { customer } = sampleSignIns();
+
+/** A vehicle of the sample customer that has speeding events and worked hours. */
+const SAMPLE_VEHICLE = 1001;
+
+/** The browser's clock stands still on the sample day, so the forms open on it. */
+const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
+
+/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+describe('the sample customer runs reports of a vehicle', () => {
+  let stack: RunningWebStack;
+  let browser: Browser;
+  let app: AppPage;
+  const shots = new StepShots('reports');
+
+  before(async () => {
+    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
+    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
+    browser = await launchChromium();
+    app = await newAppPage(browser);
+    await app.page.clock.setFixedTime(SAMPLE_DAY);
+    await app.page.goto(stack.appUrl);
+    await signIn(app.page, customer.username, customer.password);
+    await screens.vehicleChoice(app.page).waitFor();
+    await app.page.getByTestId(`carro-${SAMPLE_VEHICLE}`).click();
+    await button(app.page, 'Relatórios').waitFor();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
+  });
+
+  it('runs the worked-hours report for the sample month and sees its days', async () => {
+    const { page } = app;
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Hs. Trabalhadas').click();
+    assert.equal(await page.getByLabel('Mês').filter({ visible: true }).inputValue(), 'jun/2024');
+
+    await button(page, 'Buscar Relatório').click();
+
+    const days = shown(page, 'horas-trabalhadas-days');
+    await days.getByText('92,5 km', { exact: true }).waitFor();
+    await days.getByText('5h 27min', { exact: true }).waitFor();
+    await shots.take(page, 'worked-hours');
+  });
+
+  it('picks another month in the month dialog', async () => {
+    const { page } = app;
+    await shown(page, 'app-bar-back').click();
+    await button(page, 'Informe a data Inicial').click();
+    await page.getByRole('dialog', { name: 'Mês e ano' }).waitFor();
+    await shots.take(page, 'month-dialog');
+    await button(page, 'maio de 2024').click();
+    await button(page, 'Confirmar').click();
+
+    assert.equal(await page.getByLabel('Mês').filter({ visible: true }).inputValue(), 'mai/2024');
+    await shown(page, 'app-bar-back').click();
+  });
+
+  it('runs the speed report for the sample day and sees its result screen', async () => {
+    const { page } = app;
+    await button(page, 'Relatório de Vel. Excedida').click();
+    const inicio = page.getByPlaceholder('Informe a data Inicial').filter({ visible: true });
+    await inicio.waitFor();
+    assert.equal(await inicio.inputValue(), '10-06-2024 00:00:00');
+    await shots.take(page, 'speed-parameters');
+
+    await button(page, 'Buscar Relatório').click();
+
+    await shown(page, 'placeholder-SpeedListScreen').waitFor();
+    await shots.take(page, 'speed-result');
+  });
+});

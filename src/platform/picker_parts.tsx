@@ -1,0 +1,150 @@
+import { type ReactNode, useRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { black12, black50, black87, blueSwatch, white } from '../utils/my_colors';
+
+type PickerFrameProps = {
+  /** The dialog's name, read out when it opens. */
+  title: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+};
+
+/** A dialog over the screen with its title actions: cancel on the left, confirm on the right. */
+export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFrameProps) {
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onCancel} visible>
+      <View style={styles.scrim}>
+        <View style={styles.dialog} role="dialog" aria-label={title} aria-modal>
+          <View style={styles.actions}>
+            <PickerAction label="Cancelar" onPress={onCancel} />
+            <Text style={styles.title} role="heading">
+              {title}
+            </Text>
+            <PickerAction label="Confirmar" onPress={onConfirm} />
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PickerAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The height of one choice of a column; the column shows five. */
+const ITEM_HEIGHT = 40;
+const VISIBLE_ITEMS = 5;
+
+export type ColumnItem = {
+  value: number;
+  /** What the column shows: "05", "mar". */
+  text: string;
+  /** What is read out: "dia 05", "mês março". */
+  label: string;
+};
+
+type PickerColumnProps = {
+  /** The column's heading: "Dia", "Hora". */
+  heading: string;
+  items: readonly ColumnItem[];
+  selected: number;
+  onSelect: (value: number) => void;
+};
+
+/** A scrolling column of choices, opened at the selected one; a tap selects. */
+export function PickerColumn({ heading, items, selected, onSelect }: PickerColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const selectedIndex = Math.max(
+    0,
+    items.findIndex((item) => item.value === selected),
+  );
+  const centre = () => {
+    const y = Math.max(0, (selectedIndex - Math.floor(VISIBLE_ITEMS / 2)) * ITEM_HEIGHT);
+    scroll.current?.scrollTo({ y, animated: false });
+  };
+  return (
+    <View style={styles.column}>
+      <Text style={styles.heading}>{heading}</Text>
+      <ScrollView ref={scroll} style={styles.items} onLayout={centre}>
+        {items.map((item) => (
+          <PickerChoice
+            key={item.value}
+            text={item.text}
+            label={item.label}
+            selected={item.value === selected}
+            onPress={() => onSelect(item.value)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type PickerChoiceProps = {
+  text: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One choice of a column or of a grid, filled blue while it is the chosen one. */
+export function PickerChoice({ text, label, selected, onPress }: PickerChoiceProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[styles.choice, selected && styles.choiceSelected]}
+    >
+      <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: black50.value,
+  },
+  dialog: { backgroundColor: white.value, borderRadius: 8, paddingBottom: 12, maxWidth: 420 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: black12.value,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: black87.value },
+  action: { paddingHorizontal: 16, paddingVertical: 14 },
+  actionText: { fontSize: 16, color: blueSwatch.value },
+  column: { alignItems: 'center', marginHorizontal: 4 },
+  heading: { fontSize: 12, color: black87.value, marginVertical: 8 },
+  items: { height: ITEM_HEIGHT * VISIBLE_ITEMS, flexGrow: 0 },
+  choice: {
+    height: ITEM_HEIGHT,
+    minWidth: 48,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  choiceSelected: { backgroundColor: blueSwatch.value },
+  choiceText: { fontSize: 16, color: black87.value },
+  choiceTextSelected: { color: white.value, fontWeight: 'bold' },
+});

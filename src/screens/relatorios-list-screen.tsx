@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { black12, black87, blueSwatch, white } from '../utils/my_colors';
+import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
+import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
+
+const PICTURE_HEIGHT = Platform.select({ android: 30, default: 25 });
+
+/** A list entry's leading picture, at the list's height. */
+function getImage(picture: ImageSourcePropType) {
+  return (
+    <Image
+      source={picture}
+      resizeMode="contain"
+      style={styles.picture}
+      accessible={false}
+      aria-hidden
+    />
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function ReportEntry({ report, onPress }: { report: ReportType; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={report.listTitle}
+      style={styles.entry}
+    >
+      {getImage(report.listPicture)}
+      <Text style={styles.entryTitle}>{report.listTitle}</Text>
+      <MaterialIcons name="navigate-next" size={24} color={black87.value} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** The list menu of the reports: nine entries in three titled sections. */
+export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListScreen'>) {
+  const navigation = useNavigation<RootNavigation>();
+  // The vehicle as the menu was opened with it; it is passed on unchanged.
+  const [carro] = useState(route.params.carro);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          style={styles.back}
+          testID="app-bar-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={white.value} aria-hidden />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Relatórios
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView style={styles.list}>
+        <View style={styles.topGap} />
+        {REPORT_SECTIONS.map((section) => (
+          <Fragment key={section}>
+            <Text style={styles.section} accessibilityRole="header">
+              {section}
+            </Text>
+            <Divider />
+            {REPORT_TYPES.filter((report) => report.section === section).map((report) => (
+              <Fragment key={report.route}>
+                <ReportEntry
+                  report={report}
+                  onPress={() => navigation.push(report.route, { carro })}
+                />
+                <Divider />
+              </Fragment>
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: white.value,
+    fontSize: Platform.select({ android: 16, default: 15 }),
+  },
+  list: { flex: 1, backgroundColor: white.value },
+  topGap: { height: Platform.select({ android: 20, default: 0 }) },
+  section: { fontSize: 24, color: black87.value, padding: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  picture: { height: PICTURE_HEIGHT, width: PICTURE_HEIGHT },
+  entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+});

@@ -1,0 +1,109 @@
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HorasTrabalhadasBloc } from '../../blocs/horas_trabalhadas_bloc';
+import { Loading } from '../../components/Loading';
+import type {
+  HorasTrabalhadasVeiculo,
+  HorasTrabalhadasVeiculoData,
+} from '../../models/horas_trabalhadas_veiculo';
+import { debug } from '../../utils/debug';
+import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
+import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
+import { ReportAppBar } from './report_app_bar';
+
+/**
+ * The month's report: null until it arrives. One bloc per opening asks for it, and is closed
+ * when the screen is left.
+ */
+function useHorasTrabalhadas(idVeiculo: number, mes: number, ano: number) {
+  const [report, setReport] = useState<HorasTrabalhadasVeiculo | null>(null);
+  useEffect(() => {
+    const bloc = new HorasTrabalhadasBloc(idVeiculo, mes, ano);
+    const subscription = bloc.stream.subscribe({
+      next: setReport,
+      error: (error: unknown) => debug('Worked-hours stream failed:', error),
+    });
+    void bloc.fetch();
+    return () => {
+      subscription.unsubscribe();
+      bloc.close();
+    };
+  }, [idVeiculo, mes, ano]);
+  return report;
+}
+
+function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`Dia ${day.dia}: ${day.distancia_andada_texto}, ${day.tempo_andado_texto}`}
+    >
+      <View style={styles.circle}>
+        <Text style={styles.dia}>{String(day.dia)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{day.distancia_andada_texto}</Text>
+        <Text style={styles.subtitle}>{day.tempo_andado_texto}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The day rows of the month, in the server's order. */
+export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadasVeiculoData[] }) {
+  return (
+    // A month has at most 31 rows: all of them are drawn.
+    <ScrollView testID="horas-trabalhadas-days">
+      {days.map((day, index) => (
+        <Fragment key={index}>
+          {index > 0 && <Divider />}
+          <DayRow day={day} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The worked hours of one vehicle in one month, one row per day. */
+export function HorasTrabalhadasListScreen({
+  route,
+}: RootScreenProps<'HorasTrabalhadasListScreen'>) {
+  const { mes, ano, carro } = route.params;
+  const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
+  const report = useHorasTrabalhadas(idVeiculo, mes, ano);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ReportAppBar title="Horas Trabalhadas" />
+      {report !== null ? (
+        <HorasTrabalhadasDays days={report.data} />
+      ) : (
+        <Loading text="Buscando Relatório!" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white.value },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: blueSwatch.value,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dia: { color: white.value, fontSize: 16 },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { fontSize: 14, fontWeight: '500', color: black87.value },
+  subtitle: { fontSize: 12, fontWeight: 'bold', color: black87.value },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+});

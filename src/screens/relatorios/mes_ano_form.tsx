@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TextController } from '../../components/input_form';
+import { pickerPort } from '../../platform/picker';
+import { debug } from '../../utils/debug';
+import { black87, greySwatch } from '../../utils/my_colors';
+import { formatMesAno } from '../../utils/month_names';
+import { BuscarButton } from './buscar_button';
+
+type MesAnoFormProps = {
+  /** The chosen month. */
+  inicio: Date;
+  /** The month field's text. */
+  controller: TextController;
+  /** Runs with the month chosen in the picker. */
+  onInicioChanged: (month: Date) => void;
+  onPressed: (month: Date) => void;
+};
+
+/** Grey at 50 % opacity. */
+const HALF_GREY = `${greySwatch.value}80`;
+
+const HINT = 'Informe a data Inicial';
+
+/** The month form of the worked-hours parameter screen. */
+export function MesAnoForm({ inicio, controller, onInicioChanged, onPressed }: MesAnoFormProps) {
+  const [text, setText] = controller;
+  // The picker opens at the month of today, whatever month is chosen.
+  const [today] = useState(() => new Date());
+  const _dataPickerInicio = () => {
+    pickerPort
+      .get()
+      .pickMonth({ initial: today })
+      .then((month) => {
+        if (month === null) return;
+        setText(formatMesAno(month));
+        onInicioChanged(month);
+      })
+      .catch((error: unknown) => debug('Month picker failed:', error));
+  };
+  return (
+    <ScrollView>
+      <Text style={styles.label}>Período</Text>
+      <View style={styles.box}>
+        <TextInput
+          value={text}
+          editable={false}
+          placeholder={HINT}
+          placeholderTextColor={greySwatch.value}
+          style={styles.field}
+          accessibilityLabel="Mês"
+        />
+        <View style={styles.rule} />
+        <Pressable
+          onPress={_dataPickerInicio}
+          accessibilityRole="button"
+          accessibilityLabel={HINT}
+          style={styles.calendar}
+        >
+          <MaterialIcons name="calendar-today" size={24} color={greySwatch.value} aria-hidden />
+        </Pressable>
+      </View>
+      <BuscarButton
+        fontSize={Platform.select({ android: 16, default: 15 })}
+        onPress={() => onPressed(inicio)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: Platform.select({ android: 17, default: 16 }),
+    marginLeft: 24,
+    marginTop: 24,
+    color: black87.value,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: HALF_GREY,
+    borderRadius: 20,
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
+  field: { flex: 1, marginLeft: 16, fontSize: 16, color: black87.value, minHeight: 48 },
+  rule: { width: 1, height: 30, backgroundColor: HALF_GREY, marginRight: 10 },
+  calendar: { paddingHorizontal: 15, paddingVertical: 10 },
+});

@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../../src/main';
+import { PickerHost } from '../../../src/platform/picker_dialogs';
+import { carroSnapshot } from '../../../src/utils/navigation_types';
+import type { TestRoute } from '../../support/shell';
+import { vehicle } from '../../support/store_vehicles';
+
+/** The day the report tests run on: 16 December 2026, in the morning. */
+export const TODAY = new Date(2026, 11, 16, 9, 15, 42);
+
+/** Fixes the clock at `TODAY` for each test; every timer stays real. */
+export function fixClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: TODAY,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** The route form of a sample vehicle of the stand-in's customer. */
+export const SAMPLE_CARRO = carroSnapshot(vehicle(1001));
+
+/** Renders the app's stack from `routes` (the last on top), with the picker dialogs' host. */
+export async function renderReportStack(routes: TestRoute[]): Promise<void> {
+  await render(
+    <PickerHost>
+      <AppNavigator initialState={{ index: routes.length - 1, routes }} />
+    </PickerHost>,
+  );
+}
