@@ -6,10 +6,18 @@ import { deviceInfoPort } from './device_facts';
 import { expoDeviceInfo } from './device_facts_expo';
 import { expoImageCache } from './image_cache_expo';
 import { imageCachePort } from './image_cache';
+import { keepAwakePort } from './keep_awake';
+import { expoKeepAwake } from './keep_awake_expo';
 import { linksPort } from './links';
 import { expoLinks } from './links_expo';
 import { localNotificationsPort } from './local_notifications';
 import { expoLocalNotifications } from './local_notifications_expo';
+import { locationPermissionPort } from './location_permission';
+import { expoLocationPermission } from './location_permission_expo';
+import { mapPort } from './map';
+import { mapAssetsPort } from './map_assets';
+import { expoMapAssets } from './map_assets_expo';
+import { googleMap } from './map_view';
 import { preferencesPort } from './preferences';
 import { asyncStoragePreferences } from './preferences_async_storage';
 import { pushMessagingPort } from './push';
@@ -37,4 +45,8 @@ export function installPhonePorts(): void {
   linksPort.install(expoLinks);
   imageCachePort.install(expoImageCache);
   toastPresenterPort.install(showRootToast);
+  mapPort.install(googleMap);
+  mapAssetsPort.install(expoMapAssets);
+  keepAwakePort.install(expoKeepAwake);
+  locationPermissionPort.install(expoLocationPermission);
 }

@@ -3,8 +3,12 @@ import { configAssetPort, type ConfigAsset } from '../../src/platform/config_ass
 import type { Port } from '../../src/platform/define_port';
 import { deviceInfoPort } from '../../src/platform/device_facts';
 import { imageCachePort } from '../../src/platform/image_cache';
+import { keepAwakePort } from '../../src/platform/keep_awake';
 import { linksPort } from '../../src/platform/links';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
+import { locationPermissionPort } from '../../src/platform/location_permission';
+import { mapPort } from '../../src/platform/map';
+import { mapAssetsPort } from '../../src/platform/map_assets';
 import { preferencesPort } from '../../src/platform/preferences';
 import { asyncStoragePreferences } from '../../src/platform/preferences_async_storage';
 import { pushMessagingPort } from '../../src/platform/push';
@@ -13,8 +17,12 @@ import { tokenVaultPort } from '../../src/platform/token_vault';
 import { FakeAnalytics } from './analytics_fake';
 import { fakeDeviceInfo } from './device_facts_fake';
 import { fakeImageCache } from './image_cache_fake';
+import { FakeKeepAwake } from './keep_awake_fake';
 import { createFakeLinks } from './links_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
+import { FakeLocationPermission } from './location_permission_fake';
+import { diskMapAssets } from './map_assets_disk';
+import { FakeMap } from './map_fake';
 import { FakePushMessaging } from './push_fake';
 import { MemoryTokenVault } from './token_vault_memory';
 
@@ -41,6 +49,10 @@ export function installFakePorts(): void {
   imageCachePort.install(fakeImageCache);
   // Toasts a test does not capture are not drawn.
   toastPresenterPort.install(() => undefined);
+  mapPort.install(new FakeMap());
+  mapAssetsPort.install(diskMapAssets);
+  keepAwakePort.install(new FakeKeepAwake());
+  locationPermissionPort.install(new FakeLocationPermission());
 }
 
 /**
