@@ -41,19 +41,29 @@ export class FakeMap implements MapPlatform {
     this.props?.onMapCreated(this.controller);
   }
 
-  readonly MapView = (props: MapViewProps) => {
+  /** Called by the drawn map at each drawing. */
+  drawn(props: MapViewProps): void {
     this.props = props;
-    useEffect(() => {
-      this.mounts += 1;
-      if (this.createAtOnce) this.create();
-    }, []);
-    return (
-      <View testID={props.testID ?? 'map'}>
-        <Text>{`mapa ${props.mapType}`}</Text>
-        {props.markers.map(({ id, title }) => (
-          <View key={id} testID={`map-marker-${id}`} accessibilityLabel={title} />
-        ))}
-      </View>
-    );
-  };
+  }
+
+  /** Called by the drawn map when it first appears. */
+  mounted(): void {
+    this.mounts += 1;
+    if (this.createAtOnce) this.create();
+  }
+
+  readonly MapView = (props: MapViewProps) => <FakeMapView fake={this} {...props} />;
+}
+
+function FakeMapView({ fake, ...props }: MapViewProps & { fake: FakeMap }) {
+  fake.drawn(props);
+  useEffect(() => fake.mounted(), [fake]);
+  return (
+    <View testID={props.testID ?? 'map'}>
+      <Text>{`mapa ${props.mapType}`}</Text>
+      {props.markers.map(({ id, title }) => (
+        <View key={id} testID={`map-marker-${id}`} accessibilityLabel={title} />
+      ))}
+    </View>
+  );
 }
