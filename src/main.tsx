@@ -16,6 +16,7 @@ import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
 import { EscolherPlacaScreen } from './screens/escolher_placa';
 import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
+import { MapsScreen } from './screens/maps/maps_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SegurancaListScreen } from './screens/seguranca/seguranca_list_screen';
 import { StartScreen } from './screens/start_screen';
@@ -49,7 +50,12 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   AdminViewCliente: PLACEHOLDER,
   AdminViewAlerta: PLACEHOLDER,
   RelatoriosListScreen: PLACEHOLDER,
-  MapsScreen: PLACEHOLDER,
+  MapsScreen: { component: MapsScreen },
+  OpenInfoCarro: PLACEHOLDER,
+  StreetView: PLACEHOLDER,
+  AncoraButton: PLACEHOLDER,
+  OpenMapSheet: PLACEHOLDER,
+  EscolhaMapLayer: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
   ConfiguracoeslistScreen: PLACEHOLDER,
   AlertasScreen: PLACEHOLDER,
