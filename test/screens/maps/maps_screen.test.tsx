@@ -101,22 +101,22 @@ describe('the live map against the stand-in socket server', () => {
     await announced;
     await push(positionJson(-23.51, -46.61));
     await waitFor(() => expect(map.current.cameraMoves).toHaveLength(1));
-    // What the user does to the map itself lasts only until the next redraw.
-    await act(
-      () =>
-        map.current.lastCamera &&
-        map.current.props?.onMapCreated({
-          animateCamera: async () => undefined,
-        }),
+    // A second ready call hands over another controller, which is ignored.
+    const ignored: unknown[] = [];
+    await act(async () =>
+      map.current.props?.onMapCreated({
+        animateCamera: async (camera) => void ignored.push(camera),
+      }),
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tipo de mapa' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tipo de mapa' }));
     await waitFor(() => expect(map.current.props?.mapType).toBe('satellite'));
     await waitFor(() => expect(map.current.cameraMoves).toHaveLength(2));
     expect(map.current.lastCamera).toMatchObject({
       target: { latitude: -23.51, longitude: -46.61 },
       zoom: MAP_ZOOM,
     });
+    expect(ignored).toEqual([]);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('the live map against the stand-in socket server', () => {
     await announced;
     await push(positionJson(-23.51, -46.61));
     await screen.findByTestId('maps-layout-1');
-    fireEvent.press(screen.getByRole('button', { name: 'Street View' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Street View' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('StreetView'));
     await settle();
   });
