@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { FALLBACK_DELAY_MS } from '../../../src/blocs/sockets_bloc';
+import { FALLBACK_DELAY_MS, SocketsBloc } from '../../../src/blocs/sockets_bloc';
 import { CarroBatchUpdate, CarroHelper } from '../../../src/helpers/carro_helper';
 import { AppNavigator } from '../../../src/main';
 import { mapPort } from '../../../src/platform/map';
@@ -55,9 +55,20 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openAndWaitOut() {
+  // The fallback's clock starts when the bloc connects, after the marker pictures are read.
+  const connect = SocketsBloc.prototype.connect;
+  const connecting = new Promise<void>((resolve) => {
+    jest.spyOn(SocketsBloc.prototype, 'connect').mockImplementation(function (this: SocketsBloc) {
+      resolve();
+      return connect.call(this);
+    });
+  });
   await render(
     <AppNavigator
       initialState={{
@@ -70,7 +81,7 @@ async function openAndWaitOut() {
       extraScreens={[{ name: 'TestHost', component: Beneath }]}
     />,
   );
-  await act(letPendingWorkFinish);
+  await act(() => connecting);
   expect(screen.getByText('Conectando servidor..')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(FALLBACK_DELAY_MS));
   await act(letPendingWorkFinish);
