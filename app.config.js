@@ -26,8 +26,19 @@ function withFirebaseFile(platformConfig, file) {
     : platformConfig;
 }
 
+// The Google Maps keys of the deployment come from the build's environment, never from the repo.
+function withMapsKeys(plugins = []) {
+  const keys = {
+    androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY,
+    iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY,
+  };
+  const given = Object.fromEntries(Object.entries(keys).filter(([, key]) => key));
+  return [...plugins, ['react-native-maps', given]];
+}
+
 module.exports = ({ config }) => ({
   ...config,
+  plugins: withMapsKeys(config.plugins),
   android: withFirebaseFile(config.android, FIREBASE_FILES.android),
   ios: withFirebaseFile(config.ios, FIREBASE_FILES.ios),
   extra: { ...config.extra, configFile: readConfigFile() },

@@ -2,6 +2,7 @@ import { ADMIN_ROUTES, SLIP_ROUTES } from './admin_routes';
 import { LOGO_ROUTES } from './logo_routes';
 import { REPORT_ROUTES } from './report_routes';
 import type { Route } from './router';
+import { TILE_ROUTES } from './tile_routes';
 import { USER_ROUTES } from './user_routes';
 import { VEHICLE_ROUTES } from './vehicle_routes';
 
@@ -12,7 +13,7 @@ export const healthRoute: Route = {
   handler: () => ({ status: 200, body: { status: 'ok' } }),
 };
 
-/** Every REST operation the stand-in back end answers, and the company logo. */
+/** Every REST operation the stand-in back end answers, the company logo and the map tiles. */
 export const ROUTES: readonly Route[] = [
   healthRoute,
   ...USER_ROUTES,
@@ -21,4 +22,5 @@ export const ROUTES: readonly Route[] = [
   ...ADMIN_ROUTES,
   ...SLIP_ROUTES,
   ...LOGO_ROUTES,
+  ...TILE_ROUTES,
 ];

@@ -24,6 +24,7 @@ import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
 import { EscolherPlacaScreen } from './screens/escolher_placa';
 import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
+import { MapsScreen } from './screens/maps/maps_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { RelatoriosListScreen } from './screens/relatorios-list-screen';
 import { RelatoriosScreen } from './screens/relatorios_screen';
@@ -69,7 +70,12 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   AdminViewCliente: { component: AdminViewCliente },
   AdminViewAlerta: { component: AdminViewAlerta },
   RelatoriosListScreen: { component: RelatoriosListScreen },
-  MapsScreen: PLACEHOLDER,
+  MapsScreen: { component: MapsScreen },
+  OpenInfoCarro: PLACEHOLDER,
+  StreetView: PLACEHOLDER,
+  AncoraButton: PLACEHOLDER,
+  OpenMapSheet: PLACEHOLDER,
+  EscolhaMapLayer: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
   ConfiguracoeslistScreen: PLACEHOLDER,
   AlertasScreen: PLACEHOLDER,

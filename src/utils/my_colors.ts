@@ -72,6 +72,23 @@ export const redSwatch: Swatch<MaterialShade> = {
   },
 };
 
+/** The standard green swatch; `green` is the same colour without its shades. */
+export const greenSwatch: Swatch<MaterialShade> = {
+  value: '#4CAF50',
+  shades: {
+    50: '#E8F5E9',
+    100: '#C8E6C9',
+    200: '#A5D6A7',
+    300: '#81C784',
+    400: '#66BB6A',
+    500: '#4CAF50',
+    600: '#43A047',
+    700: '#388E3C',
+    800: '#2E7D32',
+    900: '#1B5E20',
+  },
+};
+
 export const greySwatch: Swatch<ShadeKey> = {
   value: '#9E9E9E',
   shades: {

@@ -62,6 +62,11 @@ export type RootStackParamList = {
   AdminViewAlerta: { id: number };
   RelatoriosListScreen: { carro: CarroSnapshot };
   MapsScreen: { carro: CarroSnapshot };
+  OpenInfoCarro: { carro: CarroSnapshot };
+  StreetView: { carro: CarroSnapshot };
+  AncoraButton: { carro: CarroSnapshot };
+  OpenMapSheet: { carro: CarroSnapshot };
+  EscolhaMapLayer: undefined;
   MapsHtmlScreen: undefined;
   ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
   AlertasScreen: { carro: CarroSnapshot };

@@ -4,9 +4,13 @@ import { configAssetPort, type ConfigAsset } from '../../src/platform/config_ass
 import type { Port } from '../../src/platform/define_port';
 import { deviceInfoPort } from '../../src/platform/device_facts';
 import { imageCachePort } from '../../src/platform/image_cache';
+import { keepAwakePort } from '../../src/platform/keep_awake';
 import { linksPort } from '../../src/platform/links';
 import { pickerPort } from '../../src/platform/picker';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
+import { locationPermissionPort } from '../../src/platform/location_permission';
+import { mapPort } from '../../src/platform/map';
+import { mapAssetsPort } from '../../src/platform/map_assets';
 import { preferencesPort } from '../../src/platform/preferences';
 import { asyncStoragePreferences } from '../../src/platform/preferences_async_storage';
 import { pushMessagingPort } from '../../src/platform/push';
@@ -16,9 +20,13 @@ import { FakeAnalytics } from './analytics_fake';
 import { createFakeClipboard } from './clipboard_fake';
 import { fakeDeviceInfo } from './device_facts_fake';
 import { fakeImageCache } from './image_cache_fake';
+import { FakeKeepAwake } from './keep_awake_fake';
 import { createFakeLinks } from './links_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
 import { FakePicker } from './picker_fake';
+import { FakeLocationPermission } from './location_permission_fake';
+import { diskMapAssets } from './map_assets_disk';
+import { FakeMap } from './map_fake';
 import { FakePushMessaging } from './push_fake';
 import { MemoryTokenVault } from './token_vault_memory';
 
@@ -47,6 +55,10 @@ export function installFakePorts(): void {
   pickerPort.install(new FakePicker());
   // Toasts a test does not capture are not drawn.
   toastPresenterPort.install(() => undefined);
+  mapPort.install(new FakeMap());
+  mapAssetsPort.install(diskMapAssets);
+  keepAwakePort.install(new FakeKeepAwake());
+  locationPermissionPort.install(new FakeLocationPermission());
 }
 
 /**

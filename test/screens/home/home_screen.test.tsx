@@ -4,8 +4,10 @@ import { AdminApi } from '../../../src/api/admin';
 import { CarroHelper } from '../../../src/helpers/carro_helper';
 import { type Me, MeHelper } from '../../../src/helpers/me_helper';
 import { sessionStore } from '../../../src/models/session_store';
+import { mapAssetsPort } from '../../../src/platform/map_assets';
 import { navigationRef } from '../../../src/utils/routers';
 import { ADMINISTRATOR, CUSTOMER } from '../../support/api_fixture';
+import { fakeForEachTest } from '../../support/fake_ports';
 import {
   advance,
   captureAppState,
@@ -168,6 +170,12 @@ describe('the vehicle bar', () => {
 });
 
 describe('the buttons', () => {
+  // The live map stays before its connection (its pictures never load), so that no live
+  // position writes the vehicle's row meanwhile.
+  fakeForEachTest(mapAssetsPort, () => ({
+    loadString: () => new Promise<string>(() => undefined),
+  }));
+
   /** The current vehicle as the opened screen gets it: the plain values of its row. */
   const CURRENT_VEHICLE = {
     carro: expect.objectContaining({ idColumn: 1001, placaColumn: 'PLC1001' }),

@@ -1,0 +1,210 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Carro } from '../../helpers/carro_helper';
+import { cameraOn } from '../../mixins/maps_mixins';
+import { type MapController, type MapMarker, type MapType, NativeMap } from '../../platform/map';
+import { blueSwatch, greySwatch, redAccent, white } from '../../utils/my_colors';
+import { RoundButton } from './round_button';
+
+/** What the live map draws and what its buttons do. */
+export interface MapsViewProps {
+  carro: Carro;
+  /** 2 puts the status card under the map; 1 over its top edge. */
+  layout: 1 | 2;
+  mapType: MapType;
+  markers: readonly MapMarker[];
+  onMapCreated: (controller: MapController) => void;
+  onOpenMapSheet: () => void;
+  onOpenMapLayer: () => void;
+  onInfo: () => void;
+  onStreetView: () => void;
+  onAncora: () => void;
+}
+
+const INFO = 0xf05a;
+const STREET_VIEW = 0xf21d;
+const ANCHOR = 0xf13d;
+
+/** Where the three buttons stand, from the stack's left and bottom edges. */
+const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: ViewStyle }> = {
+  1: {
+    info: { left: 10, bottom: 29 },
+    streetView: { left: 65, bottom: 29 },
+    ancora: { left: 125, bottom: 3 },
+  },
+  2: {
+    info: { left: 10, bottom: 190 },
+    streetView: { left: 65, bottom: 190 },
+    ancora: { left: 125, bottom: 164 },
+  },
+};
+
+/** Shown until the first record arrives. */
+export function MapsWaiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator color={blueSwatch.value} />
+      <View style={styles.gap} />
+      <Text>Conectando servidor..</Text>
+    </View>
+  );
+}
+
+type ActionProps = { icon: 'navigation' | 'layers'; label: string; onPress: () => void };
+
+function AppBarAction({ icon, label, onPress }: ActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+      testID={`maps-${icon}`}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <MaterialIcons name={icon} size={24} color={white.value} />
+      </View>
+    </Pressable>
+  );
+}
+
+function MapsAppBar({ carro, onOpenMapSheet, onOpenMapLayer }: MapsViewProps) {
+  const navigation = useNavigation();
+  const fontSize = Platform.select({ android: 16, default: 15 });
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        style={styles.action}
+        testID="app-bar-back"
+      >
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcons name="arrow-back" size={24} color={white.value} />
+        </View>
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize }]} numberOfLines={1}>
+        {carro.placa ?? ''}
+      </Text>
+      <AppBarAction
+        icon="navigation"
+        label="Abrir em um aplicativo de mapas"
+        onPress={onOpenMapSheet}
+      />
+      <AppBarAction icon="layers" label="Tipo de mapa" onPress={onOpenMapLayer} />
+    </View>
+  );
+}
+
+/** The status card's place; the card itself is drawn by the map cards. */
+function CardSlot({ layout }: { layout: 1 | 2 }) {
+  return (
+    <View
+      style={layout === 1 ? styles.cardOver : styles.cardUnder}
+      testID={`maps-card-${layout}`}
+    />
+  );
+}
+
+function MapButtons(props: MapsViewProps) {
+  const places = PLACES[props.layout];
+  return (
+    <>
+      <RoundButton
+        codePoint={INFO}
+        label="Entradas e Saídas"
+        color={blueSwatch.value}
+        onPress={props.onInfo}
+        style={places.info}
+        testID="maps-info"
+      />
+      <RoundButton
+        codePoint={STREET_VIEW}
+        label="Street View"
+        color={redAccent.value}
+        onPress={props.onStreetView}
+        style={places.streetView}
+        testID="maps-street-view"
+      />
+      <RoundButton
+        codePoint={ANCHOR}
+        label="Âncora"
+        color={greySwatch.value}
+        size={56}
+        onPress={props.onAncora}
+        style={places.ancora}
+        testID="maps-ancora"
+      />
+    </>
+  );
+}
+
+/** The live map of one vehicle in either layout, the camera starting on the vehicle. */
+export function MapsView(props: MapsViewProps) {
+  const { carro, layout, mapType, markers, onMapCreated } = props;
+  const map = (
+    <NativeMap
+      initialCamera={cameraOn(carro.latlong)}
+      mapType={mapType}
+      markers={markers}
+      onMapCreated={onMapCreated}
+      style={styles.map}
+      testID="maps-map"
+    />
+  );
+  return (
+    <SafeAreaView style={styles.page} testID={`maps-layout-${layout}`}>
+      <MapsAppBar {...props} />
+      <View style={styles.stack}>
+        {layout === 1 ? (
+          <>
+            {map}
+            <CardSlot layout={1} />
+          </>
+        ) : (
+          <View style={styles.column}>
+            {map}
+            <CardSlot layout={2} />
+          </View>
+        )}
+        <MapButtons {...props} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white.value },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: white.value,
+  },
+  gap: { width: 10, height: 10 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
+  title: { flex: 1, marginLeft: 1, color: white.value },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  stack: { flex: 1 },
+  column: { flex: 1 },
+  map: { flex: 1 },
+  cardOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cardUnder: {},
+});
