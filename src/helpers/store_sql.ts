@@ -85,20 +85,8 @@ export class StoreBatch {
   async commit(): Promise<void> {
     try {
       await this.db.transaction(async (txn) => {
-        // Runs of the same statement text share one compiled statement.
-        let index = 0;
-        while (index < this.statements.length) {
-          const sql = this.statements[index]!.sql;
-          const prepared = await txn.prepare(sql);
-          try {
-            while (index < this.statements.length && this.statements[index]!.sql === sql) {
-              await prepared.run(this.statements[index]!.args);
-              index += 1;
-            }
-          } finally {
-            await prepared.finalize();
-          }
-        }
+        // Every row of a list has the same statement text: it is compiled once.
+        for (const { sql, args } of this.statements) await txn.run(sql, args);
       });
     } finally {
       this.db.release();
