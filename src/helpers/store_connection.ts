@@ -23,11 +23,14 @@ export interface StoreExecutor {
   rawRows(sql: string, args?: readonly SqlValue[]): Promise<SqlRawRows>;
 }
 
+/** One write unit of a connection: its number among the units that connection has run. */
+export type WriteUnit = { readonly connection: object; readonly number: number };
+
 /** The statements of one transaction; a compiled statement may run only until it ends. */
 export interface TransactionExecutor extends StoreExecutor {
   prepare(sql: string): Promise<SqlitePreparedStatement>;
-  /** The number of this transaction among the connection's write units (see `writes`). */
-  readonly unit: number;
+  /** This transaction as one of the connection's write units (see `SharedConnection.writes`). */
+  readonly unit: WriteUnit;
 }
 
 export type TransactionMode = 'DEFERRED' | 'IMMEDIATE' | 'EXCLUSIVE';
@@ -108,7 +111,7 @@ class Statements implements StoreExecutor {
 function executorOver(
   statements: Statements,
   connection: SqliteConnection,
-  unit: number,
+  unit: WriteUnit,
   isLive: () => boolean,
 ): TransactionExecutor {
   const live = <T>(work: () => Promise<T>): Promise<T> => {
@@ -197,7 +200,12 @@ export class SharedConnection implements StoreExecutor {
       let live = true;
       await this.connection.exec(`BEGIN ${mode}`);
       try {
-        const txn = executorOver(this.statements, this.connection, unit, () => live);
+        const txn = executorOver(
+          this.statements,
+          this.connection,
+          { connection: this, number: unit },
+          () => live,
+        );
         const result = await work(txn);
         await this.connection.exec('COMMIT');
         return result;

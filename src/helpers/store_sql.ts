@@ -1,5 +1,5 @@
 import type { SqlValue } from '../platform/sqlite';
-import type { StoreDatabase } from './store_connection';
+import type { StoreDatabase, WriteUnit } from './store_connection';
 
 /** A row to write, from column name to value. */
 export type RowValues = Readonly<Record<string, SqlValue>>;
@@ -82,11 +82,13 @@ export class StoreBatch {
     this.statements.push(statement);
   }
 
-  async commit(): Promise<void> {
+  /** Writes the statements; `written` hears of the transaction before it commits. */
+  async commit(written?: (unit: WriteUnit) => void): Promise<void> {
     try {
       await this.db.transaction(async (txn) => {
         // Every row of a list has the same statement text: it is compiled once.
         for (const { sql, args } of this.statements) await txn.run(sql, args);
+        written?.(txn.unit);
       });
     } finally {
       this.db.release();

@@ -1,15 +1,43 @@
 import type { JsonObject } from '../../models/json_readers';
 import { debug } from '../../utils/debug';
+import { CoalescedWrites } from '../coalesced_writes';
 import { FifoLock } from '../fifo_lock';
+import { closeAfter } from '../store_connection';
 import { StoreBatch, updateStatement } from '../store_sql';
 import { LockedTableHelper } from '../table_helper';
-import { CARRO_TABLE, carroTable, dataColumn, idColumn, uuidCarroColumn } from './carro_columns';
+import { CARRO_TABLE, carroTable, idColumn, uuidCarroColumn } from './carro_columns';
+import { VehicleList } from './carro_list';
 import { Carro } from './carro_record';
 
 /** Runs the row operations of the vehicle table one at a time, in call order. */
 const _lock = new FifoLock();
 
 const WHERE_ID = `${idColumn} = ?`;
+
+/** The vehicle list as `getAll` last read it, which the writers below keep informed. */
+const vehicleList = new VehicleList();
+
+/** Writes the latest record of each vehicle in one transaction; gives each one's rows changed. */
+async function writeRecords(carros: ReadonlyMap<number, Carro>): Promise<Map<number, number>> {
+  return closeAfter(await new CarroHelper().db, (db) =>
+    db.transaction(async (txn) => {
+      const changes = new Map<number, number>();
+      for (const [idVeiculo, carro] of carros) {
+        const { sql, args } = updateStatement(carroTable, carro.toMap(), WHERE_ID, [idVeiculo]);
+        changes.set(idVeiculo, (await txn.run(sql, args)).changes);
+      }
+      vehicleList.noteWritten(txn.unit, carros.keys());
+      return changes;
+    }, 'IMMEDIATE'),
+  );
+}
+
+/**
+ * The updates of live positions, which come faster than single writes keep up with: while one
+ * waits for its turn under the lock, a newer record of its vehicle takes its place, and all
+ * that waits is written in one transaction.
+ */
+const recordUpdates = new CoalescedWrites(_lock, writeRecords);
 
 function firstVehicle(rows: readonly JsonObject[]): Carro | null {
   const row = rows[0];
@@ -56,12 +84,13 @@ export class CarroHelper extends LockedTableHelper {
     });
   }
 
-  /** Every vehicle, newest position first (vehicles without a time last). */
+  /**
+   * Every vehicle, newest position first (vehicles without a time last). When nothing was
+   * written since the last call it gives that call's list again; a vehicle whose row did not
+   * change keeps its record. The list is frozen: it may be shared.
+   */
   getAll(): Promise<Carro[]> {
-    return this.lockedThenClose(async (db) => {
-      const rows = await db.rawQuery(`SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`);
-      return rows.map((row) => Carro.fromMap(row));
-    });
+    return this.lockedThenClose((db) => vehicleList.read(db));
   }
 
   /** Sets the server identity of a vehicle that has none yet; gives the rows changed. */
@@ -77,12 +106,15 @@ export class CarroHelper extends LockedTableHelper {
     });
   }
 
-  /** Writes the whole record over its row; a vehicle without a row is not added. */
+  /**
+   * Writes the whole record over its row; a vehicle without a row is not added. Updates that
+   * wait for their turn are written together, the latest record of each vehicle only (see
+   * `recordUpdates`); each gives the rows changed by its vehicle's write.
+   */
   async update(carro: Carro): Promise<number> {
     const idVeiculo = carro.idVeiculo;
     if (idVeiculo === null) throw new TypeError('CarroHelper.update needs a vehicle id.');
-    const { sql, args } = updateStatement(carroTable, carro.toMap(), WHERE_ID, [idVeiculo]);
-    return this.lockedThenClose(async (db) => (await db.run(sql, args)).changes);
+    return recordUpdates.submit(idVeiculo, carro);
   }
 
   /** Deletes the vehicle's row; gives the rows deleted. */
@@ -109,6 +141,11 @@ export class CarroBatchUpdate {
     const rows = carros.map((carro) => carro.toMap());
     const batch = await new CarroHelper().batch();
     for (const row of rows) batch.insert(carroTable, row, 'replace');
-    await batch.commit();
+    const ids = carros.map((carro) => carro.idVeiculo);
+    // A vehicle without an id gets a row SQLite numbers itself: the list then reads every row.
+    const named = ids.every((id) => id !== null);
+    await batch.commit((unit) => {
+      if (named) vehicleList.noteWritten(unit, ids as number[]);
+    });
   }
 }
