@@ -19,7 +19,7 @@ function requireRecord(me: Me | null | undefined, operation: string): Me {
 }
 
 /** Keeps the vault in step with the stored row: the record's token, or none. */
-async function storeToken(token: string | null): Promise<void> {
+export async function storeToken(token: string | null): Promise<void> {
   if (token === null) await tokenVault().remove();
   else await tokenVault().write(token);
 }
