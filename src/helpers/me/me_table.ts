@@ -1,5 +1,5 @@
 import { readText } from '../../models/json_readers';
-import { tokenVault } from '../../platform/token_vault';
+import { readVaultToken, tokenVault } from '../../platform/token_vault';
 import { FifoLock } from '../fifo_lock';
 import type { StoreExecutor } from '../store_connection';
 import { insertStatement, updateStatement } from '../store_sql';
@@ -45,7 +45,7 @@ async function readSession(db: StoreExecutor): Promise<Me | null> {
   const row = rows[0];
   if (row === undefined) return null;
   const clearToken = readText(row, apiTokenColumn) ?? null;
-  const me = Me.fromMap(row, clearToken === null ? await tokenVault().read() : null);
+  const me = Me.fromMap(row, clearToken === null ? await readVaultToken(tokenVault()) : null);
   if (clearToken !== null) await moveClearTokenToVault(db, clearToken);
   return me;
 }
