@@ -367,6 +367,41 @@ describe('reading the list again', () => {
     for (const carro of others) expect(first).toContain(carro);
   });
 
+  it('reads the row whose identity was set, and only that one', async () => {
+    const helper = await stored(...fleet());
+    const first = await helper.getAll();
+    const reads = fullReads();
+
+    await helper.updateUUID(7, 'c0ffee');
+    const second = await helper.getAll();
+
+    expect(fullReads()).toBe(reads);
+    expect(second.find((carro) => carro.idVeiculo === 7)?.uuid).toBe('c0ffee');
+    expect(second.filter((carro) => carro.idVeiculo !== 7)).toEqual(
+      first.filter((carro) => carro.idVeiculo !== 7),
+    );
+    for (const carro of second) if (carro.idVeiculo !== 7) expect(first).toContain(carro);
+  });
+
+  it('reads back a value that SQLite stores otherwise than it was given', async () => {
+    const helper = await stored(...fleet());
+    await helper.getAll();
+
+    // A lone surrogate cannot be stored as UTF-8.
+    await helper.update(vehicle(7, 1_900_000_000, { nome_portal: 'Carro \ud800 7' }));
+    const [seven] = await helper.getAll();
+
+    const db = store.raw();
+    const stored7 = db
+      .prepare('SELECT nomeColumn FROM carro_table WHERE idColumn = 7')
+      .pluck()
+      .get();
+    db.close();
+    expect(stored7).not.toBe('Carro \ud800 7');
+    expect(seven?.idVeiculo).toBe(7);
+    expect(seven?.nome_portal).toBe(stored7);
+  });
+
   it('keeps the unchanged records across a new connection to the file', async () => {
     const helper = await stored(...fleet());
     const first = await helper.getAll();

@@ -6,7 +6,7 @@ import { closeAfter } from '../store_connection';
 import { StoreBatch, updateStatement } from '../store_sql';
 import { LockedTableHelper } from '../table_helper';
 import { CARRO_TABLE, carroTable, idColumn, uuidCarroColumn } from './carro_columns';
-import { VehicleList } from './carro_list';
+import { VehicleList, type RowChange } from './carro_list';
 import { Carro } from './carro_record';
 
 /** Runs the row operations of the vehicle table one at a time, in call order. */
@@ -22,11 +22,15 @@ async function writeRecords(carros: ReadonlyMap<number, Carro>): Promise<Map<num
   return closeAfter(await new CarroHelper().db, (db) =>
     db.transaction(async (txn) => {
       const changes = new Map<number, number>();
+      const rows: [number, RowChange][] = [];
       for (const [idVeiculo, carro] of carros) {
-        const { sql, args } = updateStatement(carroTable, carro.toMap(), WHERE_ID, [idVeiculo]);
-        changes.set(idVeiculo, (await txn.run(sql, args)).changes);
+        const row = carro.toMap();
+        const { sql, args } = updateStatement(carroTable, row, WHERE_ID, [idVeiculo]);
+        const changed = (await txn.run(sql, args)).changes;
+        changes.set(idVeiculo, changed);
+        rows.push([idVeiculo, changed > 0 ? { values: row } : 'removed']);
       }
-      vehicleList.noteWritten(txn.unit, carros.keys());
+      vehicleList.noteWritten(txn.unit, rows);
       return changes;
     }, 'IMMEDIATE'),
   );
@@ -95,15 +99,19 @@ export class CarroHelper extends LockedTableHelper {
 
   /** Sets the server identity of a vehicle that has none yet; gives the rows changed. */
   updateUUID(idVeiculo: number, uuid: string | null): Promise<number> {
-    return this.lockedThenClose(async (db) => {
-      const { sql, args } = updateStatement(
-        carroTable,
-        { [uuidCarroColumn]: uuid },
-        `${WHERE_ID} AND ${uuidCarroColumn} is null`,
-        [idVeiculo],
-      );
-      return (await db.run(sql, args)).changes;
-    });
+    const { sql, args } = updateStatement(
+      carroTable,
+      { [uuidCarroColumn]: uuid },
+      `${WHERE_ID} AND ${uuidCarroColumn} is null`,
+      [idVeiculo],
+    );
+    return this.lockedThenClose((db) =>
+      db.transaction(async (txn) => {
+        const { changes } = await txn.run(sql, args);
+        vehicleList.noteWritten(txn.unit, changes > 0 ? [[idVeiculo, 'changed']] : []);
+        return changes;
+      }),
+    );
   }
 
   /**
@@ -119,9 +127,13 @@ export class CarroHelper extends LockedTableHelper {
 
   /** Deletes the vehicle's row; gives the rows deleted. */
   delete(idVeiculo: number): Promise<number> {
-    return this.lockedThenClose(
-      async (db) =>
-        (await db.run(`DELETE FROM ${carroTable} WHERE ${WHERE_ID}`, [idVeiculo])).changes,
+    return this.lockedThenClose((db) =>
+      db.transaction(async (txn) => {
+        const sql = `DELETE FROM ${carroTable} WHERE ${WHERE_ID}`;
+        const { changes } = await txn.run(sql, [idVeiculo]);
+        vehicleList.noteWritten(txn.unit, [[idVeiculo, 'removed']]);
+        return changes;
+      }),
     );
   }
 
@@ -141,11 +153,11 @@ export class CarroBatchUpdate {
     const rows = carros.map((carro) => carro.toMap());
     const batch = await new CarroHelper().batch();
     for (const row of rows) batch.insert(carroTable, row, 'replace');
-    const ids = carros.map((carro) => carro.idVeiculo);
+    const written = rows.map((row) => [row[idColumn], { values: row }] as const);
     // A vehicle without an id gets a row SQLite numbers itself: the list then reads every row.
-    const named = ids.every((id) => id !== null);
+    const named = written.every(([id]) => typeof id === 'number');
     await batch.commit((unit) => {
-      if (named) vehicleList.noteWritten(unit, ids as number[]);
+      if (named) vehicleList.noteWritten(unit, written as (readonly [number, RowChange])[]);
     });
   }
 }
