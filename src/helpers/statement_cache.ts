@@ -16,16 +16,26 @@ export class StatementCache {
     private readonly capacity: number = CAPACITY,
   ) {}
 
-  async get(sql: string): Promise<SqlitePreparedStatement> {
+  private lastSql: string | undefined;
+
+  get(sql: string): Promise<SqlitePreparedStatement> {
     const cached = this.statements.get(sql);
     if (cached !== undefined) {
       // The most recently used statement goes last, so eviction takes the oldest.
-      this.statements.delete(sql);
-      this.statements.set(sql, cached);
+      if (sql !== this.lastSql) {
+        this.statements.delete(sql);
+        this.statements.set(sql, cached);
+        this.lastSql = sql;
+      }
       return cached;
     }
+    return this.compile(sql);
+  }
+
+  private async compile(sql: string): Promise<SqlitePreparedStatement> {
     const prepared = this.connection.prepare(sql);
     this.statements.set(sql, prepared);
+    this.lastSql = sql;
     try {
       await prepared;
     } catch (error) {
@@ -40,6 +50,7 @@ export class StatementCache {
   async clear(): Promise<void> {
     const all = [...this.statements.values()];
     this.statements.clear();
+    this.lastSql = undefined;
     await Promise.all(all.map(finalize));
   }
 

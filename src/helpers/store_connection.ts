@@ -81,30 +81,34 @@ function rawRowsOf(rows: readonly SqlRow[]): SqlRawRows {
   };
 }
 
-/** Runs statements on a connection through its compiled statements. */
+/**
+ * Runs statements on a connection through its compiled statements. Promise chains rather than
+ * async functions: a live position runs through here, and babel makes each async call costly.
+ */
 class Statements implements StoreExecutor {
   constructor(
     private readonly connection: SqliteConnection,
     private readonly cache: StatementCache,
   ) {}
 
-  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    if (args === undefined) await this.connection.exec(sql);
-    else await this.run(sql, args);
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    if (args === undefined) return this.connection.exec(sql);
+    return this.run(sql, args).then(() => undefined);
   }
 
-  async run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return (await this.cache.get(sql)).run(args);
+  run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.cache.get(sql).then((statement) => statement.run(args));
   }
 
-  async rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return (await this.cache.get(sql)).getAll(args);
+  rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.cache.get(sql).then((statement) => statement.getAll(args));
   }
 
-  async rawRows(sql: string, args: readonly SqlValue[] = []): Promise<SqlRawRows> {
-    const statement = await this.cache.get(sql);
-    if (statement.getAllRaw !== undefined) return statement.getAllRaw(args);
-    return rawRowsOf(await statement.getAll(args));
+  rawRows(sql: string, args: readonly SqlValue[] = []): Promise<SqlRawRows> {
+    return this.cache.get(sql).then(async (statement) => {
+      if (statement.getAllRaw !== undefined) return statement.getAllRaw(args);
+      return rawRowsOf(await statement.getAll(args));
+    });
   }
 }
 
@@ -248,10 +252,11 @@ const closing = new Map<string, Promise<void>>();
 
 /**
  * How long a connection whose last hold has closed stays open, so that the operations that
- * follow (a stream of live positions, a screen's reads) reuse it instead of opening the file,
- * checking its version and compiling their statements again.
+ * follow reuse it instead of opening the file, checking its version and compiling their
+ * statements again: longer than the vehicle choice's 15-second re-read, whose list is read
+ * again cheaply only on the connection that read it last.
  */
-export const IDLE_CLOSE_MS = 2000;
+export const IDLE_CLOSE_MS = 20_000;
 
 let idleCloseMs = IDLE_CLOSE_MS;
 
