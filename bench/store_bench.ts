@@ -13,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
+import * as nativeCarro from '../src/helpers/carro_helper';
 import type * as CarroModule from '../src/helpers/carro_helper';
 import type * as ConnectionModule from '../src/helpers/store_connection';
 import type * as SchemaModule from '../src/helpers/store_schema';
@@ -296,6 +297,48 @@ async function sideBySide(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Records
+
+export type RecordBuild = { work: string; babelMs: number; nativeMs: number };
+
+/**
+ * Builds 2,000 vehicles from their JSON and from their rows, with the babel-compiled records
+ * beside the same source with native classes (as tsx compiles it).
+ */
+function recordBuilds(app: App): RecordBuild[] {
+  const native = nativeCarro;
+  const json = Array.from({ length: VEHICLES }, (_, index) => vehicleJson(index));
+  const rows = json.map((vehicle) => native.Carro.fromJson(vehicle).toMap());
+  const timed = (build: () => void) => {
+    const times: number[] = [];
+    for (let round = 0; round < 21; round++) {
+      const start = performance.now();
+      build();
+      times.push(performance.now() - start);
+    }
+    return median(times);
+  };
+  const from = (module: typeof CarroModule) => ({
+    json: () => void json.map((vehicle) => module.Carro.fromJson(vehicle)),
+    rows: () => void rows.map((row) => module.Carro.fromMap(row)),
+  });
+  const babel = from(app.carro);
+  const plain = from(native);
+  return [
+    {
+      work: `${VEHICLES} vehicles from JSON`,
+      babelMs: timed(babel.json),
+      nativeMs: timed(plain.json),
+    },
+    {
+      work: `${VEHICLES} vehicles from rows`,
+      babelMs: timed(babel.rows),
+      nativeMs: timed(plain.rows),
+    },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
 // The vehicle choice's re-read and filter
 
 export type Reread = { case: string; medianMs: number; worstMs: number };
@@ -403,6 +446,7 @@ async function stream(app: App, rate: number, seconds: number): Promise<Stream> 
 
 export type StoreFigures = {
   compiledBy: string;
+  records: RecordBuild[];
   sideBySide: SideBySide[];
   rereads: Reread[];
   streams: Stream[];
@@ -442,6 +486,7 @@ export async function measureStoreFigures(options: StoreFigureOptions = {}): Pro
     const burst = options.burstSeconds ?? 5;
     return {
       compiledBy: `babel-preset-expo, caller ${JSON.stringify(PHONE_CALLER)}`,
+      records: recordBuilds(app),
       sideBySide: await sideBySide(app, direct, vehicles),
       rereads: await rereads(app, vehicles),
       streams: [
@@ -462,6 +507,11 @@ export async function measureStoreFigures(options: StoreFigureOptions = {}): Pro
 function print(figures: StoreFigures): void {
   const ms = (value: number) => value.toFixed(2).padStart(9);
   console.log(`Store benchmark: ${VEHICLES} vehicles; app code compiled by ${figures.compiledBy}`);
+  console.log('\nrecords'.padEnd(35), 'babel ms'.padStart(9), 'native ms'.padStart(9), ' ratio');
+  for (const { work, babelMs, nativeMs } of figures.records) {
+    const ratio = `${(babelMs / nativeMs).toFixed(2)}x`.padStart(6);
+    console.log(work.padEnd(34), ms(babelMs), ms(nativeMs), ratio);
+  }
   console.log('\nwork'.padEnd(35), 'store ms'.padStart(9), 'direct ms'.padStart(9), ' ratio');
   for (const { work, storeMs, directMs } of figures.sideBySide) {
     const ratio = `${(storeMs / directMs).toFixed(2)}x`.padStart(6);

@@ -215,12 +215,6 @@ export class VehicleList {
     }
   }
 
-  /** Forgets what was read: the next read reads every row. */
-  clear(): void {
-    this.state = undefined;
-    this.changes.forget();
-  }
-
   private listOf(byId: ReadonlyMap<number, StoredVehicle>, before: ListState | undefined) {
     if (before !== undefined && byId === before.byId) return before.list;
     // A stable sort of the map's order (the last list's, the new rows after), so that vehicles
