@@ -18,6 +18,7 @@ export interface StoreExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Runs a statement that gives no rows. */
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs a query (it writes nothing: see `SharedConnection.writes`) and gives its rows. */
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** As `rawQuery`, each row an array of values in the order of the columns given. */
   rawRows(sql: string, args?: readonly SqlValue[]): Promise<SqlRawRows>;
