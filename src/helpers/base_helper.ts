@@ -1,5 +1,6 @@
 import { sqliteDriver } from '../platform/sqlite';
 import { dotEnv } from '../utils/dotenv';
+import { checkStoreFile, setAsideUnreadableFile } from './damaged_store';
 import { onUpgrade } from './schema_upgrade';
 import {
   holdConnection,
@@ -37,12 +38,18 @@ async function storedVersion(db: StoreExecutor): Promise<number> {
 }
 
 /**
- * Readies a newly opened connection: in one exclusive transaction, a new file gets the opener's
- * table and an older one its upgrade, then the current version is stored.
+ * Readies a newly opened connection: the file is checked and put in write-ahead-log mode;
+ * then, in one exclusive transaction, a new file gets the opener's table and an older one its
+ * upgrade, and the current version is stored.
  */
 async function prepareConnection(connection: SharedConnection, onCreate: OnCreate): Promise<void> {
   // Deleted and overwritten content is zeroed, so a removed value leaves the file.
   await connection.execute('PRAGMA secure_delete = ON');
+  await checkStoreFile(connection);
+  // A write appends to the log and syncs only at checkpoints: live positions need many writes
+  // a second. A commit survives a crash of the app; a power loss may take the last ones.
+  await connection.execute('PRAGMA journal_mode = WAL');
+  await connection.execute('PRAGMA synchronous = NORMAL');
   await connection.transaction(async (txn) => {
     const version = await storedVersion(txn);
     if (version === 0) await onCreate(txn, DATABASE_VERSION);
@@ -54,11 +61,16 @@ async function prepareConnection(connection: SharedConnection, onCreate: OnCreat
 
 /**
  * Opens the database file for one store operation. While the file is open every operation
- * shares its one connection; the caller ends its hold with `close` or `release`.
+ * shares its one connection; the caller ends its hold with `close` or `release`. A file that
+ * SQLite cannot read is set aside and the store starts with a new, empty one.
  */
 async function open(onCreate: OnCreate): Promise<StoreDatabase> {
   const path = await getPath();
-  return holdConnection(path, (connection) => prepareConnection(connection, onCreate));
+  return holdConnection(
+    path,
+    (connection) => prepareConnection(connection, onCreate),
+    setAsideUnreadableFile,
+  );
 }
 
 /** What every table helper of the store shares. */

@@ -2,26 +2,49 @@ import {
   sqliteDriver,
   type SqliteConnection,
   type SqlitePreparedStatement,
+  type SqlRawRows,
   type SqlRow,
   type SqlRunResult,
   type SqlValue,
 } from '../platform/sqlite';
+import { debug } from '../utils/debug';
+import { retryWhileBusy } from './busy_retry';
 import { FifoLock } from './fifo_lock';
+import { StatementCache } from './statement_cache';
 
 /** The statements a store operation runs on the database. */
 export interface StoreExecutor {
   /** Runs one statement (or, without arguments, a script) and ignores what it gives. */
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Runs a statement that gives no rows. */
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs a query (it writes nothing: see `SharedConnection.writes`) and gives its rows. */
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** As `rawQuery`, each row an array of values in the order of the columns given. */
+  rawRows(sql: string, args?: readonly SqlValue[]): Promise<SqlRawRows>;
 }
+
+/** One write unit of a connection: its number among the units that connection has run. */
+export type WriteUnit = { readonly connection: object; readonly number: number };
 
 /** The statements of one transaction; a compiled statement may run only until it ends. */
 export interface TransactionExecutor extends StoreExecutor {
   prepare(sql: string): Promise<SqlitePreparedStatement>;
+  /** This transaction as one of the connection's write units (see `SharedConnection.writes`). */
+  readonly unit: WriteUnit;
 }
 
 export type TransactionMode = 'DEFERRED' | 'IMMEDIATE' | 'EXCLUSIVE';
+
+/**
+ * Where the file stood at one moment: the connection, the write units it had run, and SQLite's
+ * count of the commits other connections made. Equal marks mean that nothing has been written.
+ */
+export type ChangeMark = {
+  readonly connection: object;
+  readonly writes: number;
+  readonly dataVersion: number;
+};
 
 /**
  * One store operation's hold on the shared connection of a database file. The operation ends
@@ -38,6 +61,8 @@ export interface StoreDatabase extends StoreExecutor {
     work: (txn: TransactionExecutor) => Promise<T>,
     mode?: TransactionMode,
   ): Promise<T>;
+  /** Where the file stands now, behind every statement given before. */
+  changeMark(): Promise<ChangeMark>;
   close(): Promise<void>;
   release(): void;
 }
@@ -49,69 +74,144 @@ class EndedError extends Error {
   }
 }
 
-function executorOver(connection: SqliteConnection, isLive: () => boolean): TransactionExecutor {
-  const check = () => {
-    if (!isLive()) throw new EndedError('This transaction');
+function rawRowsOf(rows: readonly SqlRow[]): SqlRawRows {
+  const first = rows[0];
+  return {
+    columns: first === undefined ? [] : Object.keys(first),
+    rows: rows.map((row) => Object.values(row)),
+  };
+}
+
+/**
+ * Runs statements on a connection through its compiled statements. Promise chains rather than
+ * async functions: a live position runs through here, and babel makes each async call costly.
+ */
+class Statements implements StoreExecutor {
+  constructor(
+    private readonly connection: SqliteConnection,
+    private readonly cache: StatementCache,
+  ) {}
+
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    if (args === undefined) return this.connection.exec(sql);
+    return this.run(sql, args).then(() => undefined);
+  }
+
+  run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.cache.get(sql).then((statement) => statement.run(args));
+  }
+
+  rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.cache.get(sql).then((statement) => statement.getAll(args));
+  }
+
+  rawRows(sql: string, args: readonly SqlValue[] = []): Promise<SqlRawRows> {
+    return this.cache.get(sql).then(async (statement) => {
+      if (statement.getAllRaw !== undefined) return statement.getAllRaw(args);
+      return rawRowsOf(await statement.getAll(args));
+    });
+  }
+}
+
+function executorOver(
+  statements: Statements,
+  connection: SqliteConnection,
+  unit: WriteUnit,
+  isLive: () => boolean,
+): TransactionExecutor {
+  const live = <T>(work: () => Promise<T>): Promise<T> => {
+    if (!isLive()) return Promise.reject(new EndedError('This transaction'));
+    return work();
   };
   return {
-    async execute(sql, args) {
-      check();
-      if (args === undefined) await connection.exec(sql);
-      else await connection.run(sql, args);
-    },
-    async run(sql, args) {
-      check();
-      return connection.run(sql, args);
-    },
-    async rawQuery(sql, args) {
-      check();
-      return connection.getAll(sql, args);
-    },
-    async prepare(sql) {
-      check();
-      return connection.prepare(sql);
-    },
+    unit,
+    execute: (sql, args) => live(() => statements.execute(sql, args)),
+    run: (sql, args) => live(() => statements.run(sql, args)),
+    rawQuery: (sql, args) => live(() => statements.rawQuery(sql, args)),
+    rawRows: (sql, args) => live(() => statements.rawRows(sql, args)),
+    prepare: (sql) => live(() => connection.prepare(sql)),
   };
 }
 
 /**
  * The one connection to a file, shared by every store operation. Its statements run one after
  * another in the order they were given, and a transaction is a single turn of that queue, so
- * no statement of another operation can land inside it.
+ * no statement of another operation can land inside it. A turn that meets a lock held by
+ * another connection is tried again (a transaction from its start).
  */
 export class SharedConnection implements StoreExecutor {
   private readonly queue = new FifoLock();
+  private readonly cache: StatementCache;
+  private readonly statements: Statements;
+  private writeUnits = 0;
 
-  constructor(private readonly connection: SqliteConnection) {}
-
-  private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    return this.queue.run(work);
+  constructor(private readonly connection: SqliteConnection) {
+    this.cache = new StatementCache(connection);
+    this.statements = new Statements(connection, this.cache);
   }
 
-  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    return this.enqueue(async () => {
-      if (args === undefined) await this.connection.exec(sql);
-      else await this.connection.run(sql, args);
+  /**
+   * The write units run so far: every statement and transaction other than a query counts
+   * (a failed one as well), so an unchanged count means that this connection wrote nothing.
+   */
+  get writes(): number {
+    return this.writeUnits;
+  }
+
+  private turn<T>(work: () => Promise<T>): Promise<T> {
+    return this.queue.run(() => retryWhileBusy(work));
+  }
+
+  private writeTurn<T>(work: (unit: number) => Promise<T>): Promise<T> {
+    return this.turn(() => {
+      this.writeUnits += 1;
+      return work(this.writeUnits);
     });
   }
 
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    return this.writeTurn(() => this.statements.execute(sql, args));
+  }
+
   run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.enqueue(() => this.connection.run(sql, args));
+    return this.writeTurn(() => this.statements.run(sql, args));
   }
 
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.enqueue(() => this.connection.getAll(sql, args));
+    return this.turn(() => this.statements.rawQuery(sql, args));
+  }
+
+  rawRows(sql: string, args?: readonly SqlValue[]): Promise<SqlRawRows> {
+    return this.turn(() => this.statements.rawRows(sql, args));
+  }
+
+  changeMark(): Promise<ChangeMark> {
+    return this.turn(async () => {
+      const [row] = await this.statements.rawQuery('PRAGMA data_version');
+      const dataVersion = row?.data_version;
+      return {
+        connection: this,
+        writes: this.writeUnits,
+        dataVersion: typeof dataVersion === 'number' ? dataVersion : -1,
+      };
+    });
   }
 
   transaction<T>(
     work: (txn: TransactionExecutor) => Promise<T>,
     mode: TransactionMode = 'DEFERRED',
   ): Promise<T> {
-    return this.enqueue(async () => {
+    return this.writeTurn(async (unit) => {
       let live = true;
       await this.connection.exec(`BEGIN ${mode}`);
       try {
-        const result = await work(executorOver(this.connection, () => live));
+        const txn = executorOver(
+          this.statements,
+          this.connection,
+          { connection: this, number: unit },
+          () => live,
+        );
+        const result = await work(txn);
         await this.connection.exec('COMMIT');
         return result;
       } catch (error) {
@@ -125,23 +225,55 @@ export class SharedConnection implements StoreExecutor {
   }
 
   close(): Promise<void> {
-    return this.enqueue(() => this.connection.close());
+    return this.queue.run(async () => {
+      await this.cache.clear();
+      await this.connection.close();
+    });
   }
 }
+
+/** Readies a newly opened connection before anyone gets it (version, upgrade, settings). */
+export type PrepareConnection = (connection: SharedConnection) => Promise<void>;
+
+/**
+ * Told that opening the file at `path` failed with `error`; gives true when it has put things
+ * right (a damaged file set aside), so that the open is tried once more.
+ */
+export type RecoverOpen = (path: string, error: unknown) => Promise<boolean>;
 
 type Entry = {
   holders: number;
   readonly ready: Promise<SharedConnection>;
+  /** The close that waits for the connection to stay unheld for the idle delay. */
+  idleClose?: ReturnType<typeof setTimeout>;
 };
 
 const entries = new Map<string, Entry>();
 const closing = new Map<string, Promise<void>>();
 
-async function connect(
-  path: string,
-  prepare: (connection: SharedConnection) => Promise<void>,
-): Promise<SharedConnection> {
-  await closing.get(path);
+/**
+ * How long a connection whose last hold has closed stays open, so that the operations that
+ * follow reuse it instead of opening the file, checking its version and compiling their
+ * statements again: longer than the vehicle choice's 15-second re-read, whose list is read
+ * again cheaply only on the connection that read it last.
+ */
+export const IDLE_CLOSE_MS = 20_000;
+
+let idleCloseMs = IDLE_CLOSE_MS;
+
+/**
+ * Sets how long an unheld connection stays open (0 closes it with its last hold); gives the
+ * function that puts the previous delay back. For tests and tools.
+ */
+export function setIdleCloseDelay(ms: number): () => void {
+  const previous = idleCloseMs;
+  idleCloseMs = ms;
+  return () => {
+    idleCloseMs = previous;
+  };
+}
+
+async function openPrepared(path: string, prepare: PrepareConnection): Promise<SharedConnection> {
   const raw = await sqliteDriver().open(path);
   const shared = new SharedConnection(raw);
   try {
@@ -153,10 +285,24 @@ async function connect(
   return shared;
 }
 
-function entryFor(path: string, prepare: (connection: SharedConnection) => Promise<void>): Entry {
+async function connect(
+  path: string,
+  prepare: PrepareConnection,
+  recover: RecoverOpen | undefined,
+): Promise<SharedConnection> {
+  await closing.get(path);
+  try {
+    return await openPrepared(path, prepare);
+  } catch (error) {
+    if (recover === undefined || !(await recover(path, error))) throw error;
+    return openPrepared(path, prepare);
+  }
+}
+
+function entryFor(path: string, prepare: PrepareConnection, recover?: RecoverOpen): Entry {
   const existing = entries.get(path);
   if (existing !== undefined) return existing;
-  const entry: Entry = { holders: 0, ready: connect(path, prepare) };
+  const entry: Entry = { holders: 0, ready: connect(path, prepare, recover) };
   entries.set(path, entry);
   entry.ready.catch(() => {
     if (entries.get(path) === entry) entries.delete(path);
@@ -173,6 +319,30 @@ async function closeShared(path: string, shared: SharedConnection): Promise<void
   } finally {
     if (closing.get(path) === settled) closing.delete(path);
   }
+}
+
+function cancelIdleClose(entry: Entry): void {
+  if (entry.idleClose === undefined) return;
+  clearTimeout(entry.idleClose);
+  entry.idleClose = undefined;
+}
+
+/** Closes the connection of `entry` once no operation has held it for the idle delay. */
+function closeWhenIdle(path: string, entry: Entry, shared: SharedConnection): Promise<void> {
+  const closeNow = async () => {
+    if (entry.holders !== 0 || entries.get(path) !== entry) return;
+    entries.delete(path);
+    await closeShared(path, shared);
+  };
+  cancelIdleClose(entry);
+  if (idleCloseMs <= 0) return closeNow();
+  entry.idleClose = setTimeout(() => {
+    entry.idleClose = undefined;
+    closeNow().catch((error: unknown) => debug('Store connection not closed:', error));
+  }, idleCloseMs);
+  // An idle connection alone keeps no process alive (tests, tools).
+  (entry.idleClose as { unref?: () => void }).unref?.();
+  return Promise.resolve();
 }
 
 class ConnectionHold implements StoreDatabase {
@@ -201,6 +371,14 @@ class ConnectionHold implements StoreDatabase {
     return this.live((shared) => shared.rawQuery(sql, args));
   }
 
+  rawRows(sql: string, args?: readonly SqlValue[]): Promise<SqlRawRows> {
+    return this.live((shared) => shared.rawRows(sql, args));
+  }
+
+  changeMark(): Promise<ChangeMark> {
+    return this.live((shared) => shared.changeMark());
+  }
+
   transaction<T>(
     work: (txn: TransactionExecutor) => Promise<T>,
     mode?: TransactionMode,
@@ -212,10 +390,7 @@ class ConnectionHold implements StoreDatabase {
     if (this.ended) return;
     this.ended = true;
     this.entry.holders -= 1;
-    if (this.entry.holders === 0 && entries.get(this.path) === this.entry) {
-      entries.delete(this.path);
-      await closeShared(this.path, this.shared);
-    }
+    if (this.entry.holders === 0) await closeWhenIdle(this.path, this.entry, this.shared);
   }
 
   release(): void {
@@ -228,14 +403,17 @@ class ConnectionHold implements StoreDatabase {
 /**
  * Takes a hold on the connection to the file at `path`. While the file is open the hold shares
  * the open connection; otherwise the file is opened and `prepare` runs on the new connection
- * before anyone gets it (when it fails, the connection is closed and every waiting open fails).
+ * before anyone gets it. When that fails, the connection is closed and, if `recover` puts the
+ * cause right, the file is opened once more; otherwise every waiting open fails.
  */
 export async function holdConnection(
   path: string,
-  prepare: (connection: SharedConnection) => Promise<void>,
+  prepare: PrepareConnection,
+  recover?: RecoverOpen,
 ): Promise<StoreDatabase> {
-  const entry = entryFor(path, prepare);
+  const entry = entryFor(path, prepare, recover);
   entry.holders += 1;
+  cancelIdleClose(entry);
   let shared: SharedConnection;
   try {
     shared = await entry.ready;
@@ -281,6 +459,7 @@ export async function closeAllStoreConnections(): Promise<void> {
   entries.clear();
   await Promise.all(
     open.map(async ([path, entry]) => {
+      cancelIdleClose(entry);
       const shared = await entry.ready.catch(() => undefined);
       if (shared !== undefined) await closeShared(path, shared);
     }),

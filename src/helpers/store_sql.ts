@@ -1,5 +1,5 @@
 import type { SqlValue } from '../platform/sqlite';
-import type { StoreDatabase } from './store_connection';
+import type { StoreDatabase, WriteUnit } from './store_connection';
 
 /** A row to write, from column name to value. */
 export type RowValues = Readonly<Record<string, SqlValue>>;
@@ -82,23 +82,13 @@ export class StoreBatch {
     this.statements.push(statement);
   }
 
-  async commit(): Promise<void> {
+  /** Writes the statements; `written` hears of the transaction before it commits. */
+  async commit(written?: (unit: WriteUnit) => void): Promise<void> {
     try {
       await this.db.transaction(async (txn) => {
-        // Runs of the same statement text share one compiled statement.
-        let index = 0;
-        while (index < this.statements.length) {
-          const sql = this.statements[index]!.sql;
-          const prepared = await txn.prepare(sql);
-          try {
-            while (index < this.statements.length && this.statements[index]!.sql === sql) {
-              await prepared.run(this.statements[index]!.args);
-              index += 1;
-            }
-          } finally {
-            await prepared.finalize();
-          }
-        }
+        // Every row of a list has the same statement text: it is compiled once.
+        for (const { sql, args } of this.statements) await txn.run(sql, args);
+        written?.(txn.unit);
       });
     } finally {
       this.db.release();

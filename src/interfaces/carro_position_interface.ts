@@ -1,5 +1,4 @@
 import { IGNITION_VALUES, Ignition, ignitionToString } from '../models/ignition';
-import { field, type FieldsOf } from '../models/record_fields';
 
 /** A coordinate as the native map view takes it (react-native-maps' `LatLng`). */
 export interface LatLng {
@@ -7,32 +6,49 @@ export interface LatLng {
   readonly longitude: number;
 }
 
-const POSITION_FIELDS = {
-  latitude: field<number | null>(),
-  longitude: field<number | null>(),
-  speed: field<number | null>(),
-  /** The ignition as the server spells it, "ON" or "OFF". */
-  ignition: field<string | null>(),
-  idVeiculo: field<number | null>(),
-  placa: field<string | null>(),
-};
-
 /** What each record hands to `CarroPosition`'s constructor. */
-export type CarroPositionFields = Readonly<FieldsOf<typeof POSITION_FIELDS>>;
-
-type PositionName = keyof CarroPositionFields;
-
-/** `ignition` is kept under its own name; the others under a leading underscore, behind a getter. */
-type KeptName<Name extends PositionName> = Name extends 'ignition' ? Name : `_${Name}`;
-
-/** Each field's name and the name it is kept under. */
-const KEPT_NAMES = (Object.keys(POSITION_FIELDS) as PositionName[]).map(
-  (name) => [name, name === 'ignition' ? name : `_${name}`] as const,
-);
-
-type KeptPosition = {
-  readonly [Name in PositionName as KeptName<Name>]: CarroPositionFields[Name];
+export type CarroPositionFields = {
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly speed: number | null;
+  /** The ignition as the server spells it, "ON" or "OFF". */
+  readonly ignition: string | null;
+  readonly idVeiculo: number | null;
+  readonly placa: string | null;
 };
+
+/** The position fields as a record keeps them: `ignition` by its name, the others behind a getter. */
+export type KeptPosition = {
+  readonly _latitude: number | null;
+  readonly _longitude: number | null;
+  readonly _speed: number | null;
+  readonly ignition: string | null;
+  readonly _idVeiculo: number | null;
+  readonly _placa: string | null;
+};
+
+/** What every position offers its readers besides its fields. */
+export interface PositionGetters {
+  readonly idVeiculo: number | null;
+  readonly placa: string | null;
+  readonly speed: number | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly latlong: LatLng;
+  readonly ignicao: Ignition;
+  readonly isOn: boolean;
+}
+
+const POSITION_GETTERS: readonly (keyof PositionGetters)[] = [
+  'idVeiculo',
+  'placa',
+  'speed',
+  'latitude',
+  'longitude',
+  'latlong',
+  'ignicao',
+  'isOn',
+];
 
 function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
@@ -45,15 +61,22 @@ function wrapLongitude(longitude: number): number {
   return (shifted < 0 ? shifted + 360 : shifted) - 180;
 }
 
-// The fields of POSITION_FIELDS under their kept names, which the constructor assigns.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CarroPosition extends KeptPosition {}
-
 /** The position that a live vehicle, a report position and a tracking record share. */
-export abstract class CarroPosition {
+export abstract class CarroPosition implements KeptPosition, PositionGetters {
+  readonly _latitude: number | null;
+  readonly _longitude: number | null;
+  readonly _speed: number | null;
+  readonly ignition: string | null;
+  readonly _idVeiculo: number | null;
+  readonly _placa: string | null;
+
   protected constructor(fields: CarroPositionFields) {
-    const kept = this as unknown as Record<string, unknown>;
-    for (const [name, keptName] of KEPT_NAMES) kept[keptName] = fields[name];
+    this._latitude = fields.latitude;
+    this._longitude = fields.longitude;
+    this._speed = fields.speed;
+    this.ignition = fields.ignition;
+    this._idVeiculo = fields.idVeiculo;
+    this._placa = fields.placa;
   }
 
   get idVeiculo(): number | null {
@@ -97,5 +120,18 @@ export abstract class CarroPosition {
 
   get isOn(): boolean {
     return this.ignition === 'ON';
+  }
+}
+
+/**
+ * Gives the records of `record` the getters of `CarroPosition`, for a record that keeps the
+ * position fields itself: the vehicle is built for every live position and every row read, and
+ * a base class makes each construction many times slower once babel compiles it.
+ */
+export function mixInPosition(record: { readonly prototype: KeptPosition }): void {
+  for (const name of POSITION_GETTERS) {
+    const getter = Object.getOwnPropertyDescriptor(CarroPosition.prototype, name);
+    if (getter === undefined) throw new Error(`CarroPosition has no getter ${name}.`);
+    Object.defineProperty(record.prototype, name, getter);
   }
 }

@@ -6,6 +6,12 @@ export type SqlValue = number | string | Uint8Array | null;
 /** One result row, from column name to value. */
 export type SqlRow = Record<string, SqlValue>;
 
+/** Result rows as arrays of values, in the order of `columns`. */
+export type SqlRawRows = {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+};
+
 /** What a write statement reports. */
 export type SqlRunResult = {
   /** Rows inserted, updated or deleted by the statement. */
@@ -17,6 +23,10 @@ export type SqlRunResult = {
 /** A statement compiled once and run many times with different values. */
 export interface SqlitePreparedStatement {
   run(params: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs the statement and gives every row it yields. */
+  getAll(params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** As `getAll`, with each row as an array of values (no object per row), where offered. */
+  getAllRaw?(params: readonly SqlValue[]): Promise<SqlRawRows>;
   /** Frees the statement; it cannot run afterwards. */
   finalize(): Promise<void>;
 }
@@ -42,6 +52,11 @@ export interface SqliteDriver {
   joinPath(directory: string, name: string | undefined): string;
   /** Opens the file for reading and writing, creating an empty file when it does not exist. */
   open(path: string): Promise<SqliteConnection>;
+  /**
+   * Moves the closed database file at `path`, with the journal files SQLite keeps beside it,
+   * to `asidePath` (and the same names with its suffixes), so that `path` no longer exists.
+   */
+  setAside(path: string, asidePath: string): Promise<void>;
 }
 
 /** The store's SQLite: expo-sqlite on the phone, better-sqlite3 in tests. */

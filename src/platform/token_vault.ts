@@ -12,6 +12,28 @@ export interface TokenVault {
   remove(): Promise<void>;
 }
 
+/**
+ * The vault could not give its token (a keystore whose key is gone, a keychain that refuses):
+ * the session it belongs to cannot be used, and the user signs in again.
+ */
+export class TokenVaultReadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(
+      `The token vault could not be read: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    this.name = 'TokenVaultReadError';
+  }
+}
+
+/** Reads the vault's token; a failure comes as a `TokenVaultReadError`. */
+export async function readVaultToken(vault: TokenVault): Promise<string | null> {
+  try {
+    return await vault.read();
+  } catch (error) {
+    throw new TokenVaultReadError(error);
+  }
+}
+
 /** The keeper of the API token: the phone's credential store, a memory vault in tests. */
 export const tokenVaultPort = definePort<TokenVault>('token vault');
 

@@ -53,6 +53,13 @@ describe('the database file', () => {
     expect(inspect((db) => db.pragma('user_version', { simple: true }))).toBe(19);
   });
 
+  it('is kept as a write-ahead log that the connection syncs at checkpoints only', async () => {
+    const db = await new MeHelper().db;
+    expect(await db.rawQuery('PRAGMA synchronous')).toEqual([{ synchronous: 1 }]);
+    db.release();
+    expect(inspect((raw) => raw.pragma('journal_mode', { simple: true }))).toBe('wal');
+  });
+
   it.each([
     [
       'CarroHelper',

@@ -1,8 +1,14 @@
 import { CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
-import { Me } from '../../src/helpers/me_helper';
+import { Me, MeHelper } from '../../src/helpers/me_helper';
+import {
+  IDLE_CLOSE_MS,
+  closeAllStoreConnections,
+  setIdleCloseDelay,
+} from '../../src/helpers/store_connection';
 import { CREATE_CARRO_TABLE } from '../../src/helpers/store_schema';
 import { setDebugSink } from '../../src/utils/debug';
 import { setUpTestStore } from '../support/store';
+import { writeOldFile } from '../support/store_files';
 import { vehicle } from '../support/store_vehicles';
 
 const store = setUpTestStore();
@@ -185,5 +191,266 @@ describe('CarroBatchUpdate.insertAll', () => {
     ).rejects.toThrow('refused');
 
     expect((await helper.getAll()).map((v) => [v.idVeiculo, v.placa])).toEqual([[1, 'KEEP']]);
+  });
+});
+
+describe('live position updates', () => {
+  /** The same numbers in every run. */
+  function randomFrom(seed: number): () => number {
+    let state = seed;
+    return () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+  }
+
+  type Step =
+    | { kind: 'update'; carro: ReturnType<typeof vehicle> }
+    | { kind: 'get'; id: number }
+    | { kind: 'delete'; id: number };
+
+  it('leave the store as writing each in turn would, whatever runs between them', async () => {
+    // Vehicles 1 to 10 are stored, 11 and 12 are not; every step starts without waiting.
+    const helper = await stored(...Array.from({ length: 10 }, (_, index) => vehicle(index + 1)));
+    const random = randomFrom(7);
+    const pick = () => 1 + Math.floor(random() * 12);
+    const steps: Step[] = Array.from({ length: 600 }, (_, index) => {
+      const roll = random();
+      if (roll < 0.9) return { kind: 'update', carro: vehicle(pick(), 1_800_000_000 + index) };
+      if (roll < 0.97) return { kind: 'get', id: pick() };
+      return { kind: 'delete', id: pick() };
+    });
+
+    // What each step gives and what the table holds when the steps run one after another.
+    const rows = new Map((await helper.getAll()).map((carro) => [carro.idVeiculo!, carro.data]));
+    const expected = steps.map((step) => {
+      if (step.kind === 'update') {
+        const id = step.carro.idVeiculo!;
+        if (!rows.has(id)) return 0;
+        rows.set(id, step.carro.data);
+        return 1;
+      }
+      if (step.kind === 'get') return rows.get(step.id) ?? null;
+      return rows.delete(step.id) ? 1 : 0;
+    });
+
+    const results = await Promise.all(
+      steps.map((step) => {
+        if (step.kind === 'update') return helper.update(step.carro);
+        if (step.kind === 'get') return helper.get(step.id).then((carro) => carro?.data ?? null);
+        return helper.delete(step.id);
+      }),
+    );
+
+    expect(results).toEqual(expected);
+    const table = (await helper.getAll()).map((carro) => [carro.idVeiculo, carro.data]);
+    expect(new Map(table as [number, number][])).toEqual(rows);
+    // Updates that waited together were written together: far fewer writes than updates.
+    const writes = store.statements.filter((sql) => sql === 'BEGIN IMMEDIATE').length;
+    expect(writes).toBeLessThan(steps.length / 4);
+  });
+
+  it('give every update of a burst the result of its vehicle, the latest record stored', async () => {
+    const helper = await stored(vehicle(1), vehicle(2));
+    const burst = Array.from({ length: 300 }, (_, index) =>
+      vehicle((index % 3) + 1, 1_800_000_000 + index, { speed: index % 120 }),
+    );
+
+    const changes = await Promise.all(burst.map((carro) => helper.update(carro)));
+
+    expect(changes).toEqual(burst.map((carro) => (carro.idVeiculo === 3 ? 0 : 1)));
+    const latest = (id: number) => burst.filter((carro) => carro.idVeiculo === id).at(-1)!;
+    expect((await helper.get(1))?.toMap()).toEqual(latest(1).toMap());
+    expect((await helper.get(2))?.toMap()).toEqual(latest(2).toMap());
+    expect(await helper.getNumber()).toBe(2);
+  });
+
+  it('fail together when their write fails, and the store goes on', async () => {
+    const helper = await stored(vehicle(1), vehicle(2));
+    const db = store.raw();
+    db.exec(
+      'CREATE TRIGGER refuse_speed BEFORE UPDATE ON carro_table WHEN NEW.speedColumn = 999 ' +
+        "BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    db.close();
+
+    const updates = [vehicle(1, 500, { speed: 10 }), vehicle(2, 500, { speed: 999 })].map((carro) =>
+      helper.update(carro),
+    );
+
+    for (const update of updates) await expect(update).rejects.toThrow('refused');
+    expect((await helper.get(1))?.speed).toBe(40);
+    expect(await helper.update(vehicle(1, 600, { speed: 11 }))).toBe(1);
+    expect((await helper.get(1))?.speed).toBe(11);
+  });
+});
+
+describe('reading the list again', () => {
+  // The connection stays open between operations, as in the app.
+  let restoreDelay: () => void;
+  beforeEach(() => (restoreDelay = setIdleCloseDelay(IDLE_CLOSE_MS)));
+  afterEach(() => restoreDelay());
+
+  const fleet = () =>
+    Array.from({ length: 50 }, (_, index) => vehicle(index + 1, 1_700_000_000 + index));
+  const fullReads = () =>
+    store.statements.filter((sql) => sql === 'SELECT * FROM carro_table ORDER BY dataColumn desc')
+      .length;
+
+  it('gives the same list, unread, when nothing was written since', async () => {
+    const helper = await stored(...fleet());
+    const first = await helper.getAll();
+    const reads = fullReads();
+
+    expect(await helper.getAll()).toBe(first);
+    expect(await new CarroHelper().getAll()).toBe(first);
+    expect(fullReads()).toBe(reads);
+    expect(Object.isFrozen(first)).toBe(true);
+  });
+
+  it('keeps the record of every vehicle whose row did not change', async () => {
+    const helper = await stored(...fleet());
+    const first = await helper.getAll();
+
+    await helper.update(vehicle(7, 1_900_000_000, { speed: 99 }));
+    const reads = fullReads();
+    const second = await helper.getAll();
+
+    // Only the order and the updated row were read.
+    expect(fullReads()).toBe(reads);
+    expect(second).not.toBe(first);
+    expect(second[0]).toMatchObject({ idVeiculo: 7, speed: 99, data: 1_900_000_000 });
+    expect(second.slice(1)).toEqual(first.filter((carro) => carro.idVeiculo !== 7));
+    for (const carro of second.slice(1)) expect(first).toContain(carro);
+    expect(first.find((carro) => carro.idVeiculo === 7)).not.toBe(second[0]);
+  });
+
+  // [case, a write the list is not told of, the vehicle 7 it leaves (null: gone)]
+  const writes: [string, (helper: CarroHelper) => Promise<unknown>, { speed: number } | null][] = [
+    [
+      'a refresh of the list',
+      () => new CarroBatchUpdate().insertAll([vehicle(7, 1_700_000_006, { speed: 5 })]),
+      { speed: 5 },
+    ],
+    ['a deletion', (helper) => helper.delete(7), null],
+    [
+      'another connection',
+      async () => {
+        const db = store.raw();
+        db.prepare('UPDATE carro_table SET speedColumn = 6 WHERE idColumn = 7').run();
+        db.close();
+      },
+      { speed: 6 },
+    ],
+    [
+      'a session write between',
+      async (helper) => {
+        await new MeHelper().init();
+        await new MeHelper().updateVeiculo(3);
+        await helper.update(vehicle(7, 1_700_000_006, { speed: 8 }));
+      },
+      { speed: 8 },
+    ],
+  ];
+
+  it.each(writes)('reads what %s changed', async (_case, write, seven) => {
+    const helper = await stored(...fleet());
+    const first = await helper.getAll();
+
+    await write(helper);
+    const second = await helper.getAll();
+
+    const found = second.find((carro) => carro.idVeiculo === 7);
+    expect(found === undefined ? null : { speed: found.speed }).toEqual(seven);
+    expect(second).toHaveLength(seven === null ? 49 : 50);
+    const others = second.filter((carro) => carro.idVeiculo !== 7);
+    expect(others.map((carro) => carro.idVeiculo)).toEqual(
+      first.filter((carro) => carro.idVeiculo !== 7).map((carro) => carro.idVeiculo),
+    );
+    for (const carro of others) expect(first).toContain(carro);
+  });
+
+  it('reads the row whose identity was set, and only that one', async () => {
+    const helper = await stored(...fleet());
+    const first = await helper.getAll();
+    const reads = fullReads();
+
+    await helper.updateUUID(7, 'c0ffee');
+    const second = await helper.getAll();
+
+    expect(fullReads()).toBe(reads);
+    expect(second.find((carro) => carro.idVeiculo === 7)?.uuid).toBe('c0ffee');
+    expect(second.filter((carro) => carro.idVeiculo !== 7)).toEqual(
+      first.filter((carro) => carro.idVeiculo !== 7),
+    );
+    for (const carro of second) if (carro.idVeiculo !== 7) expect(first).toContain(carro);
+  });
+
+  it('reads back a value that SQLite stores otherwise than it was given', async () => {
+    const helper = await stored(...fleet());
+    await helper.getAll();
+
+    // A lone surrogate cannot be stored as UTF-8.
+    await helper.update(vehicle(7, 1_900_000_000, { nome_portal: 'Carro \ud800 7' }));
+    const [seven] = await helper.getAll();
+
+    const db = store.raw();
+    const stored7 = db
+      .prepare('SELECT nomeColumn FROM carro_table WHERE idColumn = 7')
+      .pluck()
+      .get();
+    db.close();
+    expect(stored7).not.toBe('Carro \ud800 7');
+    expect(seven?.idVeiculo).toBe(7);
+    expect(seven?.nome_portal).toBe(stored7);
+  });
+
+  it('keeps the unchanged records across a new connection to the file', async () => {
+    const helper = await stored(...fleet());
+    const first = await helper.getAll();
+    await closeAllStoreConnections();
+
+    const second = await helper.getAll();
+
+    expect(second).toBe(first);
+    await helper.update(vehicle(9, 1_900_000_000));
+    await closeAllStoreConnections();
+    const third = await helper.getAll();
+    expect(third.filter((carro) => carro.idVeiculo !== 9)).toEqual(
+      first.filter((carro) => carro.idVeiculo !== 9),
+    );
+    for (const carro of third.slice(1)) expect(first).toContain(carro);
+    expect(third[0]).toMatchObject({ idVeiculo: 9, data: 1_900_000_000 });
+  });
+
+  it('takes in vehicles that a refresh added, in their place by time', async () => {
+    const helper = await stored(...fleet());
+    await helper.getAll();
+
+    await new CarroBatchUpdate().insertAll([
+      vehicle(500, 1_700_000_020),
+      vehicle(3, 1_900_000_000),
+    ]);
+    const ids = (await helper.getAll()).map((carro) => carro.idVeiculo);
+
+    expect(ids.slice(0, 2)).toEqual([3, 50]);
+    expect(ids.indexOf(500)).toBe(ids.indexOf(21) + 1);
+    expect(ids).toHaveLength(51);
+  });
+
+  it('reads the columns of a table made anew in another order', async () => {
+    writeOldFile(store.file, {
+      version: 1,
+      tables: ['carro_table', 'me_table'],
+      statements: [
+        'INSERT INTO carro_table (idColumn, placaColumn, dataColumn, iconColumn, maxColumn) ' +
+          "VALUES (7, 'OLD7', 100, 'truck', 90)",
+      ],
+    });
+    const helper = new CarroHelper();
+    expect((await helper.getAll()).map((carro) => carro.placa)).toEqual(['OLD7']);
+
+    await helper.reset();
+    await new CarroBatchUpdate().insertAll([vehicle(7, 200, { placa: 'NEW7', tipo: 'car' })]);
+
+    const [read] = await helper.getAll();
+    expect(read?.toMap()).toEqual(vehicle(7, 200, { placa: 'NEW7', tipo: 'car' }).toMap());
   });
 });

@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  IDLE_CLOSE_MS,
   closeAfter,
   holdConnection,
   releaseAfter,
+  setIdleCloseDelay,
   type StoreDatabase,
 } from '../../src/helpers/store_connection';
 import { setUpTestStore } from '../support/store';
@@ -149,5 +151,194 @@ describe('an open that fails', () => {
     expect(await answers(good)).toBe(true);
     await good.close();
     expect(fs.existsSync(file)).toBe(true);
+  });
+});
+
+describe('compiled statements', () => {
+  const compilations = (sql: string) => store.compiled.filter((compiled) => compiled === sql);
+
+  it('compile once for the life of the connection, whatever values they run with', async () => {
+    const db = await hold();
+    await db.execute('CREATE TABLE t (a)');
+    for (const a of [3, 1, 2]) await db.run('INSERT INTO t (a) VALUES (?)', [a]);
+    for (let read = 0; read < 3; read++) await db.rawQuery('SELECT a FROM t ORDER BY a');
+
+    expect(compilations('INSERT INTO t (a) VALUES (?)')).toHaveLength(1);
+    expect(compilations('SELECT a FROM t ORDER BY a')).toHaveLength(1);
+    expect(await db.rawQuery('SELECT a FROM t ORDER BY a')).toEqual([{ a: 1 }, { a: 2 }, { a: 3 }]);
+
+    await db.close();
+    await (await hold()).rawQuery('SELECT a FROM t ORDER BY a');
+    expect(compilations('SELECT a FROM t ORDER BY a')).toHaveLength(2);
+  });
+
+  it('keep the most recently used, and compile again one that fell out', async () => {
+    const db = await hold();
+    const hot = 'SELECT 0 AS n';
+    const others = Array.from({ length: 40 }, (_, index) => `SELECT ${index + 1} AS n`);
+    for (const sql of others) {
+      expect(await db.rawQuery(sql)).toHaveLength(1);
+      await db.rawQuery(hot);
+    }
+    await db.rawQuery(others[0]!);
+
+    expect(compilations(hot)).toHaveLength(1);
+    expect(compilations(others[0]!)).toHaveLength(2);
+  });
+
+  it('give the columns of a table made anew under a SELECT * compiled before', async () => {
+    const db = await hold();
+    await db.execute('CREATE TABLE t (a, b)');
+    await db.run('INSERT INTO t (a, b) VALUES (?, ?)', [1, 2]);
+    expect(await db.rawRows('SELECT * FROM t')).toEqual({ columns: ['a', 'b'], rows: [[1, 2]] });
+
+    await db.execute('DROP TABLE t; CREATE TABLE t (b, a, c)');
+    await db.run('INSERT INTO t (a, b) VALUES (?, ?)', [1, 2]);
+
+    expect(await db.rawRows('SELECT * FROM t')).toEqual({
+      columns: ['b', 'a', 'c'],
+      rows: [[2, 1, null]],
+    });
+  });
+});
+
+describe('change marks', () => {
+  it('stay as they were over queries, and move with every write', async () => {
+    const db = await hold();
+    await db.execute('CREATE TABLE t (a)');
+    const first = await db.changeMark();
+
+    await db.rawQuery('SELECT * FROM t');
+    await db.rawRows('SELECT * FROM t');
+    expect(await db.changeMark()).toEqual(first);
+
+    const writes: ((db: StoreDatabase) => Promise<unknown>)[] = [
+      (db) => db.run('INSERT INTO t (a) VALUES (?)', [1]),
+      (db) => db.execute('DELETE FROM t'),
+      (db) => db.transaction(async (txn) => txn.run('INSERT INTO t (a) VALUES (?)', [2])),
+    ];
+    let previous = first;
+    for (const write of writes) {
+      await write(db);
+      const next = await db.changeMark();
+      expect(next).not.toEqual(previous);
+      previous = next;
+    }
+  });
+
+  it('move when another connection commits to the file', async () => {
+    const db = await hold();
+    await db.execute('CREATE TABLE t (a)');
+    const before = await db.changeMark();
+
+    const other = store.raw();
+    other.prepare('INSERT INTO t (a) VALUES (1)').run();
+    other.close();
+
+    expect(await db.changeMark()).not.toEqual(before);
+  });
+
+  it('differ between two connections to the file', async () => {
+    const first = await hold();
+    const mark = await first.changeMark();
+    await first.close();
+
+    expect(await (await hold()).changeMark()).not.toEqual(mark);
+  });
+});
+
+describe('a lock held by another connection', () => {
+  /** Holds the file's write lock from another connection until the returned function runs. */
+  function lockFromElsewhere(mode: 'IMMEDIATE' | 'EXCLUSIVE' = 'EXCLUSIVE'): () => void {
+    const other = store.raw();
+    other.exec(`BEGIN ${mode}`);
+    return () => {
+      other.exec('COMMIT');
+      other.close();
+    };
+  }
+
+  const tries = (sql: string) => store.statements.filter((line) => line === sql).length;
+
+  /** Waits until `sql` has been tried twice, or `work` has ended (and failed: no second try). */
+  async function untilTriedAgain(sql: string, work: Promise<unknown>): Promise<void> {
+    let ended = false;
+    work.then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    while (!ended && tries(sql) < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  it('is waited for: the statement runs again once the lock is free', async () => {
+    const db = await hold();
+    // As the store keeps its files: readers then never hold up the other connection's commit.
+    await db.execute('PRAGMA journal_mode = WAL; CREATE TABLE t (a)');
+    const unlock = lockFromElsewhere();
+
+    const insert = db.run('INSERT INTO t (a) VALUES (?)', [1]);
+    await untilTriedAgain('INSERT INTO t (a) VALUES (?)', insert);
+    unlock();
+
+    expect(await insert).toMatchObject({ changes: 1 });
+    expect(await db.rawQuery('SELECT a FROM t')).toEqual([{ a: 1 }]);
+  });
+
+  it('makes a transaction start over, so its statements count once', async () => {
+    const db = await hold();
+    // As the store keeps its files: readers then never hold up the other connection's commit.
+    await db.execute('PRAGMA journal_mode = WAL; CREATE TABLE t (a)');
+    const unlock = lockFromElsewhere('IMMEDIATE');
+
+    const written = db.transaction(async (txn) => {
+      await txn.rawQuery('SELECT COUNT(*) AS n FROM t');
+      await txn.run('INSERT INTO t (a) VALUES (?)', [1]);
+      await txn.run('INSERT INTO t (a) VALUES (?)', [2]);
+    });
+    await untilTriedAgain('INSERT INTO t (a) VALUES (?)', written);
+    unlock();
+    await written;
+
+    expect(await db.rawQuery('SELECT a FROM t ORDER BY a')).toEqual([{ a: 1 }, { a: 2 }]);
+  });
+});
+
+describe('an unheld connection', () => {
+  let restoreDelay: () => void;
+
+  beforeEach(() => {
+    restoreDelay = setIdleCloseDelay(IDLE_CLOSE_MS);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreDelay();
+  });
+
+  it('stays open for the idle delay and serves the holds taken meanwhile', async () => {
+    await (await hold()).close();
+    await jest.advanceTimersByTimeAsync(IDLE_CLOSE_MS - 1);
+    expect(closes()).toBe(0);
+
+    const next = await hold();
+    expect(await answers(next)).toBe(true);
+    await jest.advanceTimersByTimeAsync(IDLE_CLOSE_MS);
+    expect([opens(), closes()]).toEqual([1, 0]);
+
+    await next.close();
+    await jest.advanceTimersByTimeAsync(IDLE_CLOSE_MS - 1);
+    expect(closes()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(closes()).toBe(1);
+  });
+
+  it('once closed after the delay, is opened anew by the next hold', async () => {
+    await (await hold()).close();
+    await jest.advanceTimersByTimeAsync(IDLE_CLOSE_MS);
+    expect(closes()).toBe(1);
+
+    expect(await answers(await hold())).toBe(true);
+    expect(opens()).toBe(2);
   });
 });

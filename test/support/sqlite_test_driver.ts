@@ -1,10 +1,12 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type {
   SqliteConnection,
   SqliteDriver,
   SqlitePreparedStatement,
+  SqlRawRows,
   SqlRow,
   SqlRunResult,
   SqlValue,
@@ -54,19 +56,60 @@ function bind(params: readonly SqlValue[] | undefined): unknown[] {
 export type TestSqliteDriverOptions = {
   /** Stands for the platform's databases directory. */
   directory: string;
-  /** Receives the SQL text of every call, in the order the calls are made. */
+  /** Receives the SQL text of every statement run, in the order they run. */
   log?: string[];
+  /** Receives the SQL text of every statement compiled. */
+  compiled?: string[];
+  /**
+   * How long SQLite itself waits for a lock another connection holds before it fails with
+   * SQLITE_BUSY; 0 by default, as expo-sqlite sets no wait on the phone.
+   */
+  busyTimeoutMs?: number;
 };
+
+/** The files SQLite keeps beside a database file. */
+const JOURNAL_SUFFIXES = ['-wal', '-shm', '-journal'];
 
 class TestPreparedStatement implements SqlitePreparedStatement {
   private finalized = false;
 
-  constructor(private readonly statement: BetterStatement) {}
+  constructor(
+    private readonly statement: BetterStatement,
+    private readonly log: string[] | undefined,
+  ) {}
 
-  async run(params: readonly SqlValue[]): Promise<SqlRunResult> {
+  private async turn(): Promise<void> {
+    this.log?.push(this.statement.source);
     await nextTurn();
     if (this.finalized) throw new Error('The statement has been finalized.');
+  }
+
+  async run(params: readonly SqlValue[]): Promise<SqlRunResult> {
+    await this.turn();
     return local(() => runResult(this.statement.run(...bind(params))));
+  }
+
+  async getAll(params: readonly SqlValue[]): Promise<SqlRow[]> {
+    await this.turn();
+    return local(() => {
+      if (!this.statement.reader) {
+        this.statement.run(...bind(params));
+        return [];
+      }
+      return this.statement.raw(false).all(...bind(params)) as SqlRow[];
+    });
+  }
+
+  async getAllRaw(params: readonly SqlValue[]): Promise<SqlRawRows> {
+    await this.turn();
+    return local(() => {
+      if (!this.statement.reader) {
+        this.statement.run(...bind(params));
+        return { columns: [], rows: [] };
+      }
+      const rows = this.statement.raw(true).all(...bind(params)) as SqlValue[][];
+      return { columns: this.statement.columns().map((column) => column.name), rows };
+    });
   }
 
   async finalize(): Promise<void> {
@@ -78,6 +121,7 @@ class TestSqliteConnection implements SqliteConnection {
   constructor(
     private readonly database: BetterDatabase,
     private readonly log: string[] | undefined,
+    private readonly compiled: string[] | undefined,
   ) {}
 
   private async call<T>(sql: string, work: () => T): Promise<T> {
@@ -110,8 +154,11 @@ class TestSqliteConnection implements SqliteConnection {
     return rows[0] ?? null;
   }
 
-  prepare(sql: string): Promise<SqlitePreparedStatement> {
-    return this.call(sql, () => new TestPreparedStatement(this.database.prepare(sql)));
+  /** Compiles `sql`; each run of the statement is logged, not the compilation. */
+  async prepare(sql: string): Promise<SqlitePreparedStatement> {
+    this.compiled?.push(sql);
+    await nextTurn();
+    return local(() => new TestPreparedStatement(this.database.prepare(sql), this.log));
   }
 
   close(): Promise<void> {
@@ -134,10 +181,21 @@ export function createTestSqliteDriver(options: TestSqliteDriverOptions): Sqlite
     async open(file) {
       options.log?.push(`-- open ${path.basename(file)}`);
       await nextTurn();
+      const timeout = options.busyTimeoutMs ?? 0;
       return new TestSqliteConnection(
-        local(() => new Database(file)),
+        local(() => new Database(file, { timeout })),
         options.log,
+        options.compiled,
       );
+    },
+    async setAside(file, asideFile) {
+      options.log?.push(`-- set aside ${path.basename(file)}`);
+      await nextTurn();
+      fs.renameSync(file, asideFile);
+      for (const suffix of JOURNAL_SUFFIXES) {
+        if (fs.existsSync(`${file}${suffix}`))
+          fs.renameSync(`${file}${suffix}`, `${asideFile}${suffix}`);
+      }
     },
   };
 }

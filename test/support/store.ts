@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { closeAllStoreConnections } from '../../src/helpers/store_connection';
+import { closeAllStoreConnections, setIdleCloseDelay } from '../../src/helpers/store_connection';
 import { sqliteDriverPort } from '../../src/platform/sqlite';
 import { tokenVaultPort } from '../../src/platform/token_vault';
 import { dotEnv } from '../../src/utils/dotenv';
@@ -20,6 +20,8 @@ export type TestStore = {
   vault: MemoryTokenVault;
   /** The SQL text of every driver call since the test began. */
   statements: string[];
+  /** The SQL text of every statement the driver compiled since the test began. */
+  compiled: string[];
   /** Opens the database file directly, beside the store, for building and checking files. */
   raw(): Database.Database;
 };
@@ -35,6 +37,7 @@ export function setUpTestStore(): TestStore {
     file: '',
     vault: new MemoryTokenVault(),
     statements: [] as string[],
+    compiled: [] as string[],
     raw() {
       return new Database(store.file);
     },
@@ -49,9 +52,17 @@ export function setUpTestStore(): TestStore {
     store.file = path.join(store.directory, TEST_DATABASE_NAME);
     store.vault = new MemoryTokenVault();
     store.statements = [];
+    store.compiled = [];
     restores.push(
+      // Connections close with their last hold, so tests see each close as it happens; the
+      // idle delay has tests of its own.
+      setIdleCloseDelay(0),
       sqliteDriverPort.override(
-        createTestSqliteDriver({ directory: store.directory, log: store.statements }),
+        createTestSqliteDriver({
+          directory: store.directory,
+          log: store.statements,
+          compiled: store.compiled,
+        }),
       ),
       tokenVaultPort.override(store.vault),
     );

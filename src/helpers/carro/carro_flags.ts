@@ -1,21 +1,47 @@
 import { expectObject, readBool, readDouble, readText } from '../../models/json_readers';
-import { field, readonlyRecord } from '../../models/record_fields';
 
-const INPUTS_FIELDS = {
-  temp1: field(0),
-  temp2: field(0),
-  temp3: field(0),
-  panic: field(false),
-  speed: field(false),
-  ancora: field(false),
-  jammer: field(false),
-  safeArea: field(false),
-  battery: field(false),
-  SafeAreaName: field(''),
+// Every vehicle record carries one of each, so they are plain classes that assign their fields
+// directly: a record base class costs each construction a great deal once babel compiles it.
+
+export type InputsFields = {
+  readonly temp1: number;
+  readonly temp2: number;
+  readonly temp3: number;
+  readonly panic: boolean;
+  readonly speed: boolean;
+  readonly ancora: boolean;
+  readonly jammer: boolean;
+  readonly safeArea: boolean;
+  readonly battery: boolean;
+  readonly SafeAreaName: string;
 };
 
-/** The device's input flags. */
-export class Inputs extends readonlyRecord(INPUTS_FIELDS) {
+/** The device's input flags; a field left out (or null) takes its default. */
+export class Inputs implements InputsFields {
+  readonly temp1: number;
+  readonly temp2: number;
+  readonly temp3: number;
+  readonly panic: boolean;
+  readonly speed: boolean;
+  readonly ancora: boolean;
+  readonly jammer: boolean;
+  readonly safeArea: boolean;
+  readonly battery: boolean;
+  readonly SafeAreaName: string;
+
+  constructor(fields: Partial<InputsFields> = {}) {
+    this.temp1 = fields.temp1 ?? 0;
+    this.temp2 = fields.temp2 ?? 0;
+    this.temp3 = fields.temp3 ?? 0;
+    this.panic = fields.panic ?? false;
+    this.speed = fields.speed ?? false;
+    this.ancora = fields.ancora ?? false;
+    this.jammer = fields.jammer ?? false;
+    this.safeArea = fields.safeArea ?? false;
+    this.battery = fields.battery ?? false;
+    this.SafeAreaName = fields.SafeAreaName ?? '';
+  }
+
   static fromJson(value: unknown): Inputs {
     const json = expectObject(value, 'inputs');
     const flag = (key: string): boolean => readBool(json, key) ?? false;
@@ -33,18 +59,26 @@ export class Inputs extends readonlyRecord(INPUTS_FIELDS) {
     });
   }
 
-  override toString(): string {
+  toString(): string {
     return `Inputs{ancora: ${this.ancora}, battery: ${this.battery}}`;
   }
 }
 
-const OUTPUTS_FIELDS = {
-  output1: field(false),
-  output2: field(false),
+export type OutputsFields = {
+  readonly output1: boolean;
+  readonly output2: boolean;
 };
 
-/** The device's output flags. */
-export class Outputs extends readonlyRecord(OUTPUTS_FIELDS) {
+/** The device's output flags; a field left out (or null) is false. */
+export class Outputs implements OutputsFields {
+  readonly output1: boolean;
+  readonly output2: boolean;
+
+  constructor(fields: Partial<OutputsFields> = {}) {
+    this.output1 = fields.output1 ?? false;
+    this.output2 = fields.output2 ?? false;
+  }
+
   static fromJson(value: unknown): Outputs {
     const json = expectObject(value, 'outputs');
     return new Outputs({

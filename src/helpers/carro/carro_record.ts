@@ -1,6 +1,10 @@
-import { CarroPosition, type CarroPositionFields } from '../../interfaces/carro_position_interface';
+import {
+  mixInPosition,
+  type CarroPositionFields,
+  type KeptPosition,
+  type PositionGetters,
+} from '../../interfaces/carro_position_interface';
 import type { JsonObject } from '../../models/json_readers';
-import { field, fieldAssigner, type FieldsOf } from '../../models/record_fields';
 import { debug } from '../../utils/debug';
 import { formatDMY } from '../../utils/server_date';
 import type { CarroRow } from './carro_columns';
@@ -9,44 +13,92 @@ import { carroFieldsFromJson } from './carro_json';
 import { carroFieldsFromRow, rowOfCarro } from './carro_row';
 
 /** Everything a `Carro` holds besides its position. */
-const CARRO_FIELDS = {
-  ancoraLatitude: field<number>(),
-  ancoraLongitude: field<number>(),
+export type CarroOwnFields = {
+  readonly ancoraLatitude: number;
+  readonly ancoraLongitude: number;
   /** Seconds since the epoch of the last position; null when the server had no valid time. */
-  data: field<number | null>(),
-  icon: field<string>(),
-  ancora: field<boolean>(),
-  bloqueio: field<boolean>(),
-  output1: field<boolean>(),
-  logistica: field<boolean>(),
-  max: field<number>(),
-  nome_portal: field<string | null>(),
-  proximidade: field<string>(),
-  satelites: field<number>(),
-  uuid: field<string | null>(),
-  tensao_modulo: field<string>(),
-  hodometro: field<number>(),
-  horimetro: field<string>(),
-  cidade: field<string>(),
-  input: field<Inputs>(),
-  output: field<Outputs>(),
+  readonly data: number | null;
+  readonly icon: string;
+  readonly ancora: boolean;
+  readonly bloqueio: boolean;
+  readonly output1: boolean;
+  readonly logistica: boolean;
+  readonly max: number;
+  readonly nome_portal: string | null;
+  readonly proximidade: string;
+  readonly satelites: number;
+  readonly uuid: string | null;
+  readonly tensao_modulo: string;
+  readonly hodometro: number;
+  readonly horimetro: string;
+  readonly cidade: string;
+  readonly input: Inputs;
+  readonly output: Outputs;
 };
-
-export type CarroOwnFields = Readonly<FieldsOf<typeof CARRO_FIELDS>>;
-
-const assignCarroFields = fieldAssigner(CARRO_FIELDS);
 
 export type CarroFields = CarroPositionFields & CarroOwnFields;
 
-// The fields of CARRO_FIELDS, which the constructor assigns.
+// The getters of CarroPosition, which `mixInPosition` gives the class below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Carro extends CarroOwnFields {}
+export interface Carro extends PositionGetters {}
 
-/** One tracked vehicle: identity, last position and state. */
-export class Carro extends CarroPosition {
+/**
+ * One tracked vehicle: identity, last position and state. It takes in the position's getters
+ * rather than extending `CarroPosition` (see `mixInPosition`), and assigns every field itself.
+ */
+export class Carro implements KeptPosition, CarroOwnFields {
+  readonly _latitude: number | null;
+  readonly _longitude: number | null;
+  readonly _speed: number | null;
+  readonly ignition: string | null;
+  readonly _idVeiculo: number | null;
+  readonly _placa: string | null;
+  readonly ancoraLatitude: number;
+  readonly ancoraLongitude: number;
+  readonly data: number | null;
+  readonly icon: string;
+  readonly ancora: boolean;
+  readonly bloqueio: boolean;
+  readonly output1: boolean;
+  readonly logistica: boolean;
+  readonly max: number;
+  readonly nome_portal: string | null;
+  readonly proximidade: string;
+  readonly satelites: number;
+  readonly uuid: string | null;
+  readonly tensao_modulo: string;
+  readonly hodometro: number;
+  readonly horimetro: string;
+  readonly cidade: string;
+  readonly input: Inputs;
+  readonly output: Outputs;
+
   constructor(fields: CarroFields) {
-    super(fields);
-    assignCarroFields(this, fields);
+    this._latitude = fields.latitude;
+    this._longitude = fields.longitude;
+    this._speed = fields.speed;
+    this.ignition = fields.ignition;
+    this._idVeiculo = fields.idVeiculo;
+    this._placa = fields.placa;
+    this.ancoraLatitude = fields.ancoraLatitude;
+    this.ancoraLongitude = fields.ancoraLongitude;
+    this.data = fields.data;
+    this.icon = fields.icon;
+    this.ancora = fields.ancora;
+    this.bloqueio = fields.bloqueio;
+    this.output1 = fields.output1;
+    this.logistica = fields.logistica;
+    this.max = fields.max;
+    this.nome_portal = fields.nome_portal;
+    this.proximidade = fields.proximidade;
+    this.satelites = fields.satelites;
+    this.uuid = fields.uuid;
+    this.tensao_modulo = fields.tensao_modulo;
+    this.hodometro = fields.hodometro;
+    this.horimetro = fields.horimetro;
+    this.cidade = fields.cidade;
+    this.input = fields.input;
+    this.output = fields.output;
   }
 
   /** A vehicle from the server's JSON (sign-in, vehicle list, live positions). */
@@ -75,7 +127,7 @@ export class Carro extends CarroPosition {
     }
   }
 
-  override toString(): string {
+  toString(): string {
     return (
       `Carro{idVeiculo: ${this._idVeiculo}, placa: ${this._placa}, ancora: ${this.ancora}, ` +
       `latitude: ${this._latitude}, longitude: ${this._longitude}, max: ${this.max}, ` +
@@ -85,3 +137,5 @@ export class Carro extends CarroPosition {
     );
   }
 }
+
+mixInPosition(Carro);

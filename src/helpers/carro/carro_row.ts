@@ -1,11 +1,4 @@
-import {
-  JsonFieldError,
-  hasKey,
-  readDouble,
-  readInt,
-  readText,
-  type JsonObject,
-} from '../../models/json_readers';
+import { JsonFieldError, wrongType, type JsonObject } from '../../models/json_readers';
 import {
   ancoraColumn,
   ancoraLatColumn,
@@ -49,8 +42,63 @@ const SEM_IDENTIFICACAO = 'Sem Identificação';
 
 const bit = (flag: boolean): number => (flag ? 1 : 0);
 
-/** A row value read the way a JSON key is, with errors that name the column. */
-function column<T>(read: () => T): T {
+/** Where each column is among a row's values; a column the row lacks has no entry. */
+export type CarroColumnIndex = ReadonlyMap<string, number>;
+
+/** The index of a row whose values come in the order of `columns`. */
+export function carroColumnIndex(columns: readonly string[]): CarroColumnIndex {
+  return new Map(columns.map((name, index) => [name, index]));
+}
+
+/** A row given as its values in the order an index names, read column by column. */
+class RowValues {
+  constructor(
+    private readonly values: readonly unknown[],
+    private readonly index: CarroColumnIndex,
+  ) {}
+
+  private at(column: CarroColumn): unknown {
+    const position = this.index.get(column);
+    return position === undefined ? undefined : this.values[position];
+  }
+
+  has(column: CarroColumn): boolean {
+    return this.index.has(column);
+  }
+
+  require(column: CarroColumn): void {
+    if (!this.has(column)) throw new Error(`${carroTable} row without the column "${column}"`);
+  }
+
+  /** An integer; null for NULL, undefined when the row lacks the column. */
+  int(column: CarroColumn): number | null | undefined {
+    const value = this.at(column);
+    if (value === undefined || value === null) return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    return wrongType(column, 'an integer', value);
+  }
+
+  real(column: CarroColumn): number | null | undefined {
+    const value = this.at(column);
+    if (value === undefined || value === null) return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    return wrongType(column, 'a number', value);
+  }
+
+  text(column: CarroColumn): string | null | undefined {
+    const value = this.at(column);
+    if (value === undefined || value === null || typeof value === 'string') return value;
+    return wrongType(column, 'a text', value);
+  }
+
+  /** Row flags are true exactly when the column holds 1. */
+  flag(column: CarroColumn): boolean {
+    return this.at(column) === 1;
+  }
+}
+
+/** The errors of a value of another type, naming the column. */
+function namingTheColumn<T>(read: () => T): T {
   try {
     return read();
   } catch (error) {
@@ -59,57 +107,60 @@ function column<T>(read: () => T): T {
   }
 }
 
-function requireColumn(row: JsonObject, key: CarroColumn): void {
-  if (!hasKey(row, key)) throw new Error(`${carroTable} row without the column "${key}"`);
-}
-
-/** Row flags are true exactly when the column holds 1. */
-const rowFlag = (row: JsonObject, key: CarroColumn): boolean => row[key] === 1;
-
 /**
- * The fields of a vehicle from a row of "carro_table". NULL in a column that older files lack
- * reads as that column's default, and a NULL time as no time. The temperatures and `output` are
- * not stored, so they come back as defaults.
+ * The fields of a vehicle from a row of "carro_table" given as its values, in the order that
+ * `index` names (as a driver gives rows as arrays). NULL in a column that older files lack
+ * reads as that column's default, and a NULL time as no time. The temperatures and `output`
+ * are not stored, so they come back as defaults.
  */
-export function carroFieldsFromRow(row: JsonObject): CarroFields {
-  requireColumn(row, dataColumn);
-  requireColumn(row, iconColumn);
-  requireColumn(row, maxColumn);
-  return column(() => ({
-    idVeiculo: readInt(row, idColumn) ?? null,
-    latitude: readDouble(row, latColumn) ?? null,
-    longitude: readDouble(row, longColumn) ?? null,
-    ancoraLatitude: readDouble(row, ancoraLatColumn) ?? 0,
-    ancoraLongitude: readDouble(row, ancoraLongColumn) ?? 0,
-    ignition: readText(row, ignColumn) ?? null,
-    speed: readInt(row, speedColumn) ?? null,
-    output1: rowFlag(row, out1Column),
-    data: readInt(row, dataColumn) ?? null,
-    placa: readText(row, placaColumn) ?? null,
-    icon: readText(row, iconColumn) ?? 'car',
-    bloqueio: rowFlag(row, bloqueioColumn),
-    logistica: rowFlag(row, logisticaColumn),
-    ancora: rowFlag(row, ancoraColumn),
-    max: readInt(row, maxColumn) ?? 0,
-    uuid: readText(row, uuidCarroColumn) ?? null,
-    nome_portal: hasKey(row, nomeColumn) ? (readText(row, nomeColumn) ?? null) : '',
-    tensao_modulo: readText(row, tensaoColumn) ?? '0.00',
-    hodometro: readDouble(row, hodometroColumn) ?? 0,
-    horimetro: readText(row, horimetroColumn) ?? '0h',
-    satelites: readInt(row, satelitesColumn) ?? 0,
-    cidade: readText(row, cidadeColumn) ?? '',
-    proximidade: readText(row, proximidadeColumn) ?? '',
+export function carroFieldsFromValues(
+  values: readonly unknown[],
+  index: CarroColumnIndex,
+): CarroFields {
+  const row = new RowValues(values, index);
+  row.require(dataColumn);
+  row.require(iconColumn);
+  row.require(maxColumn);
+  return namingTheColumn(() => ({
+    idVeiculo: row.int(idColumn) ?? null,
+    latitude: row.real(latColumn) ?? null,
+    longitude: row.real(longColumn) ?? null,
+    ancoraLatitude: row.real(ancoraLatColumn) ?? 0,
+    ancoraLongitude: row.real(ancoraLongColumn) ?? 0,
+    ignition: row.text(ignColumn) ?? null,
+    speed: row.int(speedColumn) ?? null,
+    output1: row.flag(out1Column),
+    data: row.int(dataColumn) ?? null,
+    placa: row.text(placaColumn) ?? null,
+    icon: row.text(iconColumn) ?? 'car',
+    bloqueio: row.flag(bloqueioColumn),
+    logistica: row.flag(logisticaColumn),
+    ancora: row.flag(ancoraColumn),
+    max: row.int(maxColumn) ?? 0,
+    uuid: row.text(uuidCarroColumn) ?? null,
+    nome_portal: row.has(nomeColumn) ? (row.text(nomeColumn) ?? null) : '',
+    tensao_modulo: row.text(tensaoColumn) ?? '0.00',
+    hodometro: row.real(hodometroColumn) ?? 0,
+    horimetro: row.text(horimetroColumn) ?? '0h',
+    satelites: row.int(satelitesColumn) ?? 0,
+    cidade: row.text(cidadeColumn) ?? '',
+    proximidade: row.text(proximidadeColumn) ?? '',
     input: new Inputs({
-      ancora: rowFlag(row, inputAncoraColumn),
-      speed: rowFlag(row, inputSpeedColumn),
-      jammer: rowFlag(row, inputJammerColumn),
-      battery: rowFlag(row, inputBateriaColumn),
-      panic: rowFlag(row, inputPanicColumn),
-      safeArea: rowFlag(row, inputSafeAreaColumn),
-      SafeAreaName: readText(row, inputSafeAreaNomeColumn) ?? '',
+      ancora: row.flag(inputAncoraColumn),
+      speed: row.flag(inputSpeedColumn),
+      jammer: row.flag(inputJammerColumn),
+      battery: row.flag(inputBateriaColumn),
+      panic: row.flag(inputPanicColumn),
+      safeArea: row.flag(inputSafeAreaColumn),
+      SafeAreaName: row.text(inputSafeAreaNomeColumn) ?? '',
     }),
     output: new Outputs(),
   }));
+}
+
+/** The fields of a vehicle from a row of "carro_table" given as a map from column to value. */
+export function carroFieldsFromRow(row: JsonObject): CarroFields {
+  return carroFieldsFromValues(Object.values(row), carroColumnIndex(Object.keys(row)));
 }
 
 /** The whole row of "carro_table"; flags as 1/0, no time as NULL. */

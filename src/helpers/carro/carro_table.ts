@@ -1,15 +1,47 @@
 import type { JsonObject } from '../../models/json_readers';
 import { debug } from '../../utils/debug';
+import { CoalescedWrites } from '../coalesced_writes';
 import { FifoLock } from '../fifo_lock';
+import { closeAfter } from '../store_connection';
 import { StoreBatch, updateStatement } from '../store_sql';
 import { LockedTableHelper } from '../table_helper';
-import { CARRO_TABLE, carroTable, dataColumn, idColumn, uuidCarroColumn } from './carro_columns';
+import { CARRO_TABLE, carroTable, idColumn, uuidCarroColumn } from './carro_columns';
+import { VehicleList, type RowChange } from './carro_list';
 import { Carro } from './carro_record';
 
 /** Runs the row operations of the vehicle table one at a time, in call order. */
 const _lock = new FifoLock();
 
 const WHERE_ID = `${idColumn} = ?`;
+
+/** The vehicle list as `getAll` last read it, which the writers below keep informed. */
+const vehicleList = new VehicleList();
+
+/** Writes the latest record of each vehicle in one transaction; gives each one's rows changed. */
+async function writeRecords(carros: ReadonlyMap<number, Carro>): Promise<Map<number, number>> {
+  return closeAfter(await new CarroHelper().db, (db) =>
+    db.transaction(async (txn) => {
+      const changes = new Map<number, number>();
+      const rows: [number, RowChange][] = [];
+      for (const [idVeiculo, carro] of carros) {
+        const row = carro.toMap();
+        const { sql, args } = updateStatement(carroTable, row, WHERE_ID, [idVeiculo]);
+        const changed = (await txn.run(sql, args)).changes;
+        changes.set(idVeiculo, changed);
+        rows.push([idVeiculo, changed > 0 ? { values: row } : 'removed']);
+      }
+      vehicleList.noteWritten(txn.unit, rows);
+      return changes;
+    }, 'IMMEDIATE'),
+  );
+}
+
+/**
+ * The updates of live positions, which come faster than single writes keep up with: while one
+ * waits for its turn under the lock, a newer record of its vehicle takes its place, and all
+ * that waits is written in one transaction.
+ */
+const recordUpdates = new CoalescedWrites(_lock, writeRecords);
 
 function firstVehicle(rows: readonly JsonObject[]): Carro | null {
   const row = rows[0];
@@ -56,40 +88,52 @@ export class CarroHelper extends LockedTableHelper {
     });
   }
 
-  /** Every vehicle, newest position first (vehicles without a time last). */
+  /**
+   * Every vehicle, newest position first (vehicles without a time last). When nothing was
+   * written since the last call it gives that call's list again; a vehicle whose row did not
+   * change keeps its record. The list is frozen: it may be shared.
+   */
   getAll(): Promise<Carro[]> {
-    return this.lockedThenClose(async (db) => {
-      const rows = await db.rawQuery(`SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`);
-      return rows.map((row) => Carro.fromMap(row));
-    });
+    return this.lockedThenClose((db) => vehicleList.read(db));
   }
 
   /** Sets the server identity of a vehicle that has none yet; gives the rows changed. */
   updateUUID(idVeiculo: number, uuid: string | null): Promise<number> {
-    return this.lockedThenClose(async (db) => {
-      const { sql, args } = updateStatement(
-        carroTable,
-        { [uuidCarroColumn]: uuid },
-        `${WHERE_ID} AND ${uuidCarroColumn} is null`,
-        [idVeiculo],
-      );
-      return (await db.run(sql, args)).changes;
-    });
+    const { sql, args } = updateStatement(
+      carroTable,
+      { [uuidCarroColumn]: uuid },
+      `${WHERE_ID} AND ${uuidCarroColumn} is null`,
+      [idVeiculo],
+    );
+    return this.lockedThenClose((db) =>
+      db.transaction(async (txn) => {
+        const { changes } = await txn.run(sql, args);
+        vehicleList.noteWritten(txn.unit, changes > 0 ? [[idVeiculo, 'changed']] : []);
+        return changes;
+      }),
+    );
   }
 
-  /** Writes the whole record over its row; a vehicle without a row is not added. */
+  /**
+   * Writes the whole record over its row; a vehicle without a row is not added. Updates that
+   * wait for their turn are written together, the latest record of each vehicle only (see
+   * `recordUpdates`); each gives the rows changed by its vehicle's write.
+   */
   async update(carro: Carro): Promise<number> {
     const idVeiculo = carro.idVeiculo;
     if (idVeiculo === null) throw new TypeError('CarroHelper.update needs a vehicle id.');
-    const { sql, args } = updateStatement(carroTable, carro.toMap(), WHERE_ID, [idVeiculo]);
-    return this.lockedThenClose(async (db) => (await db.run(sql, args)).changes);
+    return recordUpdates.submit(idVeiculo, carro);
   }
 
   /** Deletes the vehicle's row; gives the rows deleted. */
   delete(idVeiculo: number): Promise<number> {
-    return this.lockedThenClose(
-      async (db) =>
-        (await db.run(`DELETE FROM ${carroTable} WHERE ${WHERE_ID}`, [idVeiculo])).changes,
+    return this.lockedThenClose((db) =>
+      db.transaction(async (txn) => {
+        const sql = `DELETE FROM ${carroTable} WHERE ${WHERE_ID}`;
+        const { changes } = await txn.run(sql, [idVeiculo]);
+        vehicleList.noteWritten(txn.unit, [[idVeiculo, 'removed']]);
+        return changes;
+      }),
     );
   }
 
@@ -109,6 +153,11 @@ export class CarroBatchUpdate {
     const rows = carros.map((carro) => carro.toMap());
     const batch = await new CarroHelper().batch();
     for (const row of rows) batch.insert(carroTable, row, 'replace');
-    await batch.commit();
+    const written = rows.map((row) => [row[idColumn], { values: row }] as const);
+    // A vehicle without an id gets a row SQLite numbers itself: the list then reads every row.
+    const named = written.every(([id]) => typeof id === 'number');
+    await batch.commit((unit) => {
+      if (named) vehicleList.noteWritten(unit, written as (readonly [number, RowChange])[]);
+    });
   }
 }

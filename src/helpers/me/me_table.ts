@@ -1,5 +1,5 @@
 import { readText } from '../../models/json_readers';
-import { tokenVault } from '../../platform/token_vault';
+import { readVaultToken, tokenVault } from '../../platform/token_vault';
 import { FifoLock } from '../fifo_lock';
 import type { StoreExecutor } from '../store_connection';
 import { insertStatement, updateStatement } from '../store_sql';
@@ -19,7 +19,7 @@ function requireRecord(me: Me | null | undefined, operation: string): Me {
 }
 
 /** Keeps the vault in step with the stored row: the record's token, or none. */
-async function storeToken(token: string | null): Promise<void> {
+export async function storeToken(token: string | null): Promise<void> {
   if (token === null) await tokenVault().remove();
   else await tokenVault().write(token);
 }
@@ -45,7 +45,7 @@ async function readSession(db: StoreExecutor): Promise<Me | null> {
   const row = rows[0];
   if (row === undefined) return null;
   const clearToken = readText(row, apiTokenColumn) ?? null;
-  const me = Me.fromMap(row, clearToken === null ? await tokenVault().read() : null);
+  const me = Me.fromMap(row, clearToken === null ? await readVaultToken(tokenVault()) : null);
   if (clearToken !== null) await moveClearTokenToVault(db, clearToken);
   return me;
 }

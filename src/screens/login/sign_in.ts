@@ -1,8 +1,8 @@
 import { HttpError } from '../../api/http_client';
 import { Users } from '../../api/users';
-import { Carro, CarroBatchUpdate, CarroHelper } from '../../helpers/carro_helper';
+import { replaceAccount } from '../../helpers/account_replacement';
+import { Carro } from '../../helpers/carro_helper';
 import { Me } from '../../helpers/me_helper';
-import { ReferenciaHelper } from '../../helpers/referencia_helper';
 import {
   expectObject,
   hasKey,
@@ -65,19 +65,20 @@ function vehiclesOf(answer: JsonObject): Carro[] {
 
 /**
  * Signs in and puts the account in the store in place of whatever was there: its vehicles
- * (the last one current), the new session and its logo address. The answer, the token and the
- * password are never written to the debug output.
+ * (the last one current), the new session and its logo address. The whole answer is read and
+ * checked first, so an answer that is not a good one (a malformed vehicle, a page that is no
+ * answer at all) leaves the stored account as it was. The answer, the token and the password
+ * are never written to the debug output.
  */
 export async function signIn(username: string, password: string): Promise<void> {
   const answered = await new Users().autentica(username, password);
   const answer = expectObject(answered.data, 'sign-in answer');
-
-  await new CarroHelper().reset();
-  await new ReferenciaHelper().reset();
   const carros = vehiclesOf(answer);
-  await new CarroBatchUpdate().insertAll(carros);
+  const session = sessionOf(answer, carros.at(-1)?.idVeiculo ?? null);
 
-  const me = await sessionStore.replace(sessionOf(answer, carros.at(-1)?.idVeiculo ?? null));
+  await replaceAccount(carros, session);
+  const me = await sessionStore.load();
+  if (me === null) throw new Error('The signed-in session was not stored.');
 
   const { logo, uuidEmpresa } = await buildSessionLogo(me);
   // Another company may have signed in on this phone: its picture is fetched anew.

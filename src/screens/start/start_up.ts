@@ -3,6 +3,7 @@ import { MeHelper } from '../../helpers/me_helper';
 import { ReferenciaHelper } from '../../helpers/referencia_helper';
 import { isJsonObject } from '../../models/json_readers';
 import { sessionStore, sessionWith } from '../../models/session_store';
+import { TokenVaultReadError } from '../../platform/token_vault';
 import { debug } from '../../utils/debug';
 import { Fcm } from '../../utils/fcm';
 import { Routers } from '../../utils/routers';
@@ -46,6 +47,20 @@ function initLocalNotifications(): void {
 }
 
 /**
+ * The stored session; none when the vault cannot give its token, since that session cannot
+ * sign any request: the user signs in again. The row stays for the sign-in to replace.
+ */
+async function loadSession() {
+  try {
+    return await sessionStore.load();
+  } catch (error) {
+    if (!(error instanceof TokenVaultReadError)) throw error;
+    debug('Start-up without a session:', error);
+    return null;
+  }
+}
+
+/**
  * Opens the first screen from the stored session and vehicles: sign-in without a usable
  * session, else the screen `Routers.inicial` chooses. `isCurrent` tells whether the start
  * screen is still the one on show; once it is not, nothing navigates.
@@ -56,7 +71,7 @@ export async function processStart(isCurrent: () => boolean): Promise<void> {
   await carroHelper.init();
   await new ReferenciaHelper().init();
 
-  let me = await sessionStore.load();
+  let me = await loadSession();
   if (me === null) {
     if (isCurrent()) Routers.pushLogin();
     return;

@@ -219,7 +219,8 @@ describe('signing in', () => {
     });
   });
 
-  it('writes down an answer it cannot read, shows nothing and leaves no session', async () => {
+  it('writes down an answer it cannot read, shows nothing and stores nothing of it', async () => {
+    // No "app": the session cannot be built, so its vehicles are not stored either.
     shell.answerWith('POST /api/app/v2/login', answer({ carros: [carro(7)] }));
     await openSignIn();
     await pressAcessar();
@@ -230,6 +231,6 @@ describe('signing in', () => {
     expect(shell.toasts).toEqual([]);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(await new MeHelper().get()).toBeNull();
-    expect(await new CarroHelper().getAll()).toHaveLength(1);
+    expect(await new CarroHelper().getAll()).toEqual([]);
   });
 });

@@ -1,0 +1,261 @@
+import type { SqlValue } from '../../platform/sqlite';
+import type { ChangeMark, StoreExecutor, WriteUnit } from '../store_connection';
+import { CARRO_TABLE, carroTable, dataColumn, idColumn } from './carro_columns';
+import { Carro } from './carro_record';
+import { carroColumnIndex, carroFieldsFromValues, type CarroColumnIndex } from './carro_row';
+
+const ALL_BY_TIME = `SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`;
+// The ids go as one JSON list: one statement text for any number of them, compiled once.
+const BY_IDS = `SELECT * FROM ${carroTable} WHERE ${idColumn} IN (SELECT value FROM json_each(?))`;
+
+/** The columns in the order the list keeps every row's values in, whatever order a file has. */
+const COLUMNS = CARRO_TABLE.columns.map((column) => column.name);
+const TEXT_COLUMN = CARRO_TABLE.columns.map((column) => column.type.toUpperCase() === 'TEXT');
+const FULL_ROW = carroColumnIndex(COLUMNS);
+
+/** What one write did to one row. */
+export type RowChange =
+  /** The row now holds these values, by column name. */
+  | { readonly values: Readonly<Record<string, SqlValue>> }
+  /** The row changed in a way only a read tells. */
+  | 'changed'
+  /** There is no such row any more. */
+  | 'removed';
+
+type Known = { readonly values: readonly SqlValue[] } | 'changed' | 'removed';
+
+function hasLoneSurrogate(text: string): boolean {
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    const next = text.charCodeAt(index + 1);
+    if (code > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return true;
+    index += 1;
+  }
+  return false;
+}
+
+/**
+ * The row's values in list order, when SQLite gives back exactly what it was given: numbers in
+ * the numeric columns and well-formed texts in the text ones (SQLite would turn a number into
+ * a text there, or a text into a number in a numeric column); otherwise null.
+ */
+function valuesAsStored(row: Readonly<Record<string, SqlValue>>): SqlValue[] | null {
+  const values: SqlValue[] = [];
+  for (let column = 0; column < COLUMNS.length; column++) {
+    const value = row[COLUMNS[column]!];
+    if (value === undefined) return null;
+    if (value !== null) {
+      const kept = TEXT_COLUMN[column]
+        ? typeof value === 'string' && !hasLoneSurrogate(value)
+        : typeof value === 'number' && Number.isFinite(value);
+      if (!kept) return null;
+    }
+    values.push(value);
+  }
+  return values;
+}
+
+/**
+ * What writes did to the rows since a reader's mark, as far as the writers told: every write
+ * unit of the connection after the mark must have told, or it is not known and every row is
+ * read again. It keeps one change per row, so it never holds more than the table.
+ */
+class RowChanges {
+  private connection: object | undefined;
+  private coveredUpTo = 0;
+  private rows = new Map<number, Known>();
+
+  /** Counts from `mark` on: the reader has read everything up to it. */
+  restart(mark: ChangeMark): void {
+    this.connection = mark.connection;
+    this.coveredUpTo = mark.writes;
+    // A map given out by `since` stays as it was.
+    this.rows = new Map();
+  }
+
+  /** Everything is to be read again. */
+  forget(): void {
+    this.connection = undefined;
+    this.rows = new Map();
+  }
+
+  /** The write unit `unit` changed no rows but those of `changes`, as they say. */
+  note(unit: WriteUnit, changes: Iterable<readonly [number, RowChange]>): void {
+    if (unit.connection !== this.connection || unit.number <= this.coveredUpTo) return;
+    if (unit.number !== this.coveredUpTo + 1) {
+      // A write that told nothing came between.
+      this.forget();
+      return;
+    }
+    for (const [id, change] of changes) {
+      if (typeof change === 'string') {
+        this.rows.set(id, change);
+      } else {
+        const values = valuesAsStored(change.values);
+        this.rows.set(id, values === null ? 'changed' : { values });
+      }
+    }
+    this.coveredUpTo = unit.number;
+  }
+
+  /** The rows changed from the restart up to `mark`; null when they are not known. */
+  since(mark: ChangeMark): ReadonlyMap<number, Known> | null {
+    if (mark.connection !== this.connection || mark.writes !== this.coveredUpTo) return null;
+    return this.rows;
+  }
+}
+
+type StoredVehicle = {
+  /** The row's values in list order; undefined where the file has no such column. */
+  readonly values: readonly SqlValue[];
+  readonly index: CarroColumnIndex;
+  readonly carro: Carro;
+};
+
+type ListState = {
+  readonly mark: ChangeMark;
+  readonly list: Carro[];
+  readonly byId: ReadonlyMap<number, StoredVehicle>;
+};
+
+function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+function sameFile(a: ChangeMark, b: ChangeMark): boolean {
+  return a.connection === b.connection && a.dataVersion === b.dataVersion;
+}
+
+function sameList(a: readonly Carro[], b: readonly Carro[]): boolean {
+  return a.length === b.length && a.every((carro, index) => carro === b[index]);
+}
+
+/** The vehicle of `values`, or the one read before when its row holds the same values. */
+function storedVehicle(
+  values: readonly SqlValue[],
+  index: CarroColumnIndex,
+  before: StoredVehicle | undefined,
+): StoredVehicle {
+  if (before !== undefined && before.index === index && sameValues(before.values, values)) {
+    return before;
+  }
+  return { values, index, carro: new Carro(carroFieldsFromValues(values, index)) };
+}
+
+/** Turns rows read with `columns` into vehicles, their values put in list order. */
+class RowReader {
+  private readonly positions: readonly number[];
+  private readonly index: CarroColumnIndex;
+  private readonly idAt: number;
+
+  constructor(columns: readonly string[]) {
+    this.positions = COLUMNS.map((name) => columns.indexOf(name));
+    const present = COLUMNS.filter((_, column) => this.positions[column]! >= 0);
+    this.index = present.length === COLUMNS.length ? FULL_ROW : carroColumnIndex(present);
+    this.idAt = columns.indexOf(idColumn);
+    if (this.idAt < 0) throw new Error(`${carroTable} rows without the column "${idColumn}"`);
+  }
+
+  read(
+    row: readonly SqlValue[],
+    before: ReadonlyMap<number, StoredVehicle>,
+  ): [number, StoredVehicle] {
+    const id = row[this.idAt];
+    if (typeof id !== 'number') throw new Error(`${carroTable} row without an integer id`);
+    const values = this.positions.map((at) => (at < 0 ? undefined : row[at])) as SqlValue[];
+    return [id, storedVehicle(values, this.index, before.get(id))];
+  }
+}
+
+/** Newest position first, vehicles without a time last, as "ORDER BY dataColumn desc" sorts. */
+function byTime(a: StoredVehicle, b: StoredVehicle): number {
+  return (b.carro.data ?? -Infinity) - (a.carro.data ?? -Infinity);
+}
+
+const NOTHING_BEFORE: ReadonlyMap<number, StoredVehicle> = new Map();
+
+/**
+ * Every stored vehicle, newest position first, as `CarroHelper.getAll` gives it, kept so that a
+ * list is cheap to read again: when nothing was written since the last read, that list itself;
+ * otherwise the last list with the changes the writers told of (the rows they wrote, as they
+ * wrote them, and a read of the rows they could not tell), or, when a write told nothing,
+ * every row read again. A vehicle whose row did not change keeps its record. Lists are
+ * frozen, as they are shared.
+ */
+export class VehicleList {
+  private state: ListState | undefined;
+  private readonly changes = new RowChanges();
+
+  /** Tells the list what write unit `unit` did to the vehicle rows: no more than `changes`. */
+  noteWritten(unit: WriteUnit, changes: Iterable<readonly [number, RowChange]>): void {
+    this.changes.note(unit, changes);
+  }
+
+  /** The list on `db`, which the caller holds under the vehicle table's lock. */
+  async read(db: StoreExecutor & { changeMark(): Promise<ChangeMark> }): Promise<Carro[]> {
+    const mark = await db.changeMark();
+    const before = this.state;
+    const changed =
+      before !== undefined && sameFile(before.mark, mark) ? this.changes.since(mark) : null;
+    this.changes.restart(mark);
+    try {
+      const byId =
+        before !== undefined && changed !== null
+          ? await this.applied(db, before, changed)
+          : await this.readAll(db, before?.byId ?? NOTHING_BEFORE);
+      const list = this.listOf(byId, before);
+      this.state = { mark, list, byId };
+      return list;
+    } catch (error) {
+      this.changes.forget();
+      throw error;
+    }
+  }
+
+  private listOf(byId: ReadonlyMap<number, StoredVehicle>, before: ListState | undefined) {
+    if (before !== undefined && byId === before.byId) return before.list;
+    // A stable sort of the map's order (the last list's, the new rows after), so that vehicles
+    // of the same time keep their places.
+    const list = [...byId.values()].sort(byTime).map((stored) => stored.carro);
+    if (before !== undefined && sameList(before.list, list)) return before.list;
+    return Object.freeze(list) as Carro[];
+  }
+
+  private async readAll(
+    db: StoreExecutor,
+    before: ReadonlyMap<number, StoredVehicle>,
+  ): Promise<Map<number, StoredVehicle>> {
+    const { columns, rows } = await db.rawRows(ALL_BY_TIME);
+    const reader = new RowReader(columns);
+    return new Map(rows.map((row) => reader.read(row, before)));
+  }
+
+  /** The last rows with `changed` applied; rows that only a read tells are read. */
+  private async applied(
+    db: StoreExecutor,
+    before: ListState,
+    changed: ReadonlyMap<number, Known>,
+  ): Promise<ReadonlyMap<number, StoredVehicle>> {
+    if (changed.size === 0) return before.byId;
+    const byId = new Map(before.byId);
+    const unknown: number[] = [];
+    for (const [id, change] of changed) {
+      if (change === 'removed') byId.delete(id);
+      else if (change === 'changed') unknown.push(id);
+      else byId.set(id, storedVehicle(change.values, FULL_ROW, byId.get(id)));
+    }
+    if (unknown.length > 0) {
+      const { columns, rows } = await db.rawRows(BY_IDS, [JSON.stringify(unknown)]);
+      const reader = new RowReader(columns);
+      for (const id of unknown) byId.delete(id);
+      for (const row of rows) {
+        const [id, stored] = reader.read(row, before.byId);
+        byId.set(id, stored);
+      }
+    }
+    return byId;
+  }
+}

@@ -1,0 +1,136 @@
+import type { RouteResponse } from '../../../dev-server/router';
+import { Users } from '../../../src/api/users';
+import { CarroHelper } from '../../../src/helpers/carro_helper';
+import { MeHelper } from '../../../src/helpers/me_helper';
+import { sqliteDriver, sqliteDriverPort, type SqliteDriver } from '../../../src/platform/sqlite';
+import { signIn } from '../../../src/screens/login/sign_in';
+import { CUSTOMER } from '../../support/api_fixture';
+import { useBackend } from '../../support/backend_fixture';
+
+const backend = useBackend();
+afterEach(() => jest.restoreAllMocks());
+const LOGIN = 'POST /api/app/v2/login';
+
+type Body = Record<string, unknown>;
+
+/** Answers the sign-in with the standard answer as `change` makes it over. */
+function answerChanged(change: (body: Body) => unknown): void {
+  backend.override(LOGIN, async (request, standard) => {
+    const answer = await standard(request);
+    return { status: 200, body: change(answer.body as Body) } satisfies RouteResponse;
+  });
+}
+
+/** What the store holds of an account: its vehicles, the session's login and the token. */
+async function storedAccount() {
+  const carros = await new CarroHelper().getAll();
+  const me = await new MeHelper().get();
+  return {
+    vehicles: carros.map((carro) => carro.idVeiculo).sort(),
+    idLogin: me?.idLogin,
+    idVeiculo: me?.idVeiculo,
+    token: backend.store.vault.token,
+  };
+}
+
+const vehicleJson = (id: number) => ({
+  id_veiculo: id,
+  placa: `PLC${id}`,
+  data: String(1_700_000_000 + id),
+  lat: -23.5,
+  lon: -46.6,
+  ign: 'ON',
+  speed: 10,
+  max: 80,
+  tipo: 'car',
+});
+
+describe('a sign-in answer that is not a good one', () => {
+  const bad: [string, (body: Body) => unknown][] = [
+    [
+      'one malformed vehicle',
+      (body) => ({ ...body, carros: [vehicleJson(1), { ...vehicleJson(2), speed: 'fast' }] }),
+    ],
+    [
+      'a vehicle without an id',
+      (body) => ({ ...body, carros: [{ ...vehicleJson(3), id_veiculo: null }] }),
+    ],
+    ['a page of a captive portal', () => '<!DOCTYPE html><html><body>Wi-Fi login</body></html>'],
+    ['no "app" object', (body) => ({ ...body, app: 'yes', carros: [vehicleJson(4)] })],
+    ['"carros" that is no list', (body) => ({ ...body, carros: { 1: vehicleJson(5) } })],
+  ];
+
+  it.each(bad)('%s leaves the signed-in account as it was', async (_case, change) => {
+    await signIn(CUSTOMER.username, CUSTOMER.password);
+    const before = await storedAccount();
+    expect(before.vehicles).toHaveLength(3);
+
+    answerChanged(change);
+    await expect(signIn(CUSTOMER.username, CUSTOMER.password)).rejects.toThrow();
+
+    expect(await storedAccount()).toEqual(before);
+  });
+});
+
+describe('a store that fails while the account is written', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  /** The driver in force, failing every statement whose text starts with `prefix`. */
+  function failingStatements(prefix: string): void {
+    const driver = sqliteDriver();
+    const failing: SqliteDriver = {
+      ...driver,
+      async open(path) {
+        const connection = await driver.open(path);
+        const refuse = async () => {
+          throw new Error('disk I/O error');
+        };
+        return {
+          ...connection,
+          exec: (sql) => connection.exec(sql),
+          run: (sql, params) => connection.run(sql, params),
+          getAll: (sql, params) => connection.getAll(sql, params),
+          getFirst: (sql, params) => connection.getFirst(sql, params),
+          close: () => connection.close(),
+          async prepare(sql) {
+            const statement = await connection.prepare(sql);
+            return sql.startsWith(prefix) ? { ...statement, run: refuse } : statement;
+          },
+        };
+      },
+    };
+    restore = sqliteDriverPort.override(failing);
+  }
+
+  it('keeps the previous account whole when the session row cannot be written', async () => {
+    await signIn(CUSTOMER.username, CUSTOMER.password);
+    const before = await storedAccount();
+    answerChanged((body) => ({ ...body, carros: [vehicleJson(8), vehicleJson(9)] }));
+
+    failingStatements('INSERT INTO "me_table"');
+    await expect(signIn(CUSTOMER.username, CUSTOMER.password)).rejects.toThrow('disk I/O error');
+    restore();
+
+    expect(await storedAccount()).toEqual(before);
+  });
+});
+
+describe('a sign-in of a large account', () => {
+  it('stores 2,000 vehicles and makes the last one current', async () => {
+    const ids = Array.from({ length: 2000 }, (_, index) => 5000 + index);
+    const answer = await new Users().autentica(CUSTOMER.username, CUSTOMER.password);
+    // The answer comes whole from here: the test's fetch does not finish bodies of this size.
+    jest.spyOn(Users.prototype, 'autentica').mockResolvedValue({
+      status: 200,
+      data: { ...(answer.data as Body), carros: ids.map(vehicleJson) },
+    });
+
+    await signIn(CUSTOMER.username, CUSTOMER.password);
+
+    const account = await storedAccount();
+    expect(account.vehicles).toEqual(ids);
+    expect(account.idVeiculo).toBe(6999);
+    expect(account.token).toEqual(expect.any(String));
+  });
+});
