@@ -96,19 +96,6 @@ export class SessionStore extends ChangeNotifier {
   }
 
   /**
-   * Puts `me` in the table in place of any stored session (the table is made anew); a new
-   * session begins, and nothing sent for an earlier one writes to the store any more.
-   */
-  async replace(me: Me): Promise<Me> {
-    await this.endSession();
-    const helper = new MeHelper();
-    await helper.reset();
-    const inserted = await helper.insert(sessionWith(me, {}));
-    this.publish(inserted);
-    return this.current();
-  }
-
-  /**
    * Writes `me` whole over the stored row and, when there was a row to write, makes it the
    * current one; gives the rows changed.
    */
@@ -140,11 +127,6 @@ export class SessionStore extends ChangeNotifier {
     await this.endSession();
     await new MeHelper().delete();
     this.publish(null);
-  }
-
-  private current(): Me {
-    if (this.record === null) throw new Error('The session store holds no session.');
-    return this.record;
   }
 
   /** Holds a frozen copy of `me` (or none), tells the listeners, and gives what it holds. */

@@ -100,6 +100,21 @@ describe('answers that arrive after sign-out', () => {
   });
 });
 
+describe('a sign-in over a standing session', () => {
+  it("ends it, so the first account's late answer stays out of the second's store", async () => {
+    await signedInAs(CUSTOMER);
+    const held = api.hold('GET /api/app/carros');
+    const refresh = CheckUser.carros();
+    await held.arrived;
+
+    await signedInAs(ADMINISTRATOR);
+    held.release();
+    await refresh;
+
+    expect(await storedIds()).toEqual(ADMINISTRATOR_VEHICLES);
+  });
+});
+
 describe('sign-out', () => {
   it('aborts the requests still in flight for the session', async () => {
     await signedInAs(CUSTOMER);

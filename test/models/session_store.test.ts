@@ -112,17 +112,15 @@ describe('the session store', () => {
     expect(session.me?.logo).toBe('new-logo');
   });
 
-  it('replace makes the table anew with the given session; delete leaves none', async () => {
+  it('delete ends the session and leaves no session, row or token', async () => {
     await storedSession();
     const { session } = watched();
-
-    const me = await session.replace(new Me({ ...SESSION, idLogin: 42, apiToken: 'other' }));
-
-    expect(me).toBe(session.me);
-    expect(await new MeHelper().get()).toEqual(me);
-    expect(store.vault.token).toBe('other');
+    await session.load();
+    const scope = session.session;
 
     await session.delete();
+
+    expect(scope.hasEnded).toBe(true);
     expect(session.me).toBeNull();
     expect(await new MeHelper().get()).toBeNull();
     expect(store.vault.token).toBeNull();

@@ -76,6 +76,8 @@ export async function signIn(username: string, password: string): Promise<void> 
   const carros = vehiclesOf(answer);
   const session = sessionOf(answer, carros.at(-1)?.idVeiculo ?? null);
 
+  // Whatever the account signed in before still has under way must not write into this one.
+  await sessionStore.endSession();
   await replaceAccount(carros, session);
   const me = await sessionStore.load();
   if (me === null) throw new Error('The signed-in session was not stored.');
