@@ -29,6 +29,7 @@ import {
   shadeOf,
   white,
 } from '../../utils/my_colors';
+import { carroLabel } from './carro_label';
 
 export type ListCarrosProps = {
   /** The vehicles, in the order to show them. */
@@ -114,6 +115,7 @@ function CarroRow({ carro, onTap }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={carroLabel(carro)}
       onPress={() => onTap(carro)}
       style={styles.tile}
       testID={`carro-${id}`}

@@ -4,6 +4,7 @@ import { IconIgnition } from '../../components/icons/icon_ignition';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { black, MyColors, white } from '../../utils/my_colors';
+import { carroLabel } from './carro_label';
 import {
   baseFontSize,
   carroKey,
@@ -26,6 +27,7 @@ function CarroCard({ carro, onTap }: CardProps) {
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={carroLabel(carro, { address: true })}
         onPress={() => onTap(carro)}
         style={styles.tile}
         testID={`carro-${carro.idVeiculo ?? ''}`}
