@@ -1,12 +1,18 @@
-import { type InitialState, NavigationContainer } from '@react-navigation/native';
+import {
+  type DocumentTitleOptions,
+  type InitialState,
+  NavigationContainer,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import Constants from 'expo-constants';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { screenArrived } from './components/accessibility/title_arrivals';
 import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
 import { PickerHost } from './platform/picker_dialogs';
@@ -109,6 +115,33 @@ const ROUTE_NAMES = Object.keys(ROOT_SCREENS) as RootRouteName[];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The app's name, for a screen whose title is not drawn yet. */
+const APP_NAME = Constants.expoConfig?.name ?? '';
+
+/** The web build's document title: the title of the screen on top (its `ScreenTitle`). */
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) => options?.title ?? APP_NAME,
+};
+
+/**
+ * Tells the screen that comes to the top of the stack that it has arrived, so that its title
+ * takes the focus. The first screen is where the page starts, and a change of the stack that
+ * leaves the same screen on top is no arrival: neither moves the focus.
+ */
+function useArrivals() {
+  const topRouteKey = useRef<string | undefined>(undefined);
+  const start = useCallback(() => {
+    topRouteKey.current = navigationRef.getCurrentRoute()?.key;
+  }, []);
+  const note = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route === undefined || route.key === topRouteKey.current) return;
+    topRouteKey.current = route.key;
+    screenArrived(route.key);
+  }, []);
+  return { start, note };
+}
+
 /** A screen that is not the app's own, put on the stack beside the app's (a test's host). */
 export type ExtraScreen = { name: string; component: ComponentType };
 
@@ -127,14 +160,21 @@ export function AppNavigator({
   onReady,
   onStateChange,
 }: AppNavigatorProps) {
+  const arrivals = useArrivals();
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={APP_THEME}
-      documentTitle={{ formatter: () => '' }}
+      documentTitle={DOCUMENT_TITLE}
       initialState={initialState}
-      onReady={onReady}
-      onStateChange={onStateChange}
+      onReady={() => {
+        arrivals.start();
+        onReady?.();
+      }}
+      onStateChange={() => {
+        arrivals.note();
+        onStateChange?.();
+      }}
     >
       <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
         {extraScreens.map(({ name, component }) => (

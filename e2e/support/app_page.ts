@@ -9,10 +9,15 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** A phone of the usual size. */
+export const USUAL_PHONE = { width: 412, height: 860 };
+/** The smallest phone the app is laid out for. */
+export const SMALL_PHONE = { width: 360, height: 640 };
+
 /** A page in a new browser profile (empty storage, no session); the caller opens the app in it. */
-export async function newAppPage(browser: Browser): Promise<AppPage> {
+export async function newAppPage(browser: Browser, viewport = USUAL_PHONE): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });

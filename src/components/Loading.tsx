@@ -6,7 +6,12 @@ import { black87, blueSwatch } from '../utils/my_colors';
 export function Loading({ text }: { text: string }) {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={blueSwatch.value} testID="loading-indicator" />
+      <ActivityIndicator
+        size="large"
+        color={blueSwatch.value}
+        accessibilityLabel="Carregando"
+        testID="loading-indicator"
+      />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

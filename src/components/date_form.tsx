@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, TextInput } from 'react-native';
 
 import { greySwatch } from '../utils/my_colors';
+import { MaterialIcon } from './icons/material_icon';
 import { FormBox, FormDivider, formStyles, type TextController } from './input_form';
 
 type DateFormProps = {
@@ -34,7 +34,7 @@ export function DateForm({ controller: [text], hint, onTap }: DateFormProps) {
         accessibilityLabel={hint}
         hitSlop={8}
       >
-        <MaterialIcons name="calendar-today" size={24} color={greySwatch.value} />
+        <MaterialIcon name="calendar-today" size={24} color={greySwatch.value} />
       </Pressable>
     </FormBox>
   );

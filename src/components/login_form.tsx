@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type RefObject, useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -15,7 +14,9 @@ import {
 import { Image as SvgImage } from 'react-native-svg';
 
 import { black, white } from '../utils/my_colors';
+import { KEEPS_FOCUS_ON_SUBMIT } from './accessibility/dom';
 import { MyClipper } from '../utils/my_clipper';
+import { MaterialIcon, type MaterialIconName } from './icons/material_icon';
 import type { TextController } from './input_form';
 
 const LOGO_HEIGHT = 150;
@@ -45,7 +46,12 @@ type LoginFormProps = {
 function LogoHeader({ logo, shown }: { logo: ImageSourcePropType; shown: boolean }) {
   if (!shown) return <View style={styles.gap} testID="login-no-logo" />;
   return (
-    <View style={styles.logoSpace}>
+    <View
+      style={styles.logoSpace}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Logotipo"
+    >
       <MyClipper height={LOGO_HEIGHT} testID="login-logo">
         {({ width, height }) => (
           <SvgImage href={logo} width={width} height={height} preserveAspectRatio="xMidYMid meet" />
@@ -58,7 +64,7 @@ function LogoHeader({ logo, shown }: { logo: ImageSourcePropType; shown: boolean
 type LoginFieldProps = {
   controller: TextController;
   inputRef: RefObject<TextInput | null>;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   hint: string;
   fontColor: string;
   hidden?: boolean;
@@ -79,7 +85,7 @@ function LoginField({
   const faded = halfOpacity(fontColor);
   return (
     <View style={[styles.field, { borderColor: faded }]}>
-      <MaterialIcons name={icon} size={24} color={fontColor} />
+      <MaterialIcon name={icon} size={24} color={fontColor} />
       <View style={[styles.fieldLine, { backgroundColor: faded }]} />
       <TextInput
         ref={inputRef}
@@ -94,6 +100,8 @@ function LoginField({
         returnKeyType={returnKey}
         // "next" keeps the keyboard up while the focus moves on.
         submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+        // In the web build a failed sign-in leaves the keyboard where it was.
+        {...KEEPS_FOCUS_ON_SUBMIT}
         onSubmitEditing={onSubmit}
         style={[styles.input, { color: fontColor }]}
       />
@@ -112,13 +120,14 @@ function SignInButton({ color, onPress, busy }: SignInButtonProps) {
       style={[styles.button, { backgroundColor: color }]}
     >
       <Text style={styles.buttonText}>ACESSAR</Text>
-      <Pressable onPress={onPress} style={styles.arrow} testID="login-arrow">
+      {/* Drawn as a button of its own; a tap on it is a tap on "ACESSAR", one button for all. */}
+      <View style={styles.arrow} testID="login-arrow">
         {busy ? (
           <ActivityIndicator size="small" color={color} testID="login-busy" />
         ) : (
-          <MaterialIcons name="arrow-forward" size={20} color={color} />
+          <MaterialIcon name="arrow-forward" size={20} color={color} />
         )}
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

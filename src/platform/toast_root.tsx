@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { dropAlertTabStops } from '../components/accessibility/dom';
 import type { ToastLength, ToastOptions, ToastPosition } from './toast_types';
 
 const DURATIONS: Record<ToastLength, number> = {
@@ -22,6 +23,8 @@ export function showRootToast(text: string, { background, length, position }: To
     opacity: 1,
     duration: DURATIONS[length],
     position: POSITIONS[position],
+    // The toast is announced by its alert role; the pressable it sits in takes no Tab stop.
+    onShow: dropAlertTabStops,
   });
 }
 

@@ -29,7 +29,7 @@ function EscolherPlaca({ me }: { me: Me }) {
         )
       }
     >
-      {(openDrawer) => (
+      {(drawer) => (
         <EscolherPlacaView
           loaded={choice.loaded}
           isSearching={choice.isSearching}
@@ -39,7 +39,8 @@ function EscolherPlaca({ me }: { me: Me }) {
           alertBell={admin ? <IconAlert me={me} color={white.value} /> : undefined}
           onTap={choice.onTap}
           onRefresh={choice.veiculos}
-          onOpenDrawer={openDrawer}
+          onOpenDrawer={drawer.open}
+          menuButtonRef={drawer.menuButtonRef}
           onStartSearch={choice.startSearch}
           onStopSearch={choice.stopSearching}
           onClear={choice.clear}

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScreenTitle } from '../components/accessibility/screen_title';
 import { white } from '../utils/my_colors';
 
 /** Stands in for a screen that is not built yet, so that every route of the app opens. */
@@ -8,7 +9,7 @@ export function PlaceholderScreen() {
   const { name } = useRoute();
   return (
     <View style={styles.page} testID={`placeholder-${name}`}>
-      <Text style={styles.name}>{name}</Text>
+      <ScreenTitle text={name} style={styles.name} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ScreenTitle } from '../components/accessibility/screen_title';
 import { white } from '../utils/my_colors';
 import { useStartUp } from './start/use_start_up';
 
@@ -12,9 +13,9 @@ export function StartScreen() {
   return (
     <View style={[styles.page, { backgroundColor: colors.primary }]} testID="start-screen">
       <View style={styles.progressDisc}>
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando" />
       </View>
-      <Text style={styles.text}>Configurando app!</Text>
+      <ScreenTitle text="Configurando app!" style={styles.text} />
     </View>
   );
 }

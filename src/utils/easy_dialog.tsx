@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { MaterialIcon } from '../components/icons/material_icon';
 import { black87 } from './my_colors';
 
 /** Space around an element; a side left out is 0. */
@@ -42,6 +42,8 @@ type RequiredFields = {
 type OptionalFields = {
   /** Not drawn. */
   topImage?: ReactNode;
+  /** The dialog's name for screen readers (its title is an element, which they cannot name it by). */
+  accessibilityLabel?: string;
   /** Left out, `show` sets it to `DEFAULT_CONTENT_PADDING`. */
   contentPadding?: Insets;
 };
@@ -66,7 +68,11 @@ type Shown = Omit<
   'title' | 'description' | 'titlePadding' | 'descriptionPadding'
 > & {
   contentPadding: Insets;
+  accessibilityLabel?: string;
 };
+
+/** Brings the close button's touch target to the 44 points of the platforms' guidelines. */
+const CLOSE_HIT_SLOP = 9;
 
 function CentredBox({ insets, children }: { insets: Insets; children: ReactNode }) {
   return <View style={[styles.centred, padding(insets)]}>{children}</View>;
@@ -75,7 +81,14 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} testID="easy-dialog">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={dialog.accessibilityLabel}
+      testID="easy-dialog"
+    >
       <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
         <View style={[styles.card, { width, height, borderRadius: cornerRadius }]}>
           <View style={[styles.content, { height }, padding(contentPadding)]}>
@@ -88,9 +101,10 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Fechar"
+              hitSlop={CLOSE_HIT_SLOP}
               style={styles.closeButton}
             >
-              <MaterialIcons name="close" size={19} color={black87.value} />
+              <MaterialIcon name="close" size={19} color={black87.value} />
             </Pressable>
           )}
         </View>
@@ -102,6 +116,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
 /** A modal card over a fog; set its fields, then `show` it. */
 export class EasyDialog implements Partial<EasyDialogFields> {
   topImage?: ReactNode;
+  accessibilityLabel?: string;
   title?: ReactElement;
   description?: ReactElement;
   closeButton?: boolean;
@@ -149,6 +164,7 @@ export class EasyDialog implements Partial<EasyDialogFields> {
       cornerRadius: fields.cornerRadius,
       contentList: [...fields.contentList],
       contentPadding: this.contentPadding,
+      accessibilityLabel: this.accessibilityLabel,
     };
     return new Promise((resolve) => {
       let closed = false;

@@ -1,5 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../components/accessibility/hidden';
+
 export type FontAwesomeStyle = 'solid' | 'regular';
 
 export interface FontAwesomeGlyph {
@@ -58,10 +60,20 @@ type FontAwesomeIconProps = {
   testID?: string;
 };
 
-/** A Font Awesome glyph addressed by its code point, in the style that the table gives it. */
+/**
+ * A Font Awesome glyph addressed by its code point, in the style that the table gives it. It is
+ * never read out: what holds it carries the name.
+ */
 export function FontAwesomeIcon({ codePoint, size, color, testID }: FontAwesomeIconProps) {
   const { name, style } = fontAwesomeGlyph(codePoint);
   return (
-    <FontAwesome5 name={name} solid={style === 'solid'} size={size} color={color} testID={testID} />
+    <FontAwesome5
+      name={name}
+      solid={style === 'solid'}
+      size={size}
+      color={color}
+      testID={testID}
+      {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}
+    />
   );
 }

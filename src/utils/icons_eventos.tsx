@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../components/accessibility/hidden';
+import { MaterialIcon, type MaterialIconName } from '../components/icons/material_icon';
 import { debug } from './debug';
 import { FontAwesomeIcon } from './font_awesome_glyphs';
 import {
@@ -16,7 +16,7 @@ import {
   white,
 } from './my_colors';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName };
 
 /** What stands in the middle of a badge. */
 export type BadgeIcon =
@@ -134,7 +134,7 @@ function BadgeContent({ icon, color }: { icon: BadgeIcon; color: string }) {
     case 'fontAwesome':
       return <FontAwesomeIcon codePoint={icon.codePoint} size={icon.size} color={color} />;
     case 'material':
-      return <MaterialIcons name={icon.name} size={icon.size} color={color} />;
+      return <MaterialIcon name={icon.name} size={icon.size} color={color} />;
     case 'picture':
       return (
         <Image
@@ -147,10 +147,17 @@ function BadgeContent({ icon, color }: { icon: BadgeIcon; color: string }) {
   }
 }
 
-/** A round badge: a filled circle with its icon or picture in the middle. */
+/**
+ * A round badge: a filled circle with its icon or picture in the middle. Like an icon glyph it
+ * is not read out: the event's text beside it says what it draws.
+ */
 export function EventBadgeView({ badge, testID }: { badge: EventBadge; testID?: string }) {
   return (
-    <View style={[styles.circle, { backgroundColor: badge.circleColor }]} testID={testID}>
+    <View
+      style={[styles.circle, { backgroundColor: badge.circleColor }]}
+      testID={testID}
+      {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}
+    >
       <BadgeContent icon={badge.icon} color={badge.iconColor} />
     </View>
   );

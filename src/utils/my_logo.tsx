@@ -1,6 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Image, Platform, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../components/accessibility/hidden';
+import { MaterialIcon } from '../components/icons/material_icon';
 import type { Me } from '../helpers/me_helper';
 import { CachedNetworkImage } from '../platform/image_cache';
 import { debug } from './debug';
@@ -33,8 +35,20 @@ type MyLogoProps = {
   height: number;
 };
 
+/**
+ * The logo as one picture named for screen readers, whatever it draws meanwhile (a progress
+ * indicator, the picture, the error icon).
+ */
+function NamedLogo({ children }: { children: ReactNode }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel="Logotipo">
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{children}</View>
+    </View>
+  );
+}
+
 function ErrorIcon() {
-  return <MaterialIcons name="error" size={24} color={black87.value} testID="logo-error" />;
+  return <MaterialIcon name="error" size={24} color={black87.value} testID="logo-error" />;
 }
 
 /** The company logo of `me` (or the app's own picture, when so configured) at its height. */
@@ -43,12 +57,14 @@ export function MyLogo({ me, heightAndroid, height }: MyLogoProps) {
 
   if (isLogoFixed()) {
     return (
-      <Image
-        source={PACKAGED_LOGO}
-        resizeMode="contain"
-        style={{ height: shownHeight, aspectRatio: packagedAspectRatio() }}
-        testID="logo-packaged"
-      />
+      <NamedLogo>
+        <Image
+          source={PACKAGED_LOGO}
+          resizeMode="contain"
+          style={{ height: shownHeight, aspectRatio: packagedAspectRatio() }}
+          testID="logo-packaged"
+        />
+      </NamedLogo>
     );
   }
 
@@ -56,16 +72,22 @@ export function MyLogo({ me, heightAndroid, height }: MyLogoProps) {
   if (address == null) {
     // Screens that show the logo open only after the logo address is stored.
     debug('MyLogo without a logo address');
-    return <ErrorIcon />;
+    return (
+      <NamedLogo>
+        <ErrorIcon />
+      </NamedLogo>
+    );
   }
   return (
-    <CachedNetworkImage
-      uri={address}
-      height={shownHeight}
-      placeholder={<ActivityIndicator style={styles.progress} testID="logo-loading" />}
-      errorView={<ErrorIcon />}
-      testID="logo-network"
-    />
+    <NamedLogo>
+      <CachedNetworkImage
+        uri={address}
+        height={shownHeight}
+        placeholder={<ActivityIndicator style={styles.progress} testID="logo-loading" />}
+        errorView={<ErrorIcon />}
+        testID="logo-network"
+      />
+    </NamedLogo>
   );
 }
 

@@ -43,11 +43,12 @@ describe('the list', () => {
 
     expect(carrosRequests()).toHaveLength(1);
     expect(screen.getByText('FRT4E21')).toBeOnTheScreen();
-    // The card list, the customer's drawer without a home model, and no bell.
+    // The card list, no bell, and the customer's drawer without a home model.
     expect(screen.queryByTestId('carro-badge-1001')).toBeNull();
+    expect(screen.queryByTestId('alert-bell-off', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByTestId('escolher-menu'));
     expect(screen.getByText('BOLETOS')).toBeOnTheScreen();
     expect(screen.queryByText('SEGURANÇA')).toBeNull();
-    expect(screen.queryByTestId('alert-bell-off')).toBeNull();
     const count = jest.spyOn(AdminApi.prototype, 'countAlertas');
     await advance(15_000);
     expect(count).not.toHaveBeenCalled();
@@ -64,7 +65,9 @@ describe('the list', () => {
 
     await eventually(() => expect(listed()).toEqual([2001]));
     expect(screen.getByTestId('carro-badge-2001')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('escolher-menu'));
     expect(screen.getByText('INÍCIO')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar menu' }));
     await eventually(() => expect(screen.getByTestId('alert-bell-badge')).toHaveTextContent('4'));
     expect(count).toHaveBeenCalledTimes(1);
 
@@ -143,6 +146,7 @@ describe('after sign-out', () => {
     await eventually(() => expect(carrosRequests()).toHaveLength(2));
     expect(reads).toHaveBeenCalled();
 
+    await fireEvent.press(screen.getByTestId('escolher-menu'));
     await fireEvent.press(screen.getByTestId('drawer-sair'));
     await eventually(() => expect(stackNames()).toEqual(['LoginScreen']));
     expect(await storedVehicleIds()).toEqual([]);

@@ -49,6 +49,9 @@ describe('the start screen', () => {
     const page = screen.getByTestId('start-screen');
     expect(page).toHaveStyle({ backgroundColor: '#2196F3' });
     expect(screen.getByText('Configurando app!')).toHaveStyle({ color: '#FFFFFF', fontSize: 20 });
+    // The message is the screen's title, and the spinner above it is named.
+    expect(screen.getByRole('header', { name: 'Configurando app!' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
   });
 
   it('opens sign-in on a first run, after creating the three tables', async () => {

@@ -84,7 +84,11 @@ describe('the password change', () => {
   it("with the switch on, asks for the other logins to be disconnected; the keyboard's done sends too", async () => {
     await open();
     await fillValid();
-    await fireEvent(screen.getByTestId('troca-senha-remove'), 'valueChange', true);
+    // The switch is named by the text beside it.
+    const remove = screen.getByRole('switch', {
+      name: 'Desconectar outros acessos desta conta, se existir.',
+    });
+    await fireEvent(remove, 'valueChange', true);
 
     await fireEvent(field('Repita a senha'), 'submitEditing', {
       nativeEvent: { text: NEW_PASSWORD },

@@ -43,6 +43,15 @@ async function showOverApp(dialog: EasyDialog): Promise<{ closed: () => boolean 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).parent?.props.style);
 
 describe('EasyDialog', () => {
+  it('is named for screen readers by the label it is given', async () => {
+    await showOverApp(slipDialog({ accessibilityLabel: 'Código de barras do boleto' }));
+
+    expect(screen.getByTestId('easy-dialog')).toHaveProp(
+      'accessibilityLabel',
+      'Código de barras do boleto',
+    );
+  });
+
   it('shows the title, the description and the content on its card over the fog', async () => {
     await showOverApp(slipDialog());
 

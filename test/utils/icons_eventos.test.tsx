@@ -93,13 +93,15 @@ describe('eventBadge', () => {
 });
 
 describe('the badges on screen', () => {
+  /** A badge, like an icon glyph, is hidden from assistive technology; these look at the drawing. */
+  const DRAWN = { includeHiddenElements: true };
   const circleColorOf = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    StyleSheet.flatten(screen.getByTestId(testID, DRAWN).props.style).backgroundColor;
 
   it('draws the ignition-off key in white on the configured colour', async () => {
     await render(iconsEventos('IGN-OFF'));
     expect(circleColorOf('badge-IGN-OFF')).toBe('#F44336');
-    const key = screen.getByText(String.fromCodePoint(0xf084));
+    const key = screen.getByText(String.fromCodePoint(0xf084), DRAWN);
     expect(StyleSheet.flatten(key.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 20 });
   });
 
@@ -112,12 +114,13 @@ describe('the badges on screen', () => {
     [undefined, 'badge-IGN-OFF'],
   ])('iconsIgn(%j) is %s', async (ignition, testID) => {
     await render(iconsIgn(ignition));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID, DRAWN)).toBeTruthy();
   });
 
   it('draws a picture badge with its picture', async () => {
     await render(iconsEventos('NIGHT'));
     const icon = eventBadge('NIGHT').icon as Extract<BadgeIcon, { kind: 'picture' }>;
-    expect(screen.getByTestId('badge-picture').props.source).toBe(icon.picture);
+    expect(screen.getByTestId('badge-picture', DRAWN).props.source).toBe(icon.picture);
+    expect(screen.queryByTestId('badge-NIGHT')).toBeNull();
   });
 });

@@ -20,8 +20,14 @@ const meWithLogo = new Me({ logo: LOGO_ADDRESS });
 const drawLogo = (me: Me | null = meWithLogo) =>
   render(<MyLogo me={me} heightAndroid={30} height={25} />);
 
+/** What the logo draws is hidden from assistive technology, which reads one named picture. */
+const DRAWN = { includeHiddenElements: true };
+
 const heightOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+  StyleSheet.flatten(screen.getByTestId(testID, DRAWN).props.style).height;
+
+/** The logo as screen readers find it. */
+const namedLogo = () => screen.getByRole('image', { name: 'Logotipo' });
 
 beforeEach(() => fakeImages.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -33,10 +39,11 @@ describe('MyLogo', () => {
       configure('1');
       await drawLogo(me);
 
-      expect(screen.getByTestId('logo-packaged').props.source).toBe(
+      expect(screen.getByTestId('logo-packaged', DRAWN).props.source).toBe(
         require('../../assets/logo.png'),
       );
       expect(fakeImages.requested).toEqual([]);
+      expect(namedLogo()).toBeOnTheScreen();
     },
   );
 
@@ -46,8 +53,8 @@ describe('MyLogo', () => {
       configure(logoFixa);
       await drawLogo();
 
-      expect(screen.queryByTestId('logo-packaged')).toBeNull();
-      expect(screen.getByTestId('logo-network').props.accessibilityHint).toBe(LOGO_ADDRESS);
+      expect(screen.queryByTestId('logo-packaged', DRAWN)).toBeNull();
+      expect(screen.getByTestId('logo-network', DRAWN).props.accessibilityHint).toBe(LOGO_ADDRESS);
       expect(fakeImages.requested).toContain(LOGO_ADDRESS);
     },
   );
@@ -55,18 +62,20 @@ describe('MyLogo', () => {
   it('shows a progress indicator while the picture loads, the error icon when it fails', async () => {
     configure('0');
     await drawLogo();
-    expect(screen.getByTestId('logo-loading')).toBeTruthy();
+    expect(screen.getByTestId('logo-loading', DRAWN)).toBeTruthy();
+    expect(namedLogo()).toBeOnTheScreen();
 
     fakeImages.state = 'failed';
     await drawLogo();
-    expect(screen.getByTestId('logo-error')).toBeTruthy();
-    expect(screen.queryByTestId('logo-network')).toBeNull();
+    expect(screen.getByTestId('logo-error', DRAWN)).toBeTruthy();
+    expect(screen.queryByTestId('logo-network', DRAWN)).toBeNull();
+    expect(namedLogo()).toBeOnTheScreen();
   });
 
   it('shows the error icon for a session without logo address', async () => {
     configure('0');
     await drawLogo(new Me());
-    expect(screen.getByTestId('logo-error')).toBeTruthy();
+    expect(screen.getByTestId('logo-error', DRAWN)).toBeTruthy();
     expect(fakeImages.requested).toEqual([]);
   });
 

@@ -1,11 +1,12 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { white } from '../../utils/my_colors';
+import { ScreenTitle } from '../accessibility/screen_title';
 
-/** An app bar's title; the app bars are primary blue, so their text is white. */
+/** An app bar's title, which is its screen's title; the app bars are primary blue, so it is white. */
 export function TitleAppBar({ title }: { title: string }) {
   const fontSize = Platform.select({ android: 16, default: 15 });
-  return <Text style={[styles.title, { fontSize }]}>{title}</Text>;
+  return <ScreenTitle text={title} style={[styles.title, { fontSize }]} />;
 }
 
 const styles = StyleSheet.create({

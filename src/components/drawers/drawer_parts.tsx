@@ -1,17 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
 import { black, black12, black87, blueAccent, white } from '../../utils/my_colors';
 import { MyLogo } from '../../utils/my_logo';
+import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
 import { useAppVersion } from './app_version';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A Material icon as drawer rows show it. */
 export function RowIcon({ name }: { name: MaterialIconName }) {
-  return <MaterialIcons name={name} size={24} color={black87.value} />;
+  return <MaterialIcon name={name} size={24} color={black87.value} />;
 }
 
 export function Divider() {
@@ -31,7 +29,7 @@ export function DrawerRow({ icon, title, onPress }: DrawerRowProps) {
       <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
         <View style={styles.icon}>{icon}</View>
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcons name="navigate-next" size={24} color={black87.value} />
+        <MaterialIcon name="navigate-next" size={24} color={black87.value} />
       </Pressable>
       <Divider />
     </>

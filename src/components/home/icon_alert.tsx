@@ -33,7 +33,11 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
       />
     );
   }
-  return <FontAwesomeIcon codePoint={BELL_SLASH} size={20} color={color} testID="alert-bell-off" />;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel="Nenhum alerta">
+      <FontAwesomeIcon codePoint={BELL_SLASH} size={20} color={color} testID="alert-bell-off" />
+    </View>
+  );
 }
 
 /** The count of open alerts, asked for now and every 15 seconds while mounted. */

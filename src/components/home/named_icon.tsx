@@ -13,6 +13,9 @@ type NamedIconProps = {
   badgeColor: string;
 };
 
+/** Brings the bell's touch target to the 44 points of the platforms' guidelines. */
+const BELL_HIT_SLOP = { top: 8, bottom: 8 };
+
 /** An icon over its name, with a count badge over its top-right corner. */
 export function NamedIcon({
   iconData,
@@ -27,6 +30,7 @@ export function NamedIcon({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={`${text}: ${notificationCount}`}
+      hitSlop={BELL_HIT_SLOP}
       style={styles.box}
       testID="alert-bell"
     >

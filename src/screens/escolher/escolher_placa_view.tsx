@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -12,6 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { focusElement } from '../../components/accessibility/dom';
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
+import { ScreenTitle } from '../../components/accessibility/screen_title';
+import { MaterialIcon } from '../../components/icons/material_icon';
 import type { Carro } from '../../helpers/carro_helper';
 import { blueSwatch, white, white60 } from '../../utils/my_colors';
 import { ListCarros } from './list_carros';
@@ -19,23 +22,34 @@ import { ListCarros2 } from './list_carros_2';
 
 const COMPACT_LIST = 1;
 
+const TITLE = 'Meus Veículos';
+const NOTHING_FOUND = 'Nenhum veículo encontrado!';
+
+/** What the search found, as screen readers are told it. */
+export function searchResultText(count: number): string {
+  if (count === 0) return NOTHING_FOUND;
+  return count === 1 ? '1 veículo encontrado' : `${count} veículos encontrados`;
+}
+
 type IconButtonProps = {
   icon: 'menu' | 'arrow-back' | 'search' | 'clear';
   label: string;
   onPress: () => void;
   testID: string;
+  ref?: Ref<View>;
 };
 
-function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
+function IconButton({ icon, label, onPress, testID, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.iconButton}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={white.value} />
+      <MaterialIcon name={icon} size={24} color={white.value} />
     </Pressable>
   );
 }
@@ -54,25 +68,44 @@ export type EscolherPlacaViewProps = {
   onTap: (carro: Carro) => void;
   onRefresh: () => void;
   onOpenDrawer: () => void;
+  /** The drawer button, where the keyboard focus goes back when the drawer is dismissed. */
+  menuButtonRef?: Ref<View>;
   onStartSearch: () => void;
   onStopSearch: () => void;
   onClear: () => void;
   onSearchQueryChange: (query: string) => void;
 };
 
+/** The title; a tap on it opens the drawer, which the menu button does for the keyboard. */
 function Title({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   return (
-    <Pressable onPress={onOpenDrawer} style={styles.title} testID="escolher-title">
-      <Text style={styles.titleText}>Meus Veículos</Text>
+    <Pressable
+      onPress={onOpenDrawer}
+      accessible={false}
+      focusable={false}
+      style={styles.title}
+      testID="escolher-title"
+    >
+      <ScreenTitle text={TITLE} style={styles.titleText} />
     </Pressable>
   );
 }
 
-function SearchField({ query, onChange }: { query: string; onChange: (text: string) => void }) {
+type SearchFieldProps = {
+  query: string;
+  onChange: (text: string) => void;
+  /** Escape leaves search mode, as the back button does. */
+  onEscape: () => void;
+};
+
+function SearchField({ query, onChange, onEscape }: SearchFieldProps) {
   return (
     <TextInput
       value={query}
       onChangeText={onChange}
+      onKeyPress={({ nativeEvent }) => {
+        if (nativeEvent.key === 'Escape') onEscape();
+      }}
       placeholder="Informe a placa ..."
       placeholderTextColor={white60.value}
       keyboardType="default"
@@ -85,23 +118,62 @@ function SearchField({ query, onChange }: { query: string; onChange: (text: stri
   );
 }
 
-function AppBar(props: EscolherPlacaViewProps) {
+/** Gives the keyboard focus back to the search button when search mode ends. */
+function useFocusAfterSearch(isSearching: boolean, searchButton: RefObject<View | null>) {
+  const wasSearching = useRef(isSearching);
+  useEffect(() => {
+    if (wasSearching.current && !isSearching) focusElement(searchButton.current);
+    wasSearching.current = isSearching;
+  }, [isSearching, searchButton]);
+}
+
+type LeadingButtonProps = Pick<
+  EscolherPlacaViewProps,
+  'isSearching' | 'onStopSearch' | 'onOpenDrawer' | 'menuButtonRef'
+>;
+
+/** The back button in search mode, the drawer button otherwise. */
+function LeadingButton({
+  isSearching,
+  onStopSearch,
+  onOpenDrawer,
+  menuButtonRef,
+}: LeadingButtonProps) {
+  if (isSearching) {
+    return (
+      <IconButton icon="arrow-back" label="Voltar" onPress={onStopSearch} testID="escolher-back" />
+    );
+  }
+  return (
+    <IconButton
+      icon="menu"
+      label="Menu"
+      onPress={onOpenDrawer}
+      testID="escolher-menu"
+      ref={menuButtonRef}
+    />
+  );
+}
+
+function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
   const { isSearching, loaded } = props;
+  const searchButton = useRef<View>(null);
+  useFocusAfterSearch(isSearching, searchButton);
   return (
     <View style={styles.appBar}>
-      {isSearching ? (
-        <IconButton
-          icon="arrow-back"
-          label="Voltar"
-          onPress={props.onStopSearch}
-          testID="escolher-back"
-        />
-      ) : (
-        <IconButton icon="menu" label="Menu" onPress={props.onOpenDrawer} testID="escolher-menu" />
-      )}
+      <LeadingButton
+        isSearching={isSearching}
+        onStopSearch={props.onStopSearch}
+        onOpenDrawer={props.onOpenDrawer}
+        menuButtonRef={menuButtonRef}
+      />
       <View style={styles.titleSlot}>
         {isSearching ? (
-          <SearchField query={props.searchQuery} onChange={props.onSearchQueryChange} />
+          <SearchField
+            query={props.searchQuery}
+            onChange={props.onSearchQueryChange}
+            onEscape={props.onStopSearch}
+          />
         ) : (
           <Title onOpenDrawer={props.onOpenDrawer} />
         )}
@@ -116,6 +188,7 @@ function AppBar(props: EscolherPlacaViewProps) {
             label="Buscar"
             onPress={props.onStartSearch}
             testID="escolher-search"
+            ref={searchButton}
           />
           {props.alertBell}
         </View>
@@ -128,7 +201,7 @@ function Body(props: EscolherPlacaViewProps) {
   if (!props.loaded) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={blueSwatch.value} />
+        <ActivityIndicator size="large" color={blueSwatch.value} accessibilityLabel="Carregando" />
         <Text style={styles.waitingText}>Buscando dados no servidor</Text>
       </View>
     );
@@ -136,7 +209,7 @@ function Body(props: EscolherPlacaViewProps) {
   if (props.carros.length === 0) {
     return (
       <View style={styles.centred}>
-        <Text>Nenhum veículo encontrado!</Text>
+        <Text>{NOTHING_FOUND}</Text>
       </View>
     );
   }
@@ -157,6 +230,12 @@ export function EscolherPlacaView(props: EscolherPlacaViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <AppBar {...props} />
+      {props.loaded && props.isSearching && (
+        <LiveAnnouncement
+          text={searchResultText(props.carros.length)}
+          testID="escolher-search-result"
+        />
+      )}
       <View style={styles.content} testID="escolher-placa-screen">
         <Body {...props} />
       </View>

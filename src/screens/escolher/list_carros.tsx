@@ -31,6 +31,7 @@ import {
   white,
 } from '../../utils/my_colors';
 import { drawsAlike, ROW_FIELDS, useTapOnCurrent } from './carro_row_memo';
+import { carroLabel } from './carro_label';
 
 export type ListCarrosProps = {
   /** The vehicles, in the order to show them. */
@@ -116,6 +117,7 @@ function CarroRow({ carro, onTap }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={carroLabel(carro)}
       onPress={() => onTap(carro)}
       style={styles.tile}
       testID={`carro-${id}`}

@@ -14,6 +14,7 @@ import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { black, MyColors, white } from '../../utils/my_colors';
 import { CARD_FIELDS, drawsAlike, useTapOnCurrent } from './carro_row_memo';
+import { carroLabel } from './carro_label';
 import {
   baseFontSize,
   carroKey,
@@ -36,6 +37,7 @@ function CarroCard({ carro, onTap }: CardProps) {
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={carroLabel(carro, { address: true })}
         onPress={() => onTap(carro)}
         style={styles.tile}
         testID={`carro-${carro.idVeiculo ?? ''}`}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/material_icon';
 import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
@@ -23,27 +23,31 @@ export function barText(placa: string): string {
 
 type VehicleBarProps = { placa: string; onPress: () => void };
 
-/** The plate of the current vehicle, and the button that changes it. */
+/** Brings the bar, and the arrow drawn inside it, to the 44 points of the platforms' guidelines. */
+const BAR_HIT_SLOP = { top: 6, bottom: 6 };
+
+/**
+ * The plate of the current vehicle, and the button that changes it. The arrow on its right is
+ * drawn as a button of its own and does the same; it is one button for touch, keyboard and
+ * screen readers.
+ */
 export function VehicleBar({ placa, onPress }: VehicleBarProps) {
+  const shown = barText(placa);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={`Trocar veículo: ${shown}`}
+      hitSlop={BAR_HIT_SLOP}
       style={styles.bar}
       testID="home-vehicle-bar"
     >
       <Text style={styles.placa} testID="home-placa">
-        {barText(placa)}
+        {shown}
       </Text>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Trocar veículo"
-        style={styles.arrow}
-        testID="home-vehicle-change"
-      >
-        <MaterialIcons name="arrow-forward" size={20} color={blueAccent.value} />
-      </Pressable>
+      <View style={styles.arrow} testID="home-vehicle-change">
+        <MaterialIcon name="arrow-forward" size={20} color={blueAccent.value} />
+      </View>
     </Pressable>
   );
 }

@@ -26,15 +26,25 @@ export function HomeFrame({ model, me, color, topInset, body }: HomeFrameProps) 
     <DrawerFrame
       renderDrawer={(closeDrawer) => <HomeDrawer model={model} me={me} closeDrawer={closeDrawer} />}
     >
-      {(openDrawer) => (
+      {(drawer) => (
         <SafeAreaView style={styles.page}>
           <View style={[styles.appBar, { marginTop: topInset }]}>
-            <HomeAppBar me={me} color={color} onOpenDrawer={openDrawer} />
+            <HomeAppBar
+              me={me}
+              color={color}
+              onOpenDrawer={drawer.open}
+              menuButtonRef={drawer.menuButtonRef}
+            />
           </View>
           <View style={styles.body}>
             {body ?? (
               <View style={styles.waiting}>
-                <ActivityIndicator size="large" color={blueSwatch.value} testID="home-loading" />
+                <ActivityIndicator
+                  size="large"
+                  color={blueSwatch.value}
+                  accessibilityLabel="Carregando"
+                  testID="home-loading"
+                />
               </View>
             )}
           </View>

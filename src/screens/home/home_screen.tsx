@@ -14,7 +14,13 @@ export function HomeScreen() {
   if (!ready) return <View style={styles.empty} testID="home-screen-empty" />;
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      imageStyle={styles.picture}
+      style={styles.page}
+      testID="home-background"
+    >
       <View style={styles.page} testID="home-screen">
         <HomeFrame
           model={model}
@@ -31,4 +37,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   empty: { flex: 1 },
   page: { flex: 1 },
+  // Sized by the page, not by the picture (the web build lays it out at its own size otherwise).
+  picture: { width: '100%', height: '100%' },
 });

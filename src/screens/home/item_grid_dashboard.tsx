@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { black38, redAccent, white } from '../../utils/my_colors';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A tile's icon: a Material icon by name, or a Font Awesome glyph by code point. */
 export type ItemIcon = { material: MaterialIconName } | { fontAwesome: number };
@@ -25,7 +22,7 @@ export type Items = {
 export const OPEN_SANS_600 = 'OpenSans_600SemiBold';
 
 function TileIcon({ icon, color }: { icon: ItemIcon; color: string }) {
-  if ('material' in icon) return <MaterialIcons name={icon.material} size={32} color={color} />;
+  if ('material' in icon) return <MaterialIcon name={icon.material} size={32} color={color} />;
   return <FontAwesomeIcon codePoint={icon.fontAwesome} size={32} color={color} />;
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenTitle } from '../../components/accessibility/screen_title';
 import { LoginForm } from '../../components/login_form';
 import { MyColors } from '../../utils/my_colors';
 import { useLoginScreen } from './use_login_screen';
@@ -14,6 +15,7 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
+      <ScreenTitle text="Login" hidden />
       <LoginForm
         backgroundImage={BACKGROUND}
         logo={LOGO}

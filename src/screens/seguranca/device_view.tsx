@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
 import { black12, black54, black87, blueSwatch, redSwatch, white } from '../../utils/my_colors';
 import { NOT_REPORTED } from './dispositivos_view';
 import { RemoverAcessoDialog } from './remover_acesso_dialog';
 import { SecurityAppBar } from './security_app_bar';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The revocation button's label size. */
 const LABEL_SIZE = Platform.select({ android: 17, default: 20 });
@@ -19,7 +16,7 @@ function FactRow({ icon, title, value }: { icon: MaterialIconName; title: string
     <>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <MaterialIcons name={icon} size={24} color={black87.value} />
+          <MaterialIcon name={icon} size={24} color={black87.value} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
@@ -77,7 +74,7 @@ export function DeviceView(props: DeviceViewProps) {
         style={styles.fab}
         testID="device-remover"
       >
-        <MaterialIcons name="delete" size={24} color={white.value} />
+        <MaterialIcon name="delete" size={24} color={white.value} />
         <Text style={styles.fabLabel}>Remover Acesso</Text>
       </Pressable>
       <RemoverAcessoDialog

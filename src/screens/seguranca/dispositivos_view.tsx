@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
 import { black12, black54, black87, blueSwatch, white } from '../../utils/my_colors';
 import { SecurityAppBar } from './security_app_bar';
@@ -35,7 +35,7 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
   return (
     <Pressable onPress={onOpen} accessibilityRole="button" style={styles.row}>
       <View style={styles.badge}>
-        <MaterialIcons name="phone-android" size={24} color={white.value} />
+        <MaterialIcon name="phone-android" size={24} color={white.value} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} testID="device-model">
@@ -43,7 +43,7 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
         </Text>
         <Text style={styles.subtitle}>{login.device?.os ?? NOT_REPORTED}</Text>
       </View>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={black87.value} />
+      <MaterialIcon name="keyboard-arrow-right" size={24} color={black87.value} />
     </Pressable>
   );
 }
@@ -52,7 +52,12 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
   if (result.state === 'waiting') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={blueSwatch.value} testID="dispositivos-loading" />
+        <ActivityIndicator
+          size="large"
+          color={blueSwatch.value}
+          accessibilityLabel="Carregando"
+          testID="dispositivos-loading"
+        />
       </View>
     );
   }

@@ -8,9 +8,19 @@ type RemoverAcessoDialogProps = {
   onRemove: () => void;
 };
 
+const TITLE = 'Remover acesso';
+
+/** Brings the actions' touch targets to the 44 points of the platforms' guidelines. */
+const ACTION_HIT_SLOP = 6;
+
 function Action({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={ACTION_HIT_SLOP}
+      style={styles.action}
+    >
       <Text style={styles.actionText}>{text}</Text>
     </Pressable>
   );
@@ -19,10 +29,18 @@ function Action({ text, onPress }: { text: string; onPress: () => void }) {
 /** Asks whether the device's access is to be revoked. */
 export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAcessoDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={TITLE}
+    >
       <View style={styles.fog}>
         <View style={styles.card} testID="remover-acesso-dialog">
-          <Text style={styles.title}>Remover acesso</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </Text>
           <Text style={styles.text}>O dispositivo terá seu acesso revogado.</Text>
           <View style={styles.actions}>
             <Action text="Cancelar" onPress={onCancel} />
@@ -56,5 +74,6 @@ const styles = StyleSheet.create({
   text: { marginTop: 16, fontSize: 16, color: black54.value },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  actionText: { color: blueSwatch.value, fontSize: 14, fontWeight: '500' },
+  // Blue 700: the primary blue itself is too light for text this small on white.
+  actionText: { color: blueSwatch.shades[700], fontSize: 14, fontWeight: '500' },
 });

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScreenTitle } from '../../components/accessibility/screen_title';
+import { MaterialIcon } from '../../components/icons/material_icon';
 import { blueSwatch, white } from '../../utils/my_colors';
 
 type SecurityAppBarProps = {
@@ -22,11 +23,9 @@ export function SecurityAppBar({ title, fontSize }: SecurityAppBarProps) {
         style={styles.back}
         testID="app-bar-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={white.value} />
+        <MaterialIcon name="arrow-back" size={24} color={white.value} />
       </Pressable>
-      <Text style={[styles.title, { fontSize }]} numberOfLines={1}>
-        {title}
-      </Text>
+      <ScreenTitle text={title} style={[styles.title, { fontSize }]} numberOfLines={1} />
     </View>
   );
 }

@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sair } from '../../components/drawers/sign_out';
+import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import { black12, black87, blueAccent, blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
 import { SecurityAppBar } from './security_app_bar';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -20,9 +17,9 @@ type MenuRowProps = { icon: MaterialIconName; title: string; onPress: () => void
 function MenuRow({ icon, title, onPress }: MenuRowProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={black87.value} />
+      <MaterialIcon name={icon} size={24} color={black87.value} />
       <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialIcons name="navigate-next" size={24} color={black87.value} />
+      <MaterialIcon name="navigate-next" size={24} color={black87.value} />
     </Pressable>
   );
 }
@@ -44,7 +41,9 @@ export function SegurancaListView({
       <SecurityAppBar title="Segurança" fontSize={Platform.select({ android: 16, default: 15 })} />
       <View style={styles.list}>
         <View style={styles.row}>
-          <Text style={styles.heading}>Segurança</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            Segurança
+          </Text>
         </View>
         <Divider />
         <MenuRow icon="vpn-key" title="Trocar Senha" onPress={onTrocaSenha} />

@@ -17,6 +17,11 @@ import { SecurityAppBar } from './security_app_bar';
 
 const BIG = Platform.select({ android: 16, default: 18 });
 
+const REMOVE_OTHERS = 'Desconectar outros acessos desta conta, se existir.';
+
+/** Brings the switch's touch target to the 44 points of the platforms' guidelines. */
+const SWITCH_HIT_SLOP = { top: 8, bottom: 8 };
+
 export type TrocaSenhaViewProps = {
   atual: TextController;
   nova: TextController;
@@ -43,10 +48,12 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.switchRow}>
-          <Text style={styles.switchText}>Desconectar outros acessos desta conta, se existir.</Text>
+          <Text style={styles.switchText}>{REMOVE_OTHERS}</Text>
           <Switch
             value={props.remove}
             onValueChange={props.onRemoveChange}
+            accessibilityLabel={REMOVE_OTHERS}
+            hitSlop={SWITCH_HIT_SLOP}
             testID="troca-senha-remove"
           />
         </View>

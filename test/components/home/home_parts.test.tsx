@@ -9,7 +9,10 @@ describe('AlertBell', () => {
   it.each([null, 0, -1])('with the count %p shows the crossed-out bell', async (count) => {
     await render(<AlertBell count={count} color="#FFFFFF" onTap={jest.fn()} />);
 
-    expect(screen.getByTestId('alert-bell-off')).toBeOnTheScreen();
+    // A picture named for what it shows; its glyph is not read out.
+    expect(screen.getByRole('image', { name: 'Nenhum alerta' })).toBeOnTheScreen();
+    expect(screen.getByTestId('alert-bell-off', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('alert-bell-off')).toBeNull();
     expect(screen.queryByText('Alertas')).toBeNull();
   });
 
@@ -27,7 +30,7 @@ describe('AlertBell', () => {
   it('is an empty box for anyone but an administrator', async () => {
     await render(<IconAlert me={new Me({ admin: false })} color="#FFFFFF" />);
 
-    expect(screen.queryByTestId('alert-bell-off')).toBeNull();
+    expect(screen.queryByTestId('alert-bell-off', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('alert-bell')).toBeNull();
   });
 });
@@ -68,5 +71,16 @@ describe('the vehicle bar', () => {
     expect(barText(placa)).toBe(shown);
     await render(<VehicleBar placa={placa} onPress={jest.fn()} />);
     expect(screen.getByTestId('home-placa')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('is one button, named by what it does and the plate it shows; its arrow presses it', async () => {
+    const onPress = jest.fn();
+    await render(<VehicleBar placa="ABC1D23" onPress={onPress} />);
+
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'Trocar veículo: ABC1D23' }),
+    ]);
+    await fireEvent.press(screen.getByTestId('home-vehicle-change'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

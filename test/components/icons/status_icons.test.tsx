@@ -24,9 +24,12 @@ const RED_ACCENT = '#FF5252';
 const GREY = '#9E9E9E';
 const GIVEN = '#123456';
 
+/** Glyphs are hidden from assistive technology; these tests look at what is drawn. */
+const DRAWN = { includeHiddenElements: true };
+
 /** The glyph drawn under `testID`: its character, colour and size. */
 function glyphOf(testID: string) {
-  const glyph = screen.getByTestId(testID);
+  const glyph = screen.getByTestId(testID, DRAWN);
   const { color, fontSize } = StyleSheet.flatten(glyph.props.style);
   const text = [glyph.props.children].flat().filter(Boolean).join('');
   return { text, color, fontSize };
@@ -107,14 +110,16 @@ it.each<IconCase>([
   await render(draw());
 
   expect(glyphOf(testID)).toEqual({ text: String.fromCodePoint(codePoint), color, fontSize: 15 });
-  expect(screen.queryByTestId(`${testID}-circle`)).toBeNull();
+  expect(screen.queryByTestId(`${testID}-circle`, DRAWN)).toBeNull();
+  // The glyph's font character is never read out.
+  expect(screen.queryByTestId(testID)).toBeNull();
 });
 
 it('draws the glyph at the given size inside a translucent white badge when asked', async () => {
   await render(<IconOutput1 active size={22} circle />);
 
   expect(glyphOf('icon-output1')).toMatchObject({ color: RED, fontSize: 22 });
-  const badge = screen.getByTestId('icon-output1-circle');
+  const badge = screen.getByTestId('icon-output1-circle', DRAWN);
   expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#FFFFFF8A');
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   EscolherPlacaView,
@@ -77,5 +78,44 @@ describe('EscolherPlacaView', () => {
 
     expect(view.onOpenDrawer).toHaveBeenCalledTimes(2);
     expect(view.onTap).toHaveBeenCalledWith(view.carros[1]);
+  });
+
+  it('the title is a header, not a second drawer button beside the menu button', async () => {
+    await render(<EscolherPlacaView {...props()} />);
+
+    expect(screen.getByRole('header', { name: 'Meus Veículos' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Meus Veículos' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+
+  it('Escape in the search field leaves search mode', async () => {
+    const view = props({ isSearching: true });
+    await render(<EscolherPlacaView {...view} />);
+    const field = screen.getByTestId('escolher-search-field');
+
+    await fireEvent(field, 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(view.onStopSearch).not.toHaveBeenCalled();
+    await fireEvent(field, 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(view.onStopSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells screen readers what each search finds, and nothing outside search mode', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const searching = (carros: EscolherPlacaViewProps['carros']) =>
+      props({ isSearching: true, carros });
+    await render(<EscolherPlacaView {...props()} />);
+
+    await screen.rerender(<EscolherPlacaView {...searching([vehicle(1), vehicle(2)])} />);
+    await screen.rerender(<EscolherPlacaView {...searching([vehicle(2)])} />);
+    await screen.rerender(<EscolherPlacaView {...searching([])} />);
+    await screen.rerender(<EscolherPlacaView {...searching([vehicle(1), vehicle(2)])} />);
+    await screen.rerender(<EscolherPlacaView {...props({ carros: [vehicle(1)] })} />);
+
+    expect(announce.mock.calls).toEqual([
+      ['1 veículo encontrado'],
+      ['Nenhum veículo encontrado!'],
+      ['2 veículos encontrados'],
+    ]);
+    announce.mockRestore();
   });
 });

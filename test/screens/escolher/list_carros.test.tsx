@@ -51,13 +51,36 @@ afterEach(() => jest.restoreAllMocks());
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
+/** Icon glyphs are hidden from assistive technology; the colour tests look at the drawing. */
+const DRAWN = { includeHiddenElements: true };
+
 /** The colour of the glyph `testID` in the entry of vehicle `id`. */
 const glyphColor = (id: number, testID: string) =>
-  styleOf(within(screen.getByTestId(`carro-${id}`)).getByTestId(testID)).color;
+  styleOf(within(screen.getByTestId(`carro-${id}`)).getByTestId(testID, DRAWN)).color;
 
 const styles: [string, ComponentType<ListCarrosProps>][] = [
   ['ListCarros', ListCarros],
   ['ListCarros2', ListCarros2],
+];
+
+/** Each entry's one spoken label: what it shows, then the state its colours and icons draw. */
+const SPOKEN: [Carro, string][] = [
+  [
+    ligado,
+    'ABC1D23, João Caminhão, ADDRESS posição de 14-11-2023 19:13:20, 57 km/h, tensão 12.60 V, ' +
+      'ignição ligada, velocidade normal, bateria normal, sem âncora, desbloqueado, ' +
+      'área segura inativa',
+  ],
+  [
+    allFlags,
+    'PLC3, posição de 14-11-2023 19:13:20, 40 km/h, tensão 0.00 V, ignição desligada, ' +
+      'excesso de velocidade, bateria violada, âncora violada, bloqueado, área segura Pátio ativa',
+  ],
+  [
+    semPlaca,
+    'Sem Placa, Trator, sem horário de posição, 40 km/h, tensão 0.00 V, ignição desligada, ' +
+      'velocidade normal, bateria normal, sem âncora, desbloqueado, área segura inativa',
+  ],
 ];
 
 describe.each(styles)('%s', (_, List) => {
@@ -76,6 +99,22 @@ describe.each(styles)('%s', (_, List) => {
     const second = within(screen.getByTestId('carro-2'));
     expect(second.getByText('Sem Placa')).toBeTruthy();
     expect(second.getByText('--')).toBeTruthy();
+  });
+
+  it('gives each entry one spoken label and hides its icon glyphs from screen readers', async () => {
+    await draw(SPOKEN.map(([carro]) => carro));
+
+    const cards = List === ListCarros2;
+    for (const [carro, label] of SPOKEN) {
+      const spoken = label.replace(
+        'ADDRESS ',
+        cards && carro.proximidade !== '' ? `${carro.proximidade}, ` : '',
+      );
+      const entry = screen.getByRole('button', { name: spoken });
+      expect(entry).toBe(screen.getByTestId(`carro-${carro.idVeiculo}`));
+      expect(within(entry).queryAllByTestId(/^icon-/)).toEqual([]);
+      expect(within(entry).getAllByTestId(/^icon-/, DRAWN)).toHaveLength(cards ? 6 : 5);
+    }
   });
 
   it('runs onTap with the tapped vehicle', async () => {
@@ -137,14 +176,14 @@ describe('ListCarros colours', () => {
     expect(styleOf(screen.getByText('ABC1D23')).color).toBe(GREEN);
     expect(styleOf(screen.getByTestId('carro-badge-2')).backgroundColor).toBe(offColor);
     expect(styleOf(screen.getByText('Trator')).color).toBe(offColor);
-    expect(styleOf(within(screen.getByTestId('carro-badge-2')).getByText(KEY)).color).toBe(
+    expect(styleOf(within(screen.getByTestId('carro-badge-2')).getByText(KEY, DRAWN)).color).toBe(
       '#FFFFFF',
     );
   });
 
   it('has no ignition icon in the row', async () => {
     await render(<ListCarros carros={[ligado]} onTap={() => undefined} />);
-    expect(screen.queryByTestId('icon-ignition')).toBeNull();
+    expect(screen.queryByTestId('icon-ignition', DRAWN)).toBeNull();
   });
 });
 
@@ -164,7 +203,7 @@ describe('ListCarros2 colours and texts', () => {
     expect(screen.getByText('Av. Paulista, 1000')).toBeTruthy();
     expect(screen.getByText(' - ')).toBeTruthy();
     const icons = within(screen.getByTestId('carro-1'))
-      .getAllByTestId(/^icon-/)
+      .getAllByTestId(/^icon-/, DRAWN)
       .map((icon) => icon.props.testID);
     expect(icons).toEqual([
       'icon-ignition',

@@ -28,6 +28,9 @@ fakeIntervals();
 
 const placa = () => screen.getByTestId('home-placa');
 
+/** Icon glyphs are hidden from assistive technology; some tests look at the drawing. */
+const DRAWN = { includeHiddenElements: true };
+
 /** A customer whose first screen is the home, with vehicles 1001 to 1003 stored. */
 async function homeCustomer(fields: Partial<Me> = {}): Promise<Me> {
   const me = await signInWith(shell, CUSTOMER, { inicial: 1, idVeiculo: 1001, ...fields });
@@ -45,8 +48,10 @@ describe('the two layouts', () => {
     await homeCustomer();
     await openHome();
 
-    expect(screen.getByTestId('home-menu-icon')).toHaveStyle({ color: '#448AFF' });
+    expect(screen.getByTestId('home-menu-icon', DRAWN)).toHaveStyle({ color: '#448AFF' });
     expect(screen.getByText('Ver no mapa')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Início' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByText('SEGURANÇA')).toBeOnTheScreen();
   });
 
@@ -55,7 +60,7 @@ describe('the two layouts', () => {
     await renderScreens([{ name: 'Home2Screen' }]);
 
     await eventually(() => expect(screen.getByTestId('home-grid')).toBeOnTheScreen());
-    expect(screen.getByTestId('home-menu-icon')).toHaveStyle({ color: '#FF5252' });
+    expect(screen.getByTestId('home-menu-icon', DRAWN)).toHaveStyle({ color: '#FF5252' });
     expect(screen.getAllByTestId(/^tile-/).map((tile) => tile.props.testID)).toEqual([
       'tile-Mapa',
       'tile-Eventos',
@@ -86,7 +91,7 @@ describe('the alert bell', () => {
 
     expect(count).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert-bell')).toBeNull();
-    expect(screen.queryByTestId('alert-bell-off')).toBeNull();
+    expect(screen.queryByTestId('alert-bell-off', DRAWN)).toBeNull();
   });
 
   it.each([
@@ -98,9 +103,11 @@ describe('the alert bell', () => {
     shell.answerWith('GET /admin/alertas/count', { status: 200, body: { count: open } });
     await renderScreens([{ name: 'HomeScreen' }]);
 
-    await eventually(() =>
-      expect(screen.getByTestId(shown ? 'alert-bell-badge' : 'alert-bell-off')).toBeOnTheScreen(),
-    );
+    const bell = () =>
+      shown
+        ? screen.getByRole('button', { name: 'Alertas: 12' })
+        : screen.getByRole('image', { name: 'Nenhum alerta' });
+    await eventually(() => expect(bell()).toBeOnTheScreen());
     if (shown) expect(screen.getByTestId('alert-bell-badge')).toHaveTextContent('12');
   });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TitleAppBar } from '../../../components/appbar/title_appbar';
@@ -10,12 +10,14 @@ type AdminAppBarProps = {
   title: string;
   /** The leading button: the drawer's menu on the root lists, back on the views; or none. */
   leading?: { kind: 'menu' | 'back'; onPress: () => void };
+  /** Given to the leading button, where the keyboard focus returns when the drawer closes. */
+  leadingRef?: Ref<View>;
   /** The bar's action at its end. */
   action?: ReactNode;
 };
 
 /** The flat blue bar of the administration screens. */
-export function AdminAppBar({ title, leading, action }: AdminAppBarProps) {
+export function AdminAppBar({ title, leading, leadingRef, action }: AdminAppBarProps) {
   const menu = leading?.kind === 'menu';
   return (
     <View style={styles.bar}>
@@ -23,6 +25,7 @@ export function AdminAppBar({ title, leading, action }: AdminAppBarProps) {
         <View style={styles.gap} />
       ) : (
         <Pressable
+          ref={leadingRef}
           onPress={leading.onPress}
           accessibilityRole="button"
           accessibilityLabel={menu ? 'Menu' : 'Voltar'}
@@ -34,7 +37,8 @@ export function AdminAppBar({ title, leading, action }: AdminAppBarProps) {
           </DecorativeIcon>
         </Pressable>
       )}
-      <View style={styles.title} accessible accessibilityRole="header" accessibilityLabel={title}>
+      {/* The title is the screen's header, which the web build also takes as the page's title. */}
+      <View style={styles.title}>
         <TitleAppBar title={title} />
       </View>
       {action}

@@ -20,11 +20,12 @@ type AdminListFrameProps = {
 export function AdminListFrame({ me, title, action, testID, children }: AdminListFrameProps) {
   return (
     <DrawerFrame renderDrawer={(closeDrawer) => <AdminDrawer me={me} closeDrawer={closeDrawer} />}>
-      {(openDrawer) => (
+      {(drawer) => (
         <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
           <AdminAppBar
             title={title}
-            leading={{ kind: 'menu', onPress: openDrawer }}
+            leading={{ kind: 'menu', onPress: drawer.open }}
+            leadingRef={drawer.menuButtonRef}
             action={action}
           />
           <View style={styles.body} testID={testID}>

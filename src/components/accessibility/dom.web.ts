@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+
+/** Props that let a non-interactive element take focus from code without becoming a Tab stop. */
+export const FOCUSABLE_BY_CODE = { tabIndex: -1 };
+
+/**
+ * Props of a text field that keeps the keyboard focus when its text is submitted (the web
+ * build's text field still reads the older prop in place of `submitBehavior`).
+ */
+export const KEEPS_FOCUS_ON_SUBMIT = { blurOnSubmit: false };
+
+/** Tab stops, as react-native-web renders them. */
+const TAB_STOP = 'button:not([tabindex="-1"]), input:not([tabindex="-1"]), [tabindex="0"]';
+
+const isElement = (target: unknown): target is HTMLElement => target instanceof HTMLElement;
+
+/** Moves the keyboard focus to `element` (a host element of react-native-web). */
+export function focusElement(element: unknown): void {
+  // Without preventScroll the browser scrolls clipped containers (the drawer slides in).
+  if (isElement(element)) element.focus({ preventScroll: true });
+}
+
+/** Moves the keyboard focus to the first Tab stop inside `container`. */
+export function focusFirstInside(container: unknown): void {
+  if (!isElement(container)) return;
+  focusElement(container.querySelector(TAB_STOP));
+}
+
+/** Makes `container` inert (no Tab stop, no click, out of the accessibility tree), or not. */
+export function setInert(container: unknown, inert: boolean): void {
+  if (isElement(container)) container.inert = inert;
+}
+
+/**
+ * Turns the Tab stops inside the page's alerts into elements only code can focus. The toast
+ * library wraps each message in a pressable that would otherwise be an unnamed Tab stop.
+ */
+export function dropAlertTabStops(): void {
+  for (const element of document.querySelectorAll('[role="alert"] [tabindex="0"]')) {
+    element.setAttribute('tabindex', '-1');
+  }
+}
+
+/** Runs `onEscape` when Escape is pressed anywhere in the page, while `enabled`. */
+export function useEscapeKey(enabled: boolean, onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [enabled]);
+}
