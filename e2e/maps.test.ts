@@ -57,7 +57,9 @@ async function markerFollows(page: Page, received: readonly Position[]): Promise
   const deadline = Date.now() + 15_000;
   for (;;) {
     const latest = received.at(-1);
-    const at = (await marker(page).count()) === 1 ? await markerPosition(page) : undefined;
+    const count = await marker(page).count();
+    assert.ok(count <= 1, `${count} markers of the vehicle`);
+    const at = count === 1 ? await markerPosition(page) : undefined;
     if (
       latest !== undefined &&
       at?.latitude === latest.latitude &&
