@@ -74,6 +74,28 @@ async function markerFollows(page: Page, received: readonly Position[]): Promise
   }
 }
 
+/**
+ * Waits until the camera has come to rest on the vehicle: the marker's anchor, the middle of
+ * its picture's bottom edge, at the middle of the map.
+ */
+async function cameraOnMarker(page: Page): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const icon = await marker(page).boundingBox();
+    const map = await boxOf(page, 'maps-map');
+    const off =
+      icon === null
+        ? undefined
+        : {
+            x: icon.x + icon.width / 2 - (map.x + map.width / 2),
+            y: icon.y + icon.height - (map.y + map.height / 2),
+          };
+    if (off !== undefined && Math.abs(off.x) <= 2 && Math.abs(off.y) <= 2) return;
+    assert.ok(Date.now() < deadline, `the marker stays ${JSON.stringify(off)} px off the middle`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits until the page has received more than `count` positions. */
 async function morePositions(received: readonly Position[], count: number): Promise<void> {
   const deadline = Date.now() + 15_000;
@@ -193,6 +215,7 @@ describe('the live map opened from the home', () => {
     const first = await markerFollows(page, received);
     assert.ok(isOnRoute(first), `${JSON.stringify(first)} is not on the vehicle's route`);
     assert.equal((await boxOf(page, 'maps-card-1')).y, (await boxOf(page, 'maps-map')).y);
+    await cameraOnMarker(page);
     await shots.take(page, 'layout-1');
 
     // The stand-in's next push moves the one marker there.
@@ -200,6 +223,7 @@ describe('the live map opened from the home', () => {
     const moved = await markerFollows(page, received);
     assert.notDeepEqual(moved, first);
     assert.ok(isOnRoute(moved), `${JSON.stringify(moved)} is not on the vehicle's route`);
+    await cameraOnMarker(page);
     await shots.take(page, 'layout-1-moved');
 
     assert.ok(isConnected(stack, follower.id));
@@ -233,6 +257,7 @@ describe('the live map opened from the home', () => {
       card.y >= map.y + map.height - 1,
       `card at ${card.y}, map ends ${map.y + map.height}`,
     );
+    await cameraOnMarker(page);
     await shots.take(page, 'layout-2');
   });
 });
