@@ -64,6 +64,10 @@ export type RootStackParamList = {
   MapsScreen: { carro: CarroSnapshot };
   MapsHtmlScreen: undefined;
   ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
+  LogisticaScreen: { carro: CarroSnapshot };
+  OdometerScreen: { carro: CarroSnapshot };
+  NotificacoesScreen: { carro: CarroSnapshot };
+  DirecaoNoturnaScreen: { carro: CarroSnapshot };
   AlertasScreen: { carro: CarroSnapshot };
   RelatoriosScreen: ReportVehicleParams;
   PeriodoScreen: ReportVehicleParams;
