@@ -285,6 +285,26 @@ describe('the night-driving screen', () => {
     expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([22, 0, 0]);
   });
 
+  it('a rule without times shows empty fields, opens the picker at midnight and sends null', async () => {
+    await signInWith(shell, CUSTOMER);
+    await storeSession(null, [1002]);
+    await renderReportStack([
+      { name: 'DirecaoNoturnaScreen', params: { carro: carroSnapshot(vehicle(1002)) } },
+    ]);
+    await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
+    expect(textOf('Informe a data Inicial')).toBe('');
+
+    await pick('Informe a data Inicial', new Date(2026, 11, 16, 23, 0, 0));
+    await press('Salvar');
+
+    await waitFor(() => expect(shell.toasts).toHaveLength(1));
+    const started = picker.current.calls[0]?.request.initial;
+    expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([0, 0, 0]);
+    expect(bodies('POST', '/api/v1/veiculos/1002/direcao-noturna')).toEqual([
+      '{"habilitar_direcao_noturna":false,"hora_inicial_noturno":"23:00:00","hora_final_noturno":null}',
+    ]);
+  });
+
   it('an answer of 201 shows "Problemas para salvar!"', async () => {
     await open('DirecaoNoturnaScreen');
     await waitFor(() => expect(textOf('Informe a data Inicial')).toBe('22:00:00'));
