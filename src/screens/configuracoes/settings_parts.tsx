@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Carro } from '../../helpers/carro_helper';
@@ -36,17 +36,17 @@ export function vehicleIdOf(carro: Carro): number {
  */
 export function useLoadedOnce<T>(load: () => Promise<T>, what: string): T | null {
   const [record, setRecord] = useState<T | null>(null);
-  const [started] = useState(load);
+  const loader = useRef(load);
   useEffect(() => {
     let current = true;
-    started.then(
+    loader.current().then(
       (loaded) => current && setRecord(loaded),
       (error: unknown) => debug(`${what} load failed:`, error),
     );
     return () => {
       current = false;
     };
-  }, [started, what]);
+  }, [what]);
   return record;
 }
 
