@@ -24,6 +24,11 @@ import { AdminViewCliente } from './screens/admin/clientes/admin_view_cliente';
 import { AdminListRastreadores } from './screens/admin/rastredores/admin_list_rastreadores';
 import { AdminListVeiculos } from './screens/admin/veiculos/admin_list_veiculos';
 import { BoletosScreen } from './screens/boletos/boletos_screen';
+import { DirecaoNoturnaScreen } from './screens/configuracoes/direcao_noturna_screen';
+import { LogisticaScreen } from './screens/configuracoes/logistica_screen';
+import { NotificacoesScreen } from './screens/configuracoes/notificacoes_screen';
+import { OdometerScreen } from './screens/configuracoes/odometer_screen';
+import { ConfiguracoeslistScreen } from './screens/configuracoes_list_screen';
 import { LoginScreen } from './screens/login/login_screen';
 import { DeviceScreen } from './screens/device_screen';
 import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
@@ -83,7 +88,11 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   OpenMapSheet: PLACEHOLDER,
   EscolhaMapLayer: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
-  ConfiguracoeslistScreen: PLACEHOLDER,
+  ConfiguracoeslistScreen: { component: ConfiguracoeslistScreen },
+  LogisticaScreen: { component: LogisticaScreen },
+  OdometerScreen: { component: OdometerScreen },
+  NotificacoesScreen: { component: NotificacoesScreen },
+  DirecaoNoturnaScreen: { component: DirecaoNoturnaScreen },
   AlertasScreen: PLACEHOLDER,
   RelatoriosScreen: { component: RelatoriosScreen },
   PeriodoScreen: { component: PeriodoScreen },

@@ -4,37 +4,10 @@ import type { CarroPosition } from '../interfaces/carro_position_interface';
 import { address, ApiBase } from './api_base';
 import type { HttpResponse } from './http_client';
 import { required } from './required_field';
-
-type VehicleRef = { readonly idVeiculo?: number | null };
-
-export type ConfiguracaoVeiculoFields = VehicleRef & {
-  nomePortal?: string | null;
-  max?: number | null;
-};
-export type HodometroVeiculoFields = VehicleRef & { valor?: number | null };
-export type DirecaoNoturnaFields = {
-  habilitarDirecaoNoturna?: boolean | null;
-  horaInicialNoturno?: string | null;
-  horaFinalNoturno?: string | null;
-};
-
-const EVENT_SWITCHES = [
-  'ignon',
-  'ignoff',
-  'garage',
-  'speed',
-  'route',
-  'night',
-  'movement',
-  'block',
-  'unblock',
-  'perimetro',
-  'battery',
-] as const;
-
-export type EventosVeiculoFields = VehicleRef & { id?: number | null } & {
-  [K in (typeof EVENT_SWITCHES)[number]]?: boolean | null;
-};
+import type { ConfiguracaoVeiculo } from '../models/configuracao_veiculo';
+import type { DirecaoNoturna } from '../models/direcao_noturna_model';
+import { EVENT_SWITCHES, type EventosVeiculo } from '../models/eventos_veiculo';
+import type { HodometroVeiculo } from '../models/hodometro_veiculo';
 
 /** Commands and settings of one vehicle. */
 export class Veiculo extends ApiBase {
@@ -86,7 +59,7 @@ export class Veiculo extends ApiBase {
     return this.send('GET', this.portal(`/api/app/veiculos/${idVeiculo}/config`), { header });
   }
 
-  async setConfig(config: ConfiguracaoVeiculoFields): Promise<HttpResponse> {
+  async setConfig(config: ConfiguracaoVeiculo): Promise<HttpResponse> {
     const id = required(config.idVeiculo, 'idVeiculo');
     const body = {
       nome_portal: required(config.nomePortal, 'nomePortal'),
@@ -97,7 +70,7 @@ export class Veiculo extends ApiBase {
     return this.send('PUT', this.portal(`/api/app/veiculos/${id}/config`), { header, body });
   }
 
-  async setOdometer(hodometro: HodometroVeiculoFields): Promise<HttpResponse> {
+  async setOdometer(hodometro: HodometroVeiculo): Promise<HttpResponse> {
     const id = required(hodometro.idVeiculo, 'idVeiculo');
     const body = { valor: required(hodometro.valor, 'valor'), id_veiculo: id };
     const header = await this.getHeader();
@@ -111,7 +84,7 @@ export class Veiculo extends ApiBase {
     });
   }
 
-  async setDirecaoNoturna(direcao: DirecaoNoturnaFields, idVeiculo: number): Promise<HttpResponse> {
+  async setDirecaoNoturna(direcao: DirecaoNoturna, idVeiculo: number): Promise<HttpResponse> {
     const body = {
       habilitar_direcao_noturna: required(
         direcao.habilitarDirecaoNoturna,
@@ -132,7 +105,7 @@ export class Veiculo extends ApiBase {
     return this.send('GET', this.mobile(`/api/v1/smartphone/${idVeiculo}`), { header });
   }
 
-  async setEventosSmartphone(eventos: EventosVeiculoFields): Promise<HttpResponse> {
+  async setEventosSmartphone(eventos: EventosVeiculo): Promise<HttpResponse> {
     const idVeiculo = required(eventos.idVeiculo, 'idVeiculo');
     const body: Record<string, boolean | number> = {};
     for (const name of EVENT_SWITCHES) body[name] = required(eventos[name], name);

@@ -8,6 +8,12 @@ export type DateTimePickRequest = {
   locale: 'pt';
 };
 
+/** What the time picker opens at; only the time of day of `initial` is read. */
+export type TimePickRequest = {
+  initial: Date;
+  locale: 'pt';
+};
+
 /** What the month picker opens at. */
 export type MonthPickRequest = {
   /** Any moment of the month shown first. */
@@ -21,6 +27,8 @@ export type MonthPickRequest = {
 export interface Picker {
   /** A day, an hour and a minute, as a local moment with 0 seconds. */
   pickDateTime(request: DateTimePickRequest): Promise<Date | null>;
+  /** An hour, a minute and a second, as that time of day on the day of `initial`. */
+  pickTime(request: TimePickRequest): Promise<Date | null>;
   /** A month, as its first day at 00:00:00 local time. */
   pickMonth(request: MonthPickRequest): Promise<Date | null>;
 }

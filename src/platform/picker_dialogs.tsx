@@ -1,11 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import type { DateTimePickRequest, MonthPickRequest, Picker } from './picker';
+import type { DateTimePickRequest, MonthPickRequest, Picker, TimePickRequest } from './picker';
 import { DateTimePickerDialog } from './picker_date_time';
 import { MonthPickerDialog } from './picker_month';
+import { TimePickerDialog } from './picker_time';
 
 type OpenDialog =
   | { kind: 'dateTime'; request: DateTimePickRequest; settle: (choice: Date | null) => void }
+  | { kind: 'time'; request: TimePickRequest; settle: (choice: Date | null) => void }
   | { kind: 'month'; request: MonthPickRequest; settle: (choice: Date | null) => void };
 
 type Present = (dialog: OpenDialog) => void;
@@ -26,6 +28,7 @@ function open(dialog: Omit<OpenDialog, 'settle'>): Promise<Date | null> {
  */
 export const dialogPicker: Picker = {
   pickDateTime: (request) => open({ kind: 'dateTime', request }),
+  pickTime: (request) => open({ kind: 'time', request }),
   pickMonth: (request) => open({ kind: 'month', request }),
 };
 
@@ -61,6 +64,13 @@ export function PickerHost({ children }: { children: ReactNode }) {
       {children}
       {dialog?.kind === 'dateTime' && (
         <DateTimePickerDialog
+          initial={dialog.request.initial}
+          onConfirm={close}
+          onCancel={() => close(null)}
+        />
+      )}
+      {dialog?.kind === 'time' && (
+        <TimePickerDialog
           initial={dialog.request.initial}
           onConfirm={close}
           onCancel={() => close(null)}

@@ -69,6 +69,10 @@ export type RootStackParamList = {
   EscolhaMapLayer: undefined;
   MapsHtmlScreen: undefined;
   ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
+  LogisticaScreen: { carro: CarroSnapshot };
+  OdometerScreen: { carro: CarroSnapshot };
+  NotificacoesScreen: { carro: CarroSnapshot };
+  DirecaoNoturnaScreen: { carro: CarroSnapshot };
   AlertasScreen: { carro: CarroSnapshot };
   RelatoriosScreen: ReportVehicleParams;
   PeriodoScreen: ReportVehicleParams;

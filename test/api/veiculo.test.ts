@@ -1,6 +1,10 @@
 import { MissingFieldError } from '../../src/api/required_field';
 import { Veiculo } from '../../src/api/veiculo';
 import { Carro } from '../../src/helpers/carro_helper';
+import { ConfiguracaoVeiculo } from '../../src/models/configuracao_veiculo';
+import { DirecaoNoturna } from '../../src/models/direcao_noturna_model';
+import { EventosVeiculo } from '../../src/models/eventos_veiculo';
+import { HodometroVeiculo } from '../../src/models/hodometro_veiculo';
 import type { Me } from '../../src/helpers/me_helper';
 import type { CarroPosition } from '../../src/interfaces/carro_position_interface';
 import { loadSampleData } from '../../dev-server/sample_data';
@@ -62,14 +66,15 @@ const operations: [string, (v: Veiculo, me: Me) => Promise<unknown>, string, str
   ['getConfig', (v) => v.getConfig(id), 'GET', `/api/app/veiculos/${id}/config`, ''],
   [
     'setConfig',
-    (v) => v.setConfig({ idVeiculo: id, nomePortal: 'Caminhão 2', max: 90 }),
+    (v) =>
+      v.setConfig(new ConfiguracaoVeiculo({ idVeiculo: id, nomePortal: 'Caminhão 2', max: 90 })),
     'PUT',
     `/api/app/veiculos/${id}/config`,
     `{"nome_portal":"Caminhão 2","max":90,"id_veiculo":${id}}`,
   ],
   [
     'setOdometer',
-    (v) => v.setOdometer({ idVeiculo: id, valor: 123456 }),
+    (v) => v.setOdometer(new HodometroVeiculo(id, 123456)),
     'POST',
     `/api/app/v2/veiculos/${id}/odometer`,
     `{"valor":123456,"id_veiculo":${id}}`,
@@ -85,7 +90,11 @@ const operations: [string, (v: Veiculo, me: Me) => Promise<unknown>, string, str
     'setDirecaoNoturna',
     (v) =>
       v.setDirecaoNoturna(
-        { habilitarDirecaoNoturna: true, horaInicialNoturno: '22:00:00', horaFinalNoturno: null },
+        new DirecaoNoturna({
+          habilitarDirecaoNoturna: true,
+          horaInicialNoturno: '22:00:00',
+          horaFinalNoturno: null,
+        }),
         id,
       ),
     'POST',
@@ -101,7 +110,8 @@ const operations: [string, (v: Veiculo, me: Me) => Promise<unknown>, string, str
   ],
   [
     'setEventosSmartphone',
-    (v) => v.setEventosSmartphone({ id: eventosId, idVeiculo: id, ...EVENT_FLAGS }),
+    (v) =>
+      v.setEventosSmartphone(new EventosVeiculo({ id: eventosId, idVeiculo: id, ...EVENT_FLAGS })),
     'PUT',
     `/api/v1/smartphone/${id}`,
     JSON.stringify({ ...EVENT_FLAGS, id: eventosId }),
@@ -131,7 +141,7 @@ describe('Veiculo', () => {
   it('reads back the settings it saved', async () => {
     await api.signIn();
     const veiculo = new Veiculo();
-    await veiculo.setConfig({ idVeiculo: id, nomePortal: 'Van', max: 70 });
+    await veiculo.setConfig(new ConfiguracaoVeiculo({ idVeiculo: id, nomePortal: 'Van', max: 70 }));
     expect((await veiculo.getConfig(id)).data).toMatchObject({
       data: { id_veiculo: id, nome_portal: 'Van', max: 70 },
     });
@@ -144,11 +154,19 @@ describe('Veiculo', () => {
   });
 
   it.each([
-    ['a name never read', (v: Veiculo) => v.setConfig({ idVeiculo: id, max: 80 })],
+    [
+      'a name never read',
+      (v: Veiculo) => v.setConfig(new ConfiguracaoVeiculo({ idVeiculo: id, max: 80 })),
+    ],
     ['a position without coordinates', (v: Veiculo, me: Me) => v.ancorar(UNPLACED, me)],
     [
       'an unset flag',
-      (v: Veiculo) => v.setEventosSmartphone({ id: 1, idVeiculo: id, ignon: true }),
+      (v: Veiculo) => {
+        const eventos = new EventosVeiculo({ id: 1, idVeiculo: id, ...EVENT_FLAGS });
+        // A flag that the record lost after it was read.
+        Object.assign(eventos, { battery: undefined });
+        return v.setEventosSmartphone(eventos);
+      },
     ],
   ])('sends nothing for %s', async (_case, call) => {
     const me = await api.signIn();

@@ -141,3 +141,32 @@ it('refuses to open while no host is mounted', async () => {
     'No picker host is mounted',
   );
 });
+
+describe('the time dialog', () => {
+  const START = new Date(2026, 11, 16, 22, 0, 5);
+
+  it('opens at the time given and gives the hour, minute and second chosen', async () => {
+    await renderHost();
+    const dialog = await opened(() => dialogPicker.pickTime({ initial: START, locale: 'pt' }));
+
+    for (const name of ['hora 22', 'minuto 00', 'segundo 05']) {
+      expect(screen.getByRole('button', { name })).toBeSelected();
+    }
+    await press('hora 06');
+    await press('minuto 30');
+    await press('segundo 15');
+    await press('Confirmar');
+
+    expect(dialog.outcome?.choice).toEqual(new Date(2026, 11, 16, 6, 30, 15, 0));
+  });
+
+  it('settles with null when cancelled', async () => {
+    await renderHost();
+    const dialog = await opened(() => dialogPicker.pickTime({ initial: START, locale: 'pt' }));
+
+    await press('segundo 59');
+    await press('Cancelar');
+
+    expect(dialog.outcome).toEqual({ choice: null });
+  });
+});

@@ -1,7 +1,14 @@
-import type { DateTimePickRequest, MonthPickRequest, Picker } from '../../src/platform/picker';
+import type {
+  DateTimePickRequest,
+  MonthPickRequest,
+  Picker,
+  TimePickRequest,
+} from '../../src/platform/picker';
 
 export type PickerCall =
-  { kind: 'dateTime'; request: DateTimePickRequest } | { kind: 'month'; request: MonthPickRequest };
+  | { kind: 'dateTime'; request: DateTimePickRequest }
+  | { kind: 'time'; request: TimePickRequest }
+  | { kind: 'month'; request: MonthPickRequest };
 
 type Pending = PickerCall & { settle: (choice: Date | null) => void };
 
@@ -15,6 +22,10 @@ export class FakePicker implements Picker {
 
   pickDateTime(request: DateTimePickRequest): Promise<Date | null> {
     return this.open({ kind: 'dateTime', request });
+  }
+
+  pickTime(request: TimePickRequest): Promise<Date | null> {
+    return this.open({ kind: 'time', request });
   }
 
   pickMonth(request: MonthPickRequest): Promise<Date | null> {

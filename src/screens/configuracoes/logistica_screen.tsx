@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Veiculo } from '../../api/veiculo';
+import { InputForm } from '../../components/input_form';
+import { ConfiguracaoModel } from '../../models/configuracao_model';
+import type { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
+import { debug } from '../../utils/debug';
+import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
+import { toastError, toastSuccess } from '../../utils/toasts';
+import { SettingsAppBar } from './settings_app_bar';
+import { setLogistics, setNomePortal } from './settings_edits';
+import {
+  BlueButton,
+  FieldLabel,
+  formPage,
+  LONG_AT_BOTTOM,
+  SettingsDivider,
+  SettingsLoading,
+  useLoadedOnce,
+  vehicleIdOf,
+  VeiculoPlaca,
+  wholeNumberOf,
+} from './settings_parts';
+
+const NOT_WHOLE = 'A velocidade máxima deve ser um número inteiro!';
+
+type LogisticaFormProps = {
+  placa: string | null;
+  configuracao: ConfiguracaoVeiculo;
+  model: ConfiguracaoModel;
+};
+
+/** The name and speed form, its fields filled from the configuration when it first shows. */
+function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
+  const nomeController = useState(configuracao.nomePortal ?? '');
+  const maxController = useState(String(configuracao.max));
+  const nomeFocus = useRef<TextInput>(null);
+  const maxFocus = useRef<TextInput>(null);
+
+  /** The speed field's whole number, or null after telling the user it is not one. */
+  const maxTyped = (): number | null => {
+    const max = wholeNumberOf(maxController[0]);
+    if (max === null) toastError(NOT_WHOLE, LONG_AT_BOTTOM);
+    return max;
+  };
+
+  const _saveDados = async () => {
+    const max = maxTyped();
+    if (max === null) return;
+    setLogistics(model, nomeController[0], max);
+    try {
+      await new Veiculo().setConfig(configuracao);
+      toastSuccess('Salvo com sucesso!', LONG_AT_BOTTOM);
+    } catch (error) {
+      debug('Logistics save failed:', error);
+      toastError('Problemas para salvar!', LONG_AT_BOTTOM);
+    }
+  };
+
+  const onNomeSubmitted = (text: string) => {
+    setNomePortal(model, text);
+    nomeFocus.current?.blur();
+    maxFocus.current?.focus();
+  };
+
+  const onMaxSubmitted = () => {
+    maxFocus.current?.blur();
+    void _saveDados();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={formPage.form} keyboardShouldPersistTaps="handled">
+      <VeiculoPlaca placa={placa} fontSize={16} />
+      <SettingsDivider />
+      <FieldLabel>Identificação</FieldLabel>
+      <InputForm
+        controller={nomeController}
+        focusNode={nomeFocus}
+        hint="Identificação"
+        type="default"
+        textInputAction="next"
+        onSubmitted={onNomeSubmitted}
+      />
+      <FieldLabel>Velocidade Máxima</FieldLabel>
+      <InputForm
+        controller={maxController}
+        focusNode={maxFocus}
+        hint="Velocidade Máxima"
+        type="number-pad"
+        textInputAction="done"
+        onSubmitted={onMaxSubmitted}
+      />
+      <BlueButton label="Salvar dados" onPress={() => void _saveDados()} />
+    </ScrollView>
+  );
+}
+
+/** The vehicle's display name on the portal and its maximum speed. */
+export function LogisticaScreen({ route }: RootScreenProps<'LogisticaScreen'>) {
+  const [carro] = useState(() => carroOfSnapshot(route.params.carro));
+  const [model] = useState(() => new ConfiguracaoModel());
+  const configuracao = useLoadedOnce(
+    async () => model.getFutureConfig(vehicleIdOf(carro)),
+    'Logistics',
+  );
+  return (
+    <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
+      <SettingsAppBar title="Logistica" fontSize={Platform.select({ android: 16, default: 15 })} />
+      {configuracao === null ? (
+        <SettingsLoading fontSize={16} />
+      ) : (
+        <LogisticaForm placa={carro.placa} configuracao={configuracao} model={model} />
+      )}
+    </SafeAreaView>
+  );
+}

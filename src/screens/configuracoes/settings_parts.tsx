@@ -1,0 +1,112 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Carro } from '../../helpers/carro_helper';
+import { debug } from '../../utils/debug';
+import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
+import type { ToastPlacement } from '../../utils/toasts';
+
+export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
+export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * The whole number written in `text`, 0 for an empty text, null for anything else ("80km",
+ * "12,5", "1.5"): such a text is never sent as the number it starts with.
+ */
+export function wholeNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!WHOLE_NUMBER.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The id of the vehicle a settings screen was opened with; it cannot load or save without. */
+export function vehicleIdOf(carro: Carro): number {
+  if (carro.idVeiculo === null) throw new Error('The vehicle has no id.');
+  return carro.idVeiculo;
+}
+
+/**
+ * The record `load` gives, once: null while it loads, and for good when it fails (the screen
+ * stays on its loading view, and the user leaves with the back button). An answer that arrives
+ * after the screen closed is dropped.
+ */
+export function useLoadedOnce<T>(load: () => Promise<T>, what: string): T | null {
+  const [record, setRecord] = useState<T | null>(null);
+  const loader = useRef(load);
+  useEffect(() => {
+    let current = true;
+    loader.current().then(
+      (loaded) => current && setRecord(loaded),
+      (error: unknown) => debug(`${what} load failed:`, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [what]);
+  return record;
+}
+
+/** The settings screens' waiting view. */
+export function SettingsLoading({ fontSize }: { fontSize: number }) {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={blueSwatch.value} testID="loading-indicator" />
+      <Text style={[styles.loadingText, { fontSize }]}>Buscando Dados!!</Text>
+    </View>
+  );
+}
+
+/** "Veículo: " and the plate, bold. */
+export function VeiculoPlaca({ placa, fontSize }: { placa: string | null; fontSize: number }) {
+  return <Text style={[styles.placa, { fontSize }]}>{`Veículo: ${placa ?? ''}`}</Text>;
+}
+
+export function SettingsDivider() {
+  return <View style={styles.divider} />;
+}
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+type BlueButtonProps = { label: string; fontSize?: number; onPress: () => void };
+
+/** The settings forms' blue button with white text. */
+export function BlueButton({ label, fontSize = 16, onPress }: BlueButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+    >
+      <Text style={[styles.buttonText, { fontSize }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 10, color: black87.value },
+  placa: { fontWeight: 'bold', color: black87.value, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
+  label: { fontSize: 16, color: black87.value, marginTop: 12, marginBottom: 6 },
+  button: {
+    marginVertical: 16,
+    minHeight: 48,
+    borderRadius: 20,
+    backgroundColor: blueSwatch.value,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: white.value },
+});
+
+export const formPage = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white.value },
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
+});
