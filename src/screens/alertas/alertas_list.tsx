@@ -78,7 +78,21 @@ export function useStableCallback<A extends unknown[]>(
   return useCallback((...args: A) => current.current(...args), []);
 }
 
-type Item = { kind: 'event'; event: AlertasData } | { kind: 'more'; after: number };
+type Item = { kind: 'event'; event: AlertasData } | { kind: 'more'; list: number };
+
+const listIds = new WeakMap<readonly AlertasData[], number>();
+let lastListId = 0;
+
+/** A number of its own for each list a bloc hands over (a new page, or page 1 after a pull). */
+function listId(events: readonly AlertasData[]): number {
+  let id = listIds.get(events);
+  if (id === undefined) {
+    lastListId += 1;
+    id = lastListId;
+    listIds.set(events, id);
+  }
+  return id;
+}
 
 export type EventListProps = {
   events: readonly AlertasData[];
@@ -107,8 +121,9 @@ export function EventList({
   const tap = useStableCallback(onTap);
   const reached = useStableCallback(onEndReached);
   const items: Item[] = events.map((event) => ({ kind: 'event', event }));
-  // A new loading row (a new key) after each page, so each page's end asks once.
-  if (hasNext) items.push({ kind: 'more', after: events.length });
+  // A new loading row (a new key) with each list, so the end of each list asks once, also
+  // when a pull brings back a list of the same length.
+  if (hasNext) items.push({ kind: 'more', list: listId(events) });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) =>
@@ -134,7 +149,7 @@ export function EventList({
 }
 
 function keyOf(item: Item, index: number): string {
-  return item.kind === 'more' ? `more-${item.after}` : `event-${index}`;
+  return item.kind === 'more' ? `more-${item.list}` : `event-${index}`;
 }
 
 type AlertasListViewProps = {
