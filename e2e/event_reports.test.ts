@@ -28,6 +28,17 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+/** Scrolls the list on top down by a screen at a time until `done` holds (20 moves at most). */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  const list = shown(page, 'event-list');
+  for (let move = 0; move < 20 && !(await done()); move += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(250);
+  }
+  assert.ok(await done(), 'the list did not load the next page');
+}
+
 async function back(page: Page) {
   await shown(page, 'app-bar-back').click();
 }
@@ -96,9 +107,7 @@ describe('the sample customer reads the events, the period and the stops of a ve
     const rows = shown(page, 'event-row');
     await rows.nth(9).waitFor();
 
-    await rows.last().scrollIntoViewIfNeeded();
-    await shown(page, 'event-loading-row').scrollIntoViewIfNeeded();
-    await rows.nth(19).waitFor();
+    await scrollUntil(page, () => rows.nth(19).isVisible());
     await shots.take(page, 'latest-events-page-2');
     const [title] = (await rows.nth(12).getAttribute('aria-label'))?.split(', ') ?? [];
     await rows.nth(12).click();
