@@ -26,7 +26,7 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
   }, [bloc]);
 
   const openMap = (event: AlertasData) =>
-    navigation.navigate('MapAlertaScreen', {
+    navigation.push('MapAlertaScreen', {
       idTracking: event.idTracking,
       titulo: event.titulo,
       carro,

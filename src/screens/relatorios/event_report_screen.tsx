@@ -13,6 +13,7 @@ import {
   carroSnapshot,
   type CarroSnapshot,
   type ReportPeriodParams,
+  type RootNavigation,
 } from '../../utils/navigation_types';
 import { AlertasListView } from '../alertas/alertas_list';
 import { ReportAppBar } from './report_app_bar';
@@ -41,7 +42,7 @@ function useEventReportBloc(carro: CarroSnapshot): AlertaBloc {
  * vehicle is no longer stored, with the record the screen was opened with.
  */
 function useOpenEventMap(bloc: AlertaBloc, carro: CarroSnapshot) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   return async (event: AlertasData) => {
     let stored: CarroSnapshot | null = null;
     try {
@@ -50,7 +51,7 @@ function useOpenEventMap(bloc: AlertaBloc, carro: CarroSnapshot) {
     } catch (error) {
       debug('Stored vehicle not read:', error);
     }
-    navigation.navigate('MapAlertaScreen', {
+    navigation.push('MapAlertaScreen', {
       idTracking: event.idTracking,
       titulo: event.titulo,
       carro: stored ?? carro,

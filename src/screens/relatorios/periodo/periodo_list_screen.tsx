@@ -51,7 +51,7 @@ export function PeriodoListScreen({ route, navigation }: RootScreenProps<'Period
         <PeriodoListView
           positions={positions}
           onTap={(posicao) =>
-            navigation.navigate('OpenMapPeriodoSheet', { posicao: posicao.toJson(), carro })
+            navigation.push('OpenMapPeriodoSheet', { posicao: posicao.toJson(), carro })
           }
         />
       }
