@@ -1,6 +1,6 @@
 // `npm run bench`: the figures of what a user of the vehicle choice feels, each beside its
 // limit, as a Markdown table (for bench/RESULTS.md). A benchmark, not a test: it asserts
-// nothing. `npm run bench -- reread rows` runs only the parts named (reread, rows, live, web).
+// nothing. `npm run bench -- reread rows` runs only the parts named (reread, rows, events, live, web).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -47,12 +47,18 @@ function compiledPart(part: string, engine: string, label: string, out: string):
   return readFigures(file);
 }
 
-/** The row counts, drawn by React Native's test renderer under Jest. */
-function rowsPart(out: string): Figure[] {
-  const file = path.join(out, 'rows.json');
+/** The row counts of one bench file, drawn by React Native's test renderer under Jest. */
+function rendererPart(bench: string, out: string): Figure[] {
+  const file = path.join(out, `${bench}.json`);
   run(
     process.execPath,
-    [require.resolve('jest/bin/jest'), '--config', 'bench/jest.config.js', '--maxWorkers=1'],
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      'bench/jest.config.js',
+      '--maxWorkers=1',
+      `bench/${bench}.bench.tsx`,
+    ],
     { ...process.env, BENCH_OUT: file },
   );
   return readFigures(file);
@@ -67,7 +73,12 @@ const PARTS: Part[] = [
     figures: (out) =>
       PROFILES.flatMap(({ engine, label }) => compiledPart('reread', engine, label, out)),
   },
-  { name: 'rows', title: 'the rows drawn again', figures: rowsPart },
+  { name: 'rows', title: 'the rows drawn again', figures: (out) => rendererPart('rows', out) },
+  {
+    name: 'events',
+    title: 'the event list: rows mounted and drawn again',
+    figures: (out) => rendererPart('event_list', out),
+  },
   {
     name: 'live',
     title: 'live positions into the store (about two minutes)',

@@ -90,7 +90,8 @@ describe('the sample customer runs reports of a vehicle', () => {
 
     await button(page, 'Buscar Relatório').click();
 
-    await shown(page, 'placeholder-SpeedListScreen').waitFor();
+    await page.getByRole('heading', { name: 'Relatório de Velocidade' }).waitFor();
+    await shown(page, 'event-list').waitFor();
     await shots.take(page, 'speed-result');
   });
 });

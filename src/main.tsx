@@ -23,6 +23,15 @@ import { AdminListClientes } from './screens/admin/clientes/admin_list_clientes'
 import { AdminViewCliente } from './screens/admin/clientes/admin_view_cliente';
 import { AdminListRastreadores } from './screens/admin/rastredores/admin_list_rastreadores';
 import { AdminListVeiculos } from './screens/admin/veiculos/admin_list_veiculos';
+import { PeriodoListScreen } from './screens/relatorios/periodo/periodo_list_screen';
+import { ParadaListScreen } from './screens/relatorios/paradas/parada_list_screen';
+import { SpeedListScreen } from './screens/relatorios/speed_list_screen';
+import { IgnicaoListScreen } from './screens/relatorios/ignicao_list_screen';
+import { PerimetroListScreen } from './screens/relatorios/perimetro_list_screen';
+import { NightListScreen } from './screens/relatorios/night_list_screen';
+import { GaragemListScreen } from './screens/relatorios/garagem_list_screen';
+import { RelatBloqueioListScreen } from './screens/relatorios/relat_bloqueio_list_screen';
+import { AlertasScreen } from './screens/alertas_screen';
 import { BoletosScreen } from './screens/boletos/boletos_screen';
 import { DirecaoNoturnaScreen } from './screens/configuracoes/direcao_noturna_screen';
 import { LogisticaScreen } from './screens/configuracoes/logistica_screen';
@@ -93,7 +102,7 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   OdometerScreen: { component: OdometerScreen },
   NotificacoesScreen: { component: NotificacoesScreen },
   DirecaoNoturnaScreen: { component: DirecaoNoturnaScreen },
-  AlertasScreen: PLACEHOLDER,
+  AlertasScreen: { component: AlertasScreen },
   RelatoriosScreen: { component: RelatoriosScreen },
   PeriodoScreen: { component: PeriodoScreen },
   HorasTrabalhadasScreen: { component: HorasTrabalhadasScreen },
@@ -104,20 +113,22 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   NightScreen: { component: NightScreen },
   GaragemScreen: { component: GaragemScreen },
   RelatBloqueioScreen: { component: RelatBloqueioScreen },
-  PeriodoListScreen: PLACEHOLDER,
-  ParadaListScreen: PLACEHOLDER,
-  SpeedListScreen: PLACEHOLDER,
-  IgnicaoListScreen: PLACEHOLDER,
-  PerimetroListScreen: PLACEHOLDER,
-  NightListScreen: PLACEHOLDER,
-  GaragemListScreen: PLACEHOLDER,
-  RelatBloqueioListScreen: PLACEHOLDER,
+  PeriodoListScreen: { component: PeriodoListScreen },
+  ParadaListScreen: { component: ParadaListScreen },
+  SpeedListScreen: { component: SpeedListScreen },
+  IgnicaoListScreen: { component: IgnicaoListScreen },
+  PerimetroListScreen: { component: PerimetroListScreen },
+  NightListScreen: { component: NightListScreen },
+  GaragemListScreen: { component: GaragemListScreen },
+  RelatBloqueioListScreen: { component: RelatBloqueioListScreen },
   HorasTrabalhadasListScreen: { component: HorasTrabalhadasListScreen },
   SegurancaListScreen: { component: SegurancaListScreen },
   TrocaSenhaScreen: { component: TrocaSenhaScreen },
   DispositivosConectadosScreen: { component: DispositivosConectadosScreen },
   DeviceScreen: { component: DeviceScreen },
   BloqueioScreen: PLACEHOLDER,
+  MapAlertaScreen: PLACEHOLDER,
+  OpenMapPeriodoSheet: PLACEHOLDER,
 };
 
 const ROUTE_NAMES = Object.keys(ROOT_SCREENS) as RootRouteName[];

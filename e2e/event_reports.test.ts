@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { sampleSignIns } from '../tools/sample_sign_ins';
+import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
+import { startWebStack, type RunningWebStack } from '../tools/web_stack';
+import { newAppPage, type AppPage } from './support/app_page';
+import { screens, signIn } from './support/app_screens';
+import { launchChromium } from './support/browser';
+import { StepShots } from './support/screenshots';
+
+const { customer } = sampleSignIns();
+
+/** The sample vehicle with 22 latest events (three pages), positions and stops. */
+const SAMPLE_VEHICLE = 1001;
+
+/** The browser's clock stands still on the sample day, so the forms open on it. */
+const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
+
+/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+/** Scrolls the list on top down by a screen at a time until `done` holds (20 moves at most). */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  const list = shown(page, 'event-list');
+  for (let move = 0; move < 20 && !(await done()); move += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(250);
+  }
+  assert.ok(await done(), 'the list did not load the next page');
+}
+
+async function back(page: Page) {
+  await shown(page, 'app-bar-back').click();
+}
+
+describe('the sample customer reads the events, the period and the stops of a vehicle', () => {
+  let stack: RunningWebStack;
+  let browser: Browser;
+  let app: AppPage;
+  const shots = new StepShots('event_reports');
+
+  before(async () => {
+    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
+    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
+    browser = await launchChromium();
+    app = await newAppPage(browser);
+    await app.page.clock.setFixedTime(SAMPLE_DAY);
+    await app.page.goto(stack.appUrl);
+    await signIn(app.page, customer.username, customer.password);
+    await screens.vehicleChoice(app.page).waitFor();
+    await app.page.getByTestId(`carro-${SAMPLE_VEHICLE}`).click();
+    await button(app.page, 'Relatórios').waitFor();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
+  });
+
+  it('runs the period report and switches to its route tab', async () => {
+    const { page } = app;
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Período').click();
+    await button(page, 'Buscar Relatório').click();
+
+    await page.getByRole('heading', { name: 'Relatório de Período' }).waitFor();
+    await shown(page, 'periodo-row').first().waitFor();
+    await shots.take(page, 'period-list');
+    await page.getByRole('tab', { name: 'Trajeto' }).filter({ visible: true }).click();
+
+    await shown(page, 'placeholder-MapPosicoesScreen').waitFor();
+    await shots.take(page, 'period-route');
+    await back(page);
+  });
+
+  it('runs the stops report and opens its "Trajeto" tab', async () => {
+    const { page } = app;
+    await back(page);
+    await button(page, 'Relatório de Paradas').click();
+    await button(page, 'Buscar Relatório').click();
+
+    await page.getByRole('heading', { name: 'Relatório de Paradas' }).waitFor();
+    await shots.take(page, 'stops-list');
+    await page.getByRole('tab', { name: 'Trajeto' }).filter({ visible: true }).click();
+
+    await shown(page, 'placeholder-ParadaMaps').waitFor();
+    await back(page);
+    await back(page);
+    await back(page);
+  });
+
+  it('opens the latest events, scrolls to the second page and taps an event', async () => {
+    const { page } = app;
+    await button(page, 'Eventos').click();
+    await page.getByRole('heading', { name: 'Últimos Eventos' }).waitFor();
+    const rows = shown(page, 'event-row');
+    await rows.nth(9).waitFor();
+
+    await scrollUntil(page, () => rows.nth(19).isVisible());
+    await shots.take(page, 'latest-events-page-2');
+    const [title] = (await rows.nth(12).getAttribute('aria-label'))?.split(', ') ?? [];
+    await rows.nth(12).click();
+
+    await shown(page, 'placeholder-MapAlertaScreen').waitFor();
+    assert.ok(title !== undefined && title.length > 0);
+  });
+});

@@ -1,0 +1,62 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+
+import { black, black54, black87 } from '../../../utils/my_colors';
+import type { ParadaData } from './parada_model';
+
+const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
+  const address = parada.proximidade ?? 'Buscando Endereço';
+  const when = `Data da Parada: ${parada.dataDMY ?? ''}`;
+  const stood = `Tempo Parado: ${parada.tempoParado ?? ''}`;
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${address}, ${when}, ${stood}`}
+      testID="parada-row"
+    >
+      <Text style={styles.title}>{address}</Text>
+      <Text style={[styles.line, styles.firstLine]}>{when}</Text>
+      <Text style={[styles.line, styles.secondLine]}>{stood}</Text>
+    </View>
+  );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const renderItem = ({ item }: ListRenderItemInfo<ParadaData>) => <ParadaRow parada={item} />;
+
+/** The stops of the period, in the server's order; rows do nothing when tapped. */
+export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
+  const keyOf = useCallback((_parada: ParadaData, index: number) => String(index), []);
+  if (paradas.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text>Relatório não disponível!</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="parada-list"
+      data={paradas}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8 },
+  row: { marginHorizontal: 8, paddingHorizontal: 6, paddingVertical: 4 },
+  title: { fontSize: 13, fontWeight: '500', color: black87.value },
+  line: { fontSize: 12, fontWeight: 'bold', color: black54.value, textAlign: 'left' },
+  firstLine: { marginTop: 8, marginBottom: 4 },
+  secondLine: { marginTop: 4, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black.value },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PeriodoData } from '../../../models/periodo_model';
+import { iconsIgn } from '../../../utils/icons_ign';
+import { black, black54, black87 } from '../../../utils/my_colors';
+import { useStableCallback } from '../../alertas/alertas_list';
+
+/** A voltage as its shortest decimal, a whole number with one decimal zero: 12 is "12.0". */
+export function voltageText(volts: number): string {
+  return Number.isInteger(volts) ? volts.toFixed(1) : String(volts);
+}
+
+type PeriodoRowProps = { position: PeriodoData; onTap: (position: PeriodoData) => void };
+
+const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps) {
+  const address = position.proximidade ?? 'Buscando Endereço';
+  const time = position.dataDMY ?? '';
+  const speed = `${position.speed ?? 0} Km`;
+  const voltage = `${voltageText(position.tensao_modulo)}v`;
+  return (
+    <Pressable
+      onPress={() => onTap(position)}
+      accessibilityRole="button"
+      accessibilityLabel={`${address}, ${time}, ${speed}, ${voltage}`}
+      style={styles.row}
+      testID="periodo-row"
+    >
+      <View aria-hidden>{iconsIgn(position.ignition)}</View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{address}</Text>
+        <View style={styles.subtitle}>
+          <Text style={styles.detail}>{time}</Text>
+          <View style={styles.gap} />
+          <Text style={styles.detail}>{speed}</Text>
+          <View style={styles.gap} />
+          <Text style={styles.detail}>{voltage}</Text>
+        </View>
+      </View>
+      <MaterialIcons name="navigate-next" size={24} color={black54.value} aria-hidden />
+    </Pressable>
+  );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+type PeriodoListViewProps = {
+  positions: readonly PeriodoData[];
+  onTap: (position: PeriodoData) => void;
+};
+
+/** The positions of the period, in the server's order (the latest first). */
+export function PeriodoListView({ positions, onTap }: PeriodoListViewProps) {
+  const tap = useStableCallback(onTap);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PeriodoData>) => <PeriodoRow position={item} onTap={tap} />,
+    [tap],
+  );
+  if (positions.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text>Relatório não disponível!</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="periodo-list"
+      data={positions}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function keyOf(_position: PeriodoData, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 56 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 13, fontWeight: '500', color: black87.value },
+  subtitle: { flexDirection: 'row' },
+  detail: { fontSize: 10, fontWeight: 'bold', color: black54.value },
+  gap: { flex: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black.value },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { blueSwatch, white, white60 } from '../../../utils/my_colors';
+import { ReportAppBar } from '../report_app_bar';
+
+type ReportTabsProps = {
+  title: string;
+  /** The "Listagem" page. */
+  list: ReactNode;
+  /** The "Trajeto" page. */
+  route: ReactNode;
+};
+
+const TABS = [
+  { label: 'Listagem', icon: 'list' },
+  { label: 'Trajeto', icon: 'map' },
+] as const;
+
+/**
+ * A report's two tabs under its app bar. Both pages stay mounted, so each keeps its rows and
+ * scroll position while the other is shown; only the tab bar changes the page (no swipe).
+ */
+export function ReportTabs({ title, list, route }: ReportTabsProps) {
+  const [shown, setShown] = useState(0);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ReportAppBar title={title} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => (
+          <Pressable
+            key={tab.label}
+            onPress={() => setShown(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: shown === index }}
+            style={[styles.tab, shown === index && styles.selectedTab]}
+          >
+            <MaterialIcons
+              name={tab.icon}
+              size={22}
+              color={shown === index ? white.value : white60.value}
+              aria-hidden
+            />
+            <Text style={[styles.tabText, shown !== index && styles.idleText]}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.body, shown !== 0 && styles.hidden]} testID="tab-page-Listagem">
+        {list}
+      </View>
+      <View style={[styles.body, shown !== 1 && styles.hidden]} testID="tab-page-Trajeto">
+        {route}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white.value },
+  tabBar: { flexDirection: 'row', backgroundColor: blueSwatch.value },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: white.value },
+  tabText: { color: white.value, fontSize: 14 },
+  idleText: { color: white60.value },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});
