@@ -45,12 +45,12 @@ export type FieldsArgument<Table extends FieldTable> = Omit<
 export function fieldAssigner<Table extends FieldTable>(
   table: Table,
 ): (target: object, fields: FieldsArgument<Table>) => void {
-  const specs = Object.entries(table);
+  const declarations = Object.entries(table);
   return (target, fields) => {
     const given = fields as { readonly [name: string]: unknown };
     const record = target as { [name: string]: unknown };
-    for (const [name, spec] of specs) {
-      record[name] = spec.defaulted ? (given[name] ?? spec.fallback) : given[name];
+    for (const [name, declared] of declarations) {
+      record[name] = declared.defaulted ? (given[name] ?? declared.fallback) : given[name];
     }
   };
 }

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
 type Os = typeof Platform.OS;
-type SelectSpec = Partial<Record<Os | 'native' | 'default', unknown>>;
+type SelectChoices = Partial<Record<Os | 'native' | 'default', unknown>>;
 
 /** What `Platform.select` gives on `os`, by the rule of that platform's own implementation. */
-function selectOn(os: Os, spec: SelectSpec): unknown {
-  if (os in spec) return spec[os];
-  if (os !== 'web' && 'native' in spec) return spec.native;
-  return spec.default;
+function selectOn(os: Os, choices: SelectChoices): unknown {
+  if (os in choices) return choices[os];
+  if (os !== 'web' && 'native' in choices) return choices.native;
+  return choices.default;
 }
 
 /**
@@ -18,5 +18,6 @@ export function runOn(os: Os): void {
   jest.replaceProperty(Platform, 'OS', os);
   jest
     .spyOn(Platform, 'select')
-    .mockImplementation(((spec: SelectSpec) => selectOn(os, spec)) as typeof Platform.select);
+    .mockImplementation(((choices: SelectChoices) =>
+      selectOn(os, choices)) as typeof Platform.select);
 }
