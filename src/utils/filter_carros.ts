@@ -30,20 +30,39 @@ function foldedTexts(carro: Carro): FoldedTexts {
   return texts;
 }
 
-/** Whether `carro`'s plate, or else its display name, holds `foldedQuery` (already folded). */
-function holdsFolded(carro: Carro, foldedQuery: string): boolean {
-  const { placa, nome } = foldedTexts(carro);
+/**
+ * The folded texts of a whole list, in its order. The vehicle choice keeps one list between
+ * re-reads, so every keystroke on it only walks plain texts.
+ */
+const foldedListOf = new WeakMap<readonly Carro[], readonly FoldedTexts[]>();
+
+function foldedList(carros: readonly Carro[]): readonly FoldedTexts[] {
+  let texts = foldedListOf.get(carros);
+  if (texts === undefined) {
+    texts = carros.map(foldedTexts);
+    foldedListOf.set(carros, texts);
+  }
+  return texts;
+}
+
+/** Whether the plate, or else the display name, of `texts` holds `foldedQuery` (already folded). */
+function holdsFolded({ placa, nome }: FoldedTexts, foldedQuery: string): boolean {
   return (placa !== null && placa.includes(foldedQuery)) || (nome?.includes(foldedQuery) ?? false);
 }
 
 /** Whether `carro`'s plate, or else its display name, holds `query`, accents and case aside. */
 export function filterList(carro: Carro, query: string): boolean {
-  return holdsFolded(carro, foldAccents(query));
+  return holdsFolded(foldedTexts(carro), foldAccents(query));
 }
 
 /** The vehicles of `allRecord` that match `query`, in order; all of them for an empty query. */
 export function filterCarros(allRecord: readonly Carro[], query: string): Carro[] {
   if (query === '') return [...allRecord];
   const foldedQuery = foldAccents(query);
-  return allRecord.filter((carro) => holdsFolded(carro, foldedQuery));
+  const texts = foldedList(allRecord);
+  const found: Carro[] = [];
+  for (let index = 0; index < allRecord.length; index += 1) {
+    if (holdsFolded(texts[index]!, foldedQuery)) found.push(allRecord[index]!);
+  }
+  return found;
 }
