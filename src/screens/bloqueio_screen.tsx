@@ -106,7 +106,8 @@ function Connecting() {
 
 /** The block screen: the vehicle's output and ignition as the device reports them, and the commands. */
 export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
-  const me = useSession();
+  // The session the screen was opened with, as the connection and the commands use it.
+  const [me] = useState(useSession());
   const [opened] = useState(() => carroOfSnapshot(route.params.carro));
   const carro = useFollowedCarro(opened, me);
   // The commands read the latest record when confirmed, not the one shown when the dialog opened.
