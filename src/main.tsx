@@ -94,7 +94,6 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   MapsScreen: { component: MapsScreen },
   OpenInfoCarro: PLACEHOLDER,
   StreetView: PLACEHOLDER,
-  AncoraButton: PLACEHOLDER,
   OpenMapSheet: PLACEHOLDER,
   EscolhaMapLayer: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
