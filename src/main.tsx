@@ -46,6 +46,7 @@ import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
 import { MapsScreen } from './screens/maps/maps_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
+import { BloqueioScreen } from './screens/bloqueio_screen';
 import { RelatoriosListScreen } from './screens/relatorios-list-screen';
 import { RelatoriosScreen } from './screens/relatorios_screen';
 import { GaragemScreen } from './screens/relatorios/garagem_screen';
@@ -93,7 +94,6 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   MapsScreen: { component: MapsScreen },
   OpenInfoCarro: PLACEHOLDER,
   StreetView: PLACEHOLDER,
-  AncoraButton: PLACEHOLDER,
   OpenMapSheet: PLACEHOLDER,
   EscolhaMapLayer: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
@@ -126,7 +126,7 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   TrocaSenhaScreen: { component: TrocaSenhaScreen },
   DispositivosConectadosScreen: { component: DispositivosConectadosScreen },
   DeviceScreen: { component: DeviceScreen },
-  BloqueioScreen: PLACEHOLDER,
+  BloqueioScreen: { component: BloqueioScreen },
   MapAlertaScreen: PLACEHOLDER,
   OpenMapPeriodoSheet: PLACEHOLDER,
 };

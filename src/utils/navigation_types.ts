@@ -64,7 +64,6 @@ export type RootStackParamList = {
   MapsScreen: { carro: CarroSnapshot };
   OpenInfoCarro: { carro: CarroSnapshot };
   StreetView: { carro: CarroSnapshot };
-  AncoraButton: { carro: CarroSnapshot };
   OpenMapSheet: { carro: CarroSnapshot };
   EscolhaMapLayer: undefined;
   MapsHtmlScreen: undefined;

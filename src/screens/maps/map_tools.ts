@@ -3,10 +3,7 @@ import type { MapType } from '../../platform/map';
 import { carroSnapshot } from '../../utils/navigation_types';
 import { navigationRef } from '../../utils/routers';
 
-function push(
-  name: 'OpenInfoCarro' | 'StreetView' | 'AncoraButton' | 'OpenMapSheet',
-  carro: Carro,
-) {
+function push(name: 'OpenInfoCarro' | 'StreetView' | 'OpenMapSheet', carro: Carro) {
   if (navigationRef.isReady()) navigationRef.navigate(name, { carro: carroSnapshot(carro) });
 }
 
@@ -22,10 +19,6 @@ export const MapTools = {
   /** The street view of the vehicle's position. */
   launchStreetView(carro: Carro): void {
     push('StreetView', carro);
-  },
-  /** The anchor command. */
-  openAncora(carro: Carro): void {
-    push('AncoraButton', carro);
   },
   /** The choice of an installed map application. */
   openMapSheet(carro: Carro): void {

@@ -42,7 +42,7 @@ function LiveMap({ carro: opened, me: signedIn }: { carro: Carro; me: Me }) {
       onOpenMapLayer={() => MapTools.openMapLayer(setMap)}
       onInfo={() => MapTools.openInfoCarro(carro)}
       onStreetView={() => MapTools.launchStreetView(carro)}
-      onAncora={() => MapTools.openAncora(carro)}
+      me={me}
     />
   );
 }

@@ -12,9 +12,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Carro } from '../../helpers/carro_helper';
+import type { Me } from '../../helpers/me_helper';
 import { cameraOn } from '../../mixins/maps_mixins';
 import { type MapController, type MapMarker, type MapType, NativeMap } from '../../platform/map';
-import { blueSwatch, greySwatch, redAccent, white } from '../../utils/my_colors';
+import { blueSwatch, redAccent, white } from '../../utils/my_colors';
+import { AncoraButton } from './button_ancora';
 import { RoundButton } from './round_button';
 
 /** What the live map draws and what its buttons do. */
@@ -29,12 +31,12 @@ export interface MapsViewProps {
   onOpenMapLayer: () => void;
   onInfo: () => void;
   onStreetView: () => void;
-  onAncora: () => void;
+  /** The session the anchor command is sent with. */
+  me: Me;
 }
 
 const INFO = 0xf05a;
 const STREET_VIEW = 0xf21d;
-const ANCHOR = 0xf13d;
 
 /** Where the three buttons stand, from the stack's left and bottom edges. */
 const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: ViewStyle }> = {
@@ -138,15 +140,7 @@ function MapButtons(props: MapsViewProps) {
         style={places.streetView}
         testID="maps-street-view"
       />
-      <RoundButton
-        codePoint={ANCHOR}
-        label="Âncora"
-        color={greySwatch.value}
-        size={56}
-        onPress={props.onAncora}
-        style={places.ancora}
-        testID="maps-ancora"
-      />
+      <AncoraButton carro={props.carro} me={props.me} style={places.ancora} />
     </>
   );
 }

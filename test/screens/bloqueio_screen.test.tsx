@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { View } from 'react-native';
+
+import { loadSampleData } from '../../dev-server/sample_data';
+import { Carro } from '../../src/helpers/carro_helper';
+import { AppNavigator } from '../../src/main';
+import { ToastHost } from '../../src/platform/toast';
+import { carroSnapshot } from '../../src/utils/navigation_types';
+import { navigationRef } from '../../src/utils/routers';
+import { CUSTOMER } from '../support/api_fixture';
+import { requestsTo, setUpHomeScreens, signInWith } from '../support/home_screens';
+import { stackNames } from '../support/shell';
+import { captureToasts, type ShownToast } from '../support/toast_fake';
+
+const shell = setUpHomeScreens();
+const sample = loadSampleData();
+const account = sample.accounts.find((candidate) => candidate.username === CUSTOMER.username)!;
+const HOME = account.carros[0]!;
+const BLOCK_PATH = `/api/app/veiculos/${HOME.id_veiculo}/block`;
+
+let toasts: ShownToast[];
+let restoreToasts: () => void;
+beforeEach(() => ({ toasts, restore: restoreToasts } = captureToasts()));
+afterEach(() => restoreToasts());
+
+function Beneath() {
+  return <View testID="beneath" />;
+}
+
+async function openBlockScreen() {
+  const me = await signInWith(shell, CUSTOMER);
+  const carro = carroSnapshot(Carro.fromJson(HOME));
+  // A blank screen beneath, so that only the block screen talks to the stand-in.
+  const routes = [{ name: 'TestHost' }, { name: 'BloqueioScreen', params: { carro } }];
+  // The dialogs open over the app's root, as in the app.
+  await render(
+    <ToastHost>
+      <AppNavigator
+        initialState={{ index: 1, routes }}
+        extraScreens={[{ name: 'TestHost', component: Beneath }]}
+      />
+    </ToastHost>,
+  );
+  return me;
+}
+
+/** The stand-in's next position of the vehicle, as it stands after the commands it got. */
+async function pushStandInPosition() {
+  const { data, sockets } = shell.dev.server.context;
+  const vehicle = data.vehicles.find((candidate) => candidate.id_veiculo === HOME.id_veiculo);
+  await act(async () => {
+    sockets.io.emit('position', { ...vehicle });
+  });
+}
+
+async function connected() {
+  await waitFor(() => expect(screen.getByText(String(HOME.placa))).toBeOnTheScreen(), {
+    timeout: 5000,
+  });
+}
+
+async function confirm(button: 'Bloquear' | 'Desbloquear') {
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  await waitFor(() => expect(screen.getByTestId('easy-dialog')).toBeOnTheScreen());
+  const actions = screen.getAllByRole('button', { name: button });
+  await fireEvent.press(actions.at(-1)!);
+}
+
+describe('the block screen against the stand-in', () => {
+  it('waits for a record, blocks with a bare POST, and shows the state the next position brings', async () => {
+    const me = await openBlockScreen();
+    expect(screen.getByText('   Conectando!!')).toBeOnTheScreen();
+    await connected();
+    expect(screen.getByText('DESBLOQUEADO')).toBeOnTheScreen();
+
+    await confirm('Bloquear');
+
+    await waitFor(() =>
+      expect(toasts.map((toast) => toast.text)).toEqual(['Solicitado com sucesso!']),
+    );
+    expect(toasts[0]).toMatchObject({ length: 'short', position: 'bottom', background: '#F44336' });
+    const [request] = requestsTo(shell, 'POST', BLOCK_PATH);
+    expect(request?.headers.authorization).toBe(me.apiToken);
+    expect(request?.body ?? '').toBe('');
+    expect(screen.queryByTestId('easy-dialog')).toBeNull();
+    await pushStandInPosition();
+    await waitFor(() => expect(screen.getByText('BLOQUEADO')).toBeOnTheScreen());
+
+    await confirm('Desbloquear');
+    await waitFor(() => expect(requestsTo(shell, 'DELETE', BLOCK_PATH)).toHaveLength(1));
+    await waitFor(() => expect(toasts.at(-1)?.background).toBe('#4CAF50'));
+    await pushStandInPosition();
+    await waitFor(() => expect(screen.getByText('DESBLOQUEADO')).toBeOnTheScreen());
+  });
+
+  it.each([
+    ['201', { status: 201, body: { code: 201 } }, [] as string[]],
+    [
+      'an error status',
+      { status: 500, body: { error: 'down' } },
+      ['Problemas para solicitar o bloqueio!'],
+    ],
+  ])('closes the dialog after %s, with the toasts of that answer', async (_, answer, expected) => {
+    await openBlockScreen();
+    await connected();
+    shell.answerWith(`POST /api/app/veiculos/:id/block`, answer);
+
+    await confirm('Bloquear');
+
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    expect(toasts.map((toast) => toast.text)).toEqual(expected);
+  });
+
+  it('keeps the dialog open while the request runs; a second confirm sends again but stays on the screen', async () => {
+    await openBlockScreen();
+    await connected();
+    const held = shell.hold('POST /api/app/veiculos/:id/block');
+
+    await confirm('Bloquear');
+    await held.arrived;
+    expect(screen.getByTestId('easy-dialog')).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Bloquear' }).at(-1)!);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(requestsTo(shell, 'POST', BLOCK_PATH)).toHaveLength(2);
+    expect(stackNames()).toEqual(['TestHost', 'BloqueioScreen']);
+  });
+
+  it('leaving runs the session guard and drops the connection', async () => {
+    await openBlockScreen();
+    await connected();
+    const sockets = shell.dev.server.context.sockets.io.of('/').connected;
+    expect(Object.keys(sockets).length).toBeGreaterThan(0);
+
+    await act(async () => navigationRef.goBack());
+
+    await waitFor(() =>
+      expect(requestsTo(shell, 'GET', '/api/app/check').length).toBeGreaterThan(0),
+    );
+    await waitFor(() => expect(Object.keys(sockets)).toHaveLength(0));
+  });
+});

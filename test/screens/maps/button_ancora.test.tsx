@@ -1,0 +1,80 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { keepAwakePort } from '../../../src/platform/keep_awake';
+import { mapPort } from '../../../src/platform/map';
+import { carroSnapshot } from '../../../src/utils/navigation_types';
+import { fakeForEachTest } from '../../support/fake_ports';
+import { FakeKeepAwake } from '../../support/keep_awake_fake';
+import { FakeMap } from '../../support/map_fake';
+import { renderStack, setUpShell, storeSession } from '../../support/shell';
+import { vehicle } from '../../support/store_vehicles';
+
+const shell = setUpShell();
+fakeForEachTest(mapPort, () => new FakeMap());
+fakeForEachTest(keepAwakePort, () => new FakeKeepAwake());
+
+// A vehicle the stand-in has no sample of, so that it pushes only what a test sends.
+const ID = 9002;
+const T0 = 1_718_049_600;
+const OPENED = vehicle(ID, T0, { placa: 'ANC9002', lat: -23.5, lon: -46.6, ign: 'ON' });
+
+function positionJson(lat: number, lon: number, ancora: object) {
+  return { id_veiculo: ID, placa: 'ANC9002', lat, lon, ancora, data: String(T0 + 60), tipo: 'car' };
+}
+
+async function push(json: object): Promise<void> {
+  await act(async () => {
+    shell.dev.server.context.sockets.io.emit('position', json);
+  });
+}
+
+/** Resolves once the map's connection has announced the vehicle. */
+function announced(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = shell.dev.server.context.sockets.onAnnouncement(({ event, args }) => {
+      if (event === 'app' && args[0] === ID) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+function Beneath() {
+  return <View testID="beneath" />;
+}
+
+const anchorRequests = () =>
+  shell.requests().filter((request) => request.url === `/api/app/veiculos/${ID}/ancorar`);
+
+describe('the anchor button on the live map', () => {
+  it('posts the last known coordinates on each tap, and shows "Desancorar" once a position says so', async () => {
+    await storeSession({ apiToken: 'tok', idLogin: 1 });
+    const following = announced();
+    await renderStack(
+      [{ name: 'TestHost' }, { name: 'MapsScreen', params: { carro: carroSnapshot(OPENED) } }],
+      Beneath,
+    );
+    await following;
+    await push(positionJson(-23.51, -46.61, { latitude: null, longitude: null }));
+    const button = await screen.findByRole('button', { name: 'Ancorar' }, { timeout: 5000 });
+
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+
+    await waitFor(() => expect(anchorRequests()).toHaveLength(2));
+    for (const request of anchorRequests()) {
+      expect(request.method).toBe('POST');
+      expect(JSON.parse(request.body ?? '')).toEqual({ latitude: -23.51, longitude: -46.61 });
+    }
+    expect(screen.getByRole('button', { name: 'Ancorar' })).toBeOnTheScreen();
+
+    await push(positionJson(-23.51, -46.61, { latitude: -23.51, longitude: -46.61 }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Desancorar' }));
+
+    await waitFor(() => expect(anchorRequests()).toHaveLength(3));
+    expect(anchorRequests()[2]?.method).toBe('DELETE');
+    expect(anchorRequests()[2]?.body ?? '').toBe('');
+  });
+});
