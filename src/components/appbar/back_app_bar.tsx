@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { blueSwatch, white } from '../../utils/my_colors';
+
+type BackAppBarProps = {
+  title: string;
+  /** The title's size; the app bars' usual one when not given. */
+  fontSize?: number;
+};
+
+const USUAL_FONT_SIZE = Platform.select({ android: 16, default: 15 });
+
+/** The flat blue app bar of a pushed screen: the back button and the screen's title. */
+export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE }: BackAppBarProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        style={styles.back}
+        testID="app-bar-back"
+      >
+        <MaterialIcons name="arrow-back" size={24} color={white.value} aria-hidden />
+      </Pressable>
+      <Text style={[styles.title, { fontSize }]} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 1, marginRight: 16, color: white.value },
+});
