@@ -2,6 +2,7 @@ import type { Carro } from '../../helpers/carro_helper';
 import type { MapType } from '../../platform/map';
 import { carroSnapshot } from '../../utils/navigation_types';
 import { navigationRef } from '../../utils/routers';
+import { EscolhaMapLayer } from '../map_indexed/EscolhaMapLayer';
 
 function push(name: 'OpenInfoCarro' | 'StreetView' | 'OpenMapSheet', carro: Carro) {
   if (navigationRef.isReady()) navigationRef.navigate(name, { carro: carroSnapshot(carro) });
@@ -26,7 +27,6 @@ export const MapTools = {
   },
   /** The map-type picker, which hands the chosen type to `setMap`. */
   openMapLayer(setMap: (mapType: MapType) => void): void {
-    void setMap;
-    if (navigationRef.isReady()) navigationRef.navigate('EscolhaMapLayer');
+    EscolhaMapLayer.open(setMap);
   },
 };
