@@ -112,6 +112,54 @@ describe('the block screen against the stand-in', () => {
     expect(toasts.map((toast) => toast.text)).toEqual(expected);
   });
 
+  it('closes the dialog with the failure toast when the block gets no answer', async () => {
+    await openBlockScreen();
+    await connected();
+    // The phone's fetch fails this way when the server cannot be reached.
+    const platformFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith(BLOCK_PATH)
+          ? Promise.reject(new TypeError('Network request failed'))
+          : platformFetch(input, init),
+      );
+
+    await confirm('Bloquear');
+
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        text: 'Problemas para solicitar o bloqueio!',
+        length: 'long',
+        position: 'top',
+        background: '#F44336',
+      }),
+    ]);
+    expect(stackNames()).toEqual(['TestHost', 'BloqueioScreen']);
+  });
+
+  it('takes the records that arrive while the dialog is open, and ignores another vehicle', async () => {
+    await openBlockScreen();
+    await connected();
+    const other = sample.vehicles.find((candidate) => candidate.id_veiculo !== HOME.id_veiculo)!;
+    const { io } = shell.dev.server.context.sockets;
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await waitFor(() => expect(screen.getByTestId('easy-dialog')).toBeOnTheScreen());
+    await act(async () => {
+      io.emit('position', { ...HOME, outputs: { Output1: true, Output2: false } });
+      io.emit('position', { ...other, outputs: { Output1: false, Output2: false } });
+    });
+    await waitFor(() => expect(screen.getByText('BLOQUEADO')).toBeOnTheScreen());
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Bloquear' }).at(-1)!);
+
+    await waitFor(() => expect(requestsTo(shell, 'POST', BLOCK_PATH)).toHaveLength(1));
+    const otherPath = `/api/app/veiculos/${other.id_veiculo}/block`;
+    expect(requestsTo(shell, 'POST', otherPath)).toEqual([]);
+    expect(screen.getByText(String(HOME.placa))).toBeOnTheScreen();
+  });
+
   it('keeps the dialog open while the request runs; a second confirm sends again but stays on the screen', async () => {
     await openBlockScreen();
     await connected();
