@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type socketIO from 'socket.io';
 
 import { ROUTE_STEPS, routePoint } from '../dev-server/live_positions';
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
-import { screens, signIn } from './support/app_screens';
-import { launchChromium } from './support/browser';
+import type { RunningWebStack } from '../tools/web_stack';
 import { overrideConfig } from './support/config_override';
 import { StepShots } from './support/screenshots';
+import { reachHome, shown, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 const vehicle = customer.account.carros[0]!;
@@ -28,11 +25,6 @@ interface Position {
 interface FollowingSocket {
   id: string;
   disconnected: Promise<string>;
-}
-
-/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
 }
 
 /** The sample vehicle's marker on the web map. */
@@ -166,45 +158,16 @@ function isConnected(stack: RunningWebStack, socketId: string): boolean {
   return stack.backEnd.context.sockets.io.of('/').connected[socketId] !== undefined;
 }
 
-async function reachHome(app: AppPage, stack: RunningWebStack): Promise<void> {
-  const { page } = app;
-  await page.goto(stack.appUrl);
-  await signIn(page, customer.username, customer.password);
-  await screens.vehicleChoice(page).waitFor();
-  await page.getByTestId(`carro-${ID_VEICULO}`).click();
-  await shown(page, 'home-placa').getByText(PLATE).waitFor();
-}
-
 describe('the live map opened from the home', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
-  const pages: AppPage[] = [];
+  const suite = useWebSuite();
   const shots = new StepShots('maps');
 
-  before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(
-      pages.flatMap((app) => app.errors),
-      [],
-      'the page threw',
-    );
-  });
-
   it('follows the vehicle, then closes its socket when the user goes back', async () => {
-    const app = await newAppPage(browser);
-    pages.push(app);
-    const { page } = app;
+    const { page } = await suite.openPage();
     const received = positionsReceived(page);
-    await reachHome(app, stack);
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
 
-    const following = nextFollower(stack);
+    const following = nextFollower(suite.stack);
     await shown(page, 'home-maps').click();
     await shown(page, 'maps-layout-1').waitFor();
     await page.getByRole('heading', { name: PLATE, exact: true }).waitFor();
@@ -226,23 +189,21 @@ describe('the live map opened from the home', () => {
     await cameraOnMarker(page);
     await shots.take(page, 'layout-1-moved');
 
-    assert.ok(isConnected(stack, follower.id));
+    assert.ok(isConnected(suite.stack, follower.id));
     await shown(page, 'app-bar-back').click();
     await shown(page, 'home-placa').getByText(PLATE).waitFor();
     assert.equal(
       await within(follower.disconnected, 10_000, 'the server seeing the socket close'),
       'client namespace disconnect',
     );
-    assert.equal(isConnected(stack, follower.id), false);
+    assert.equal(isConnected(suite.stack, follower.id), false);
   });
 
   it('puts the status card under the map when MAPS is "2"', async () => {
-    const app = await newAppPage(browser);
-    pages.push(app);
-    const { page } = app;
+    const { page } = await suite.openPage();
     await overrideConfig(page, 'MAPS', '2');
     const received = positionsReceived(page);
-    await reachHome(app, stack);
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
 
     await shown(page, 'home-maps').click();
     await shown(page, 'maps-layout-2').waitFor();
