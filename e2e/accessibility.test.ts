@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, SMALL_PHONE, type AppPage } from './support/app_page';
+import { SMALL_PHONE } from './support/app_page';
 import { screens, signIn, toastShown } from './support/app_screens';
 import { accessibilityViolations } from './support/axe_audit';
-import { launchChromium } from './support/browser';
 import { holdRequests } from './support/held_requests';
 import { titleFocused } from './support/keyboard';
 import { StepShots } from './support/screenshots';
+import { shown, useWebSuite } from './support/web_suite';
 
 /** The SQLite worker of the web build; the start screen stays up while it is held. */
 const SQLITE_WORKER = /\/_expo\/static\/js\/web\/worker-[^/]*\.js$/;
@@ -20,20 +18,13 @@ const SQLITE_WORKER = /\/_expo\/static\/js\/web\/worker-[^/]*\.js$/;
 const { customer, administrator } = sampleSignIns();
 const [FIRST] = customer.account.carros.map((carro) => carro.id_veiculo);
 
-/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
 /** Waits until the drawer has slid in (a trial click waits for it to stand still). */
 async function drawerOpen(page: Page, firstRow: string): Promise<void> {
   await page.getByText(firstRow, { exact: true }).click({ trial: true });
 }
 
 describe('every screen at 360x640, audited by axe-core for WCAG 2.1 A and AA', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
-  const opened: AppPage[] = [];
+  const suite = useWebSuite();
   const shots = new StepShots('accessibility');
 
   /** Fails with every violation of what `page` shows now, after saving a screenshot of it. */
@@ -42,32 +33,15 @@ describe('every screen at 360x640, audited by axe-core for WCAG 2.1 A and AA', (
     assert.deepEqual(await accessibilityViolations(page), [], `violations on ${name}`);
   }
 
-  before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(
-      opened.flatMap((app) => app.errors),
-      [],
-      'the page threw',
-    );
-  });
-
   const smallPhone = async () => {
-    const app = await newAppPage(browser, SMALL_PHONE);
-    opened.push(app);
+    const app = await suite.openPage(SMALL_PHONE);
     return app.page;
   };
 
   it('the start screen, the sign-in screen and its failure toast', async () => {
     const page = await smallPhone();
     const store = await holdRequests(page, SQLITE_WORKER);
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await screens.start(page).waitFor();
     await audit(page, 'start');
     store.release();
@@ -83,7 +57,7 @@ describe('every screen at 360x640, audited by axe-core for WCAG 2.1 A and AA', (
 
   it("the customer's vehicle choice, its drawer and its search", async () => {
     const page = await smallPhone();
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await signIn(page, customer.username, customer.password);
     await shown(page, `carro-${FIRST}`).waitFor();
     await titleFocused(page, 'Meus Veículos');
@@ -104,7 +78,7 @@ describe('every screen at 360x640, audited by axe-core for WCAG 2.1 A and AA', (
 
   it('the home, its drawer and the account-security screens', async () => {
     const page = await smallPhone();
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await signIn(page, customer.username, customer.password);
     await shown(page, `carro-${FIRST}`).click();
     await shown(page, 'home-buttons').waitFor();
@@ -146,7 +120,7 @@ describe('every screen at 360x640, audited by axe-core for WCAG 2.1 A and AA', (
 
   it("the administrator's vehicle choice, with the alert bell, and the administrator's drawer", async () => {
     const page = await smallPhone();
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await signIn(page, administrator.username, administrator.password);
     await titleFocused(page, 'Meus Veículos');
     await shown(page, 'escolher-search').waitFor();

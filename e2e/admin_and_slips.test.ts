@@ -1,60 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { loadSampleData } from '../dev-server/sample_data';
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
 import { screens, signIn, toastShown } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { StepShots } from './support/screenshots';
+import { shown, useWebSuite } from './support/web_suite';
 
 const { administrator } = sampleSignIns();
 const blocked = loadSampleData().accounts.find((account) => account.login.app.block === true);
 /** The open alerts are first asked for 30 seconds after their list opens. */
 const FIRST_POLL_MS = 40_000;
 
-/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
 function header(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }
 
 describe('the administration area and the payment slips in Chromium', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   const shots = new StepShots('admin-and-slips');
-  const opened: AppPage[] = [];
 
   const freshPage = async () => {
-    const app = await newAppPage(browser);
-    opened.push(app);
-    await app.page.goto(stack.appUrl);
+    const app = await suite.openPage();
+    await app.page.goto(suite.stack.appUrl);
     await screens.signIn(app.page).waitFor();
     return app;
   };
-
-  before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(
-      opened.flatMap((app) => app.errors),
-      [],
-      'the page threw',
-    );
-  });
 
   describe('the sample administrator', () => {
     let page: Page;
@@ -108,7 +81,7 @@ describe('the administration area and the payment slips in Chromium', () => {
       await page.getByText('Confirma o fechamento dos alertas?').waitFor({ state: 'hidden' });
       await rows.first().waitFor({ state: 'detached' });
       await shots.take(page, 'alerts-closed');
-      assert.equal(stack.backEnd.context.data.admin.alertas.length, 0);
+      assert.equal(suite.stack.backEnd.context.data.admin.alertas.length, 0);
     });
   });
 

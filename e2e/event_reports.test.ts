@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
+import type { AppPage } from './support/app_page';
 import { screens, signIn } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { StepShots } from './support/screenshots';
+import { button, shown, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 
@@ -18,15 +16,6 @@ const SAMPLE_VEHICLE = 1001;
 
 /** The browser's clock stands still on the sample day, so the forms open on it. */
 const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
-
-/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
 
 /** Scrolls the list on top down by a screen at a time until `done` holds (20 moves at most). */
 async function scrollUntil(page: Page, done: () => Promise<boolean>) {
@@ -44,28 +33,18 @@ async function back(page: Page) {
 }
 
 describe('the sample customer reads the events, the period and the stops of a vehicle', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   let app: AppPage;
   const shots = new StepShots('event_reports');
 
   before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-    app = await newAppPage(browser);
+    app = await suite.openPage();
     await app.page.clock.setFixedTime(SAMPLE_DAY);
-    await app.page.goto(stack.appUrl);
+    await app.page.goto(suite.stack.appUrl);
     await signIn(app.page, customer.username, customer.password);
     await screens.vehicleChoice(app.page).waitFor();
     await app.page.getByTestId(`carro-${SAMPLE_VEHICLE}`).click();
     await button(app.page, 'Relatórios').waitFor();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
   });
 
   it('runs the period report and switches to its route tab', async () => {

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
+import type { AppPage } from './support/app_page';
 import { screens, toastShown } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { button, field, focused, focusSettles, tabTo, titleFocused } from './support/keyboard';
 import { StepShots } from './support/screenshots';
+import { useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 
@@ -28,24 +26,14 @@ async function typeOver(page: Page, text: string): Promise<void> {
 }
 
 describe('the app with the keyboard alone', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   let app: AppPage;
   const shots = new StepShots('keyboard');
 
   before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-    app = await newAppPage(browser);
-    await app.page.goto(stack.appUrl);
+    app = await suite.openPage();
+    await app.page.goto(suite.stack.appUrl);
     await screens.signIn(app.page).waitFor();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
   });
 
   it('signs in; a failed attempt leaves the focus in the form and the toast takes no Tab stop', async () => {

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
+import type { AppPage } from './support/app_page';
 import { screens, signIn } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { StepShots } from './support/screenshots';
+import { shown, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 const COMPANY = customer.account.login.uuid ?? '';
@@ -26,11 +24,6 @@ const HOME_PICTURES = [
   'icon_boletos',
   'icon_relatorio',
 ];
-
-/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 /** How many bytes each resource of the page's latest load took over the network, by address. */
 function transferSizes(page: Page): Promise<Record<string, number>> {
@@ -59,29 +52,19 @@ async function picturesDrawn(page: Page, addresses: readonly RegExp[]): Promise<
 }
 
 describe('the pictures and the caching of the web build', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   let app: AppPage;
   const shots = new StepShots('pictures');
   const responses: Response[] = [];
 
   before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-    app = await newAppPage(browser);
+    app = await suite.openPage();
     app.page.on('response', (response) => responses.push(response));
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
   });
 
   it('sends the bundle compressed, with long-lived caching, to a page in Portuguese', async () => {
     const { page } = app;
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await screens.signIn(page).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-BR');
 
@@ -132,7 +115,7 @@ describe('the pictures and the caching of the web build', () => {
 
   it('takes the bundle from the browser cache on the next load', async () => {
     const { page } = app;
-    await page.goto(stack.appUrl);
+    await page.goto(suite.stack.appUrl);
     await screens.vehicleChoice(page).waitFor();
 
     const sizes = Object.entries(await transferSizes(page));

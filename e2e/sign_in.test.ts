@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
+import type { AppPage } from './support/app_page';
 import { screens, signIn, toastShown } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { holdRequests } from './support/held_requests';
 import { StepShots } from './support/screenshots';
 import { storedText } from './support/stored_text';
+import { useWebSuite } from './support/web_suite';
 
 const SIGN_IN_PATH = '/api/app/v2/login';
 /** The SQLite worker of the web build; the first-screen decision waits for the store. */
@@ -20,37 +16,18 @@ const SQLITE_WORKER = /\/_expo\/static\/js\/web\/worker-[^/]*\.js$/;
 const { customer, administrator } = sampleSignIns();
 
 describe('the app in Chromium against the stand-in back end', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   const shots = new StepShots('sign-in');
-  const opened: AppPage[] = [];
 
   /** A fresh browser profile; `load` opens the app in it. */
   const freshProfile = async () => {
-    const app = await newAppPage(browser);
-    opened.push(app);
-    return { ...app, load: () => app.page.goto(stack.appUrl) };
+    const app = await suite.openPage();
+    return { ...app, load: () => app.page.goto(suite.stack.appUrl) };
   };
   const signInRequests = () =>
-    stack.backEnd.requests.list.filter(
+    suite.stack.backEnd.requests.list.filter(
       (request) => request.method === 'POST' && request.url.startsWith(SIGN_IN_PATH),
     );
-
-  before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(
-      opened.flatMap((app) => app.errors),
-      [],
-      'the page threw',
-    );
-  });
 
   describe('the sample customer', () => {
     let app: AppPage;
@@ -92,11 +69,11 @@ describe('the app in Chromium against the stand-in back end', () => {
     });
 
     it('keeps the API token only in protected form in the browser', async () => {
-      const account = stack.backEnd.context.data.accounts.find(
+      const account = suite.stack.backEnd.context.data.accounts.find(
         (candidate) => candidate.username === customer.username,
       );
       assert.ok(account !== undefined);
-      const [login] = stack.backEnd.context.logins.liveOf(account);
+      const [login] = suite.stack.backEnd.context.logins.liveOf(account);
       assert.ok(login !== undefined, 'the stand-in holds no live login of the customer');
 
       const stored = await storedText(app.page);

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
+import type { AppPage } from './support/app_page';
 import { screens, signIn, toastShown } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { StepShots } from './support/screenshots';
+import { useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 
@@ -25,27 +23,17 @@ const bateria = (page: Page) =>
   page.getByRole('switch', { name: 'Bateria' }).filter({ visible: true });
 
 describe('the sample customer changes the settings of a vehicle', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   let app: AppPage;
   const shots = new StepShots('vehicle-settings');
 
   before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-    app = await newAppPage(browser);
-    await app.page.goto(stack.appUrl);
+    app = await suite.openPage();
+    await app.page.goto(suite.stack.appUrl);
     await signIn(app.page, customer.username, customer.password);
     await screens.vehicleChoice(app.page).waitFor();
     await app.page.getByTestId(`carro-${VEHICLE}`).click();
     await shownText(app.page, 'Configuração').click();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
   });
 
   it('switches "Bateria" on, saves, and sees it on when the screen opens again', async () => {

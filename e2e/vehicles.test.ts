@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
-import { E2E_BUILD_DIR, hasWebBuild } from '../tools/web_build';
-import { startWebStack, type RunningWebStack } from '../tools/web_stack';
-import { newAppPage, type AppPage } from './support/app_page';
+import type { AppPage } from './support/app_page';
 import { screens, signIn, toastShown } from './support/app_screens';
-import { launchChromium } from './support/browser';
 import { StepShots } from './support/screenshots';
+import { shown, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 
@@ -36,31 +34,16 @@ async function textChanges(page: Page, testId: string, before: string): Promise<
   return row.innerText();
 }
 
-/** The element of `testId` on the screen on top: screens beneath stay in the page, hidden. */
-function shown(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
 describe('the sample customer with the vehicles of the account', () => {
-  let stack: RunningWebStack;
-  let browser: Browser;
+  const suite = useWebSuite();
   let app: AppPage;
   const shots = new StepShots('vehicles');
 
   before(async () => {
-    assert.ok(hasWebBuild(E2E_BUILD_DIR), `no web build in ${E2E_BUILD_DIR}: run npm run test:e2e`);
-    stack = await startWebStack({ buildDir: E2E_BUILD_DIR });
-    browser = await launchChromium();
-    app = await newAppPage(browser);
-    await app.page.goto(stack.appUrl);
+    app = await suite.openPage();
+    await app.page.goto(suite.stack.appUrl);
     await signIn(app.page, customer.username, customer.password);
     await screens.vehicleChoice(app.page).waitFor();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-    assert.deepEqual(app?.errors ?? [], [], 'the page threw');
   });
 
   it('sees a live position pushed by the server in the list', async () => {
@@ -93,12 +76,14 @@ describe('the sample customer with the vehicles of the account', () => {
     await page.getByPlaceholder('Senha atual').fill(customer.password);
     await page.getByPlaceholder('Nova senha').fill('Nova#Senha2025');
     await page.getByPlaceholder('Repita a senha').fill('Nova#Senha2026');
-    stack.backEnd.requests.clear();
+    suite.stack.backEnd.requests.clear();
     await page.getByTestId('troca-senha-salvar').click();
 
     await toastShown(page, 'As senhas não conferem');
     await shots.take(page, 'password-repeat-differs');
-    const sent = stack.backEnd.requests.list.filter((r) => r.url.includes('/update/password'));
+    const sent = suite.stack.backEnd.requests.list.filter((r) =>
+      r.url.includes('/update/password'),
+    );
     assert.deepEqual(sent, []);
   });
 
