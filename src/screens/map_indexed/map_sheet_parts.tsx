@@ -3,21 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black12, black87 } from '../../utils/my_colors';
 
-/** A sheet's centred title, which screen readers take as its header. */
-export function SheetTitle({
-  children,
-  padding,
-}: {
-  children: string;
-  padding: SheetTitlePadding;
-}) {
-  return (
-    <Text accessibilityRole="header" style={[styles.title, PADDINGS[padding]]}>
-      {children}
-    </Text>
-  );
-}
-
 /** "around": 16 on every side; "above": 16 above and 8 below. */
 export type SheetTitlePadding = 'around' | 'above';
 
@@ -25,6 +10,17 @@ const PADDINGS = {
   around: { padding: 16 },
   above: { paddingTop: 16, paddingBottom: 8 },
 } as const;
+
+type SheetTitleProps = { children: string; padding: SheetTitlePadding };
+
+/** A sheet's centred title, which screen readers take as its header. */
+export function SheetTitle({ children, padding }: SheetTitleProps) {
+  return (
+    <Text accessibilityRole="header" style={[styles.title, PADDINGS[padding]]}>
+      {children}
+    </Text>
+  );
+}
 
 export function SheetDivider() {
   return <View style={styles.divider} testID="sheet-divider" />;
