@@ -64,6 +64,8 @@ export const PICTURES: readonly Picture[] = [
   ...['periodo', 'horas_trabalhadas', 'pare', 'velocidade_excedida', 'ignicao', 'perimetro']
     .concat(['noturno', 'cerca', 'bloqueio'])
     .map((name) => fixedSize(`relatorios/${name}`, `assets/relatorios/${name}.png`)),
+  // The map-type picker's thumbnails: satellite, terrain and road map.
+  ...['g5', 'g6', 'g7'].map((name) => fixedSize(`google/${name}`, `assets/google/${name}.png`)),
   // What the phone and the browser show of the app itself; the build tools scale these.
   single('app_icon', 'assets/icon.png', true),
   single('android_icon_foreground', 'assets/android-icon-foreground.png'),

@@ -19,6 +19,8 @@ import { dialogPicker } from './picker_dialogs';
 import { locationPermissionPort } from './location_permission';
 import { expoLocationPermission } from './location_permission_expo';
 import { mapPort } from './map';
+import { mapAppsPort } from './map_apps';
+import { linkedMapApps } from './map_apps_link';
 import { mapAssetsPort } from './map_assets';
 import { expoMapAssets } from './map_assets_expo';
 import { googleMap } from './map_view';
@@ -53,6 +55,7 @@ export function installPhonePorts(): void {
   pickerPort.install(dialogPicker);
   mapPort.install(googleMap);
   mapAssetsPort.install(expoMapAssets);
+  mapAppsPort.install(linkedMapApps);
   keepAwakePort.install(expoKeepAwake);
   locationPermissionPort.install(expoLocationPermission);
 }

@@ -63,9 +63,6 @@ export type RootStackParamList = {
   RelatoriosListScreen: { carro: CarroSnapshot };
   MapsScreen: { carro: CarroSnapshot };
   OpenInfoCarro: { carro: CarroSnapshot };
-  StreetView: { carro: CarroSnapshot };
-  OpenMapSheet: { carro: CarroSnapshot };
-  EscolhaMapLayer: undefined;
   MapsHtmlScreen: undefined;
   ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
   LogisticaScreen: { carro: CarroSnapshot };

@@ -10,6 +10,7 @@ import { pickerPort } from '../../src/platform/picker';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { locationPermissionPort } from '../../src/platform/location_permission';
 import { mapPort } from '../../src/platform/map';
+import { mapAppsPort } from '../../src/platform/map_apps';
 import { mapAssetsPort } from '../../src/platform/map_assets';
 import { preferencesPort } from '../../src/platform/preferences';
 import { asyncStoragePreferences } from '../../src/platform/preferences_async_storage';
@@ -25,6 +26,7 @@ import { createFakeLinks } from './links_fake';
 import { FakeLocalNotifications } from './local_notifications_fake';
 import { FakePicker } from './picker_fake';
 import { FakeLocationPermission } from './location_permission_fake';
+import { FakeMapApps } from './map_apps_fake';
 import { diskMapAssets } from './map_assets_disk';
 import { FakeMap } from './map_fake';
 import { FakePushMessaging } from './push_fake';
@@ -57,6 +59,7 @@ export function installFakePorts(): void {
   toastPresenterPort.install(() => undefined);
   mapPort.install(new FakeMap());
   mapAssetsPort.install(diskMapAssets);
+  mapAppsPort.install(new FakeMapApps());
   keepAwakePort.install(new FakeKeepAwake());
   locationPermissionPort.install(new FakeLocationPermission());
 }

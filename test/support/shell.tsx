@@ -9,6 +9,7 @@ import { sessionStore } from '../../src/models/session_store';
 import type { Analytics } from '../../src/platform/analytics';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { pushMessagingPort } from '../../src/platform/push';
+import { ToastHost } from '../../src/platform/toast';
 import { dotEnv } from '../../src/utils/dotenv';
 import type { RootRouteName } from '../../src/utils/navigation_types';
 import { installReturnToStart, navigationRef } from '../../src/utils/routers';
@@ -89,14 +90,17 @@ export type TestRoute = { name: RootRouteName | 'TestHost'; params?: object };
 /**
  * Renders the app's navigator, every screen of the app on its stack, from `routes` (the last
  * on top); `Host`, a screen of the test's own (a drawer's host, or a blank one), is on it too.
+ * The bottom sheets are drawn over it, as under the app's root.
  */
 export async function renderStack(routes: TestRoute[], Host?: ComponentType) {
   const extraScreens = Host === undefined ? [] : [{ name: 'TestHost', component: Host }];
   await render(
-    <AppNavigator
-      initialState={{ index: routes.length - 1, routes }}
-      extraScreens={extraScreens}
-    />,
+    <ToastHost>
+      <AppNavigator
+        initialState={{ index: routes.length - 1, routes }}
+        extraScreens={extraScreens}
+      />
+    </ToastHost>,
   );
 }
 

@@ -1,11 +1,74 @@
+import { Fragment } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showModalBottomSheet } from '../../components/bottom_sheet';
 import type { MapType } from '../../platform/map';
-import { navigationRef } from '../../utils/routers';
+import { debug } from '../../utils/debug';
+import { Maps } from '../../utils/maps';
+import { white } from '../../utils/my_colors';
+import { SheetDivider, SheetRow, SheetTitle } from './map_sheet_parts';
+
+const TITLE = 'Escolha um layout de mapa';
+/** A round avatar of the standard size. */
+const AVATAR = 40;
+
+/** The picker's panel: one row per map type, in the table's order. */
+export function MapLayerPicker({ onChoose }: { onChoose: (mapType: MapType) => void }) {
+  return (
+    <ScrollView style={styles.panel}>
+      <SheetTitle padding="above">{TITLE}</SheetTitle>
+      <SheetDivider />
+      {Maps.mapTypes.map(({ title, value, image }, index) => (
+        <Fragment key={value}>
+          {index > 0 && <SheetDivider />}
+          <SheetRow
+            leading={<Image source={image} style={styles.avatar} testID={`thumbnail-${value}`} />}
+            label={title}
+            onPress={() => onChoose(value)}
+            testID={`map-type-${value}`}
+          />
+        </Fragment>
+      ))}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
 
 /** The map-type picker. */
 export const EscolhaMapLayer = {
-  /** Shows the picker; a choice is handed to `onChoose`. Returns without waiting for it. */
+  /**
+   * Shows the picker and returns without waiting for a choice. A choice is handed to `onChoose`
+   * and then closes the picker; closing it otherwise calls nothing.
+   */
   open(onChoose: (mapType: MapType) => void): void {
-    void onChoose;
-    if (navigationRef.isReady()) navigationRef.navigate('EscolhaMapLayer');
+    try {
+      showModalBottomSheet(
+        (close) => (
+          <MapLayerPicker
+            onChoose={(mapType) => {
+              try {
+                onChoose(mapType);
+              } finally {
+                close();
+              }
+            }}
+          />
+        ),
+        { accessibilityLabel: TITLE },
+      );
+    } catch (error) {
+      debug('Map-type picker not shown:', error);
+    }
   },
 };
+
+const styles = StyleSheet.create({
+  panel: {
+    flexGrow: 0,
+    backgroundColor: white.value,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  end: { height: 16 },
+});

@@ -4,12 +4,17 @@ import { View } from 'react-native';
 import { CarroBatchUpdate, CarroHelper } from '../../../src/helpers/carro_helper';
 import { MAP_ZOOM } from '../../../src/mixins/maps_mixins';
 import { keepAwakePort } from '../../../src/platform/keep_awake';
+import { linksPort } from '../../../src/platform/links';
 import { mapPort } from '../../../src/platform/map';
+import { mapAppsPort } from '../../../src/platform/map_apps';
 import { MapTools } from '../../../src/screens/maps/map_tools';
+import { streetViewAddress } from '../../../src/utils/maps';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
 import { navigationRef } from '../../../src/utils/routers';
 import { fakeForEachTest } from '../../support/fake_ports';
 import { FakeKeepAwake } from '../../support/keep_awake_fake';
+import { createFakeLinks } from '../../support/links_fake';
+import { FakeMapApps } from '../../support/map_apps_fake';
 import { FakeMap } from '../../support/map_fake';
 import { renderStack, settle, setUpShell, stackNames, storeSession } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
@@ -17,6 +22,8 @@ import { vehicle } from '../../support/store_vehicles';
 const shell = setUpShell();
 const map = fakeForEachTest(mapPort, () => new FakeMap());
 const keepAwake = fakeForEachTest(keepAwakePort, () => new FakeKeepAwake());
+const links = fakeForEachTest(linksPort, () => createFakeLinks());
+const mapApps = fakeForEachTest(mapAppsPort, () => new FakeMapApps());
 
 // A vehicle the stand-in has no sample of, so that it pushes only what a test sends.
 const ID = 9001;
@@ -147,14 +154,38 @@ describe('the live map against the stand-in socket server', () => {
     expect(keepAwake.current.calls).toEqual(['on MapsScreen', 'off MapsScreen']);
   });
 
-  it('opens the buttons\u2019 targets with the vehicle', async () => {
+  it('opens the street view, the map applications and the map types for the vehicle', async () => {
+    mapApps.current.apps = [{ id: 'waze', name: 'Waze' }];
     const announced = await openMap();
     await announced;
     await push(positionJson(-23.51, -46.61));
     await screen.findByTestId('maps-layout-1');
+
     await fireEvent.press(screen.getByRole('button', { name: 'Street View' }));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('StreetView'));
-    await settle();
+    await waitFor(() => expect(links.current.opened).toEqual([streetViewAddress(-23.51, -46.61)]));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir em um aplicativo de mapas' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Waze' }));
+    expect(mapApps.current.opened).toEqual([
+      {
+        id: 'waze',
+        marker: {
+          latitude: -23.51,
+          longitude: -46.61,
+          title: 'MAP9001',
+          description: 'Localização do veículo',
+        },
+      },
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+
+    expect(screen.getByText('mapa normal')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tipo de mapa' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Satelite' }));
+    expect(await screen.findByText('mapa satellite')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect(stackNames()).toEqual(['TestHost', 'MapsScreen']);
   });
 });
 

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black12, black87 } from '../../utils/my_colors';
+
+/** "around": 16 on every side; "above": 16 above and 8 below. */
+export type SheetTitlePadding = 'around' | 'above';
+
+const PADDINGS = {
+  around: { padding: 16 },
+  above: { paddingTop: 16, paddingBottom: 8 },
+} as const;
+
+type SheetTitleProps = { children: string; padding: SheetTitlePadding };
+
+/** A sheet's centred title, which screen readers take as its header. */
+export function SheetTitle({ children, padding }: SheetTitleProps) {
+  return (
+    <Text accessibilityRole="header" style={[styles.title, PADDINGS[padding]]}>
+      {children}
+    </Text>
+  );
+}
+
+export function SheetDivider() {
+  return <View style={styles.divider} testID="sheet-divider" />;
+}
+
+type SheetRowProps = {
+  /** What the row shows before its label, hidden from screen readers. */
+  leading: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** A tappable row of a sheet: a picture and a label, named by the label. */
+export function SheetRow({ leading, label, onPress, testID }: SheetRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      testID={testID}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {leading}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontSize: 16, color: black87.value },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  label: { flex: 1, marginLeft: 16, fontSize: 16, color: black87.value },
+});
