@@ -122,11 +122,12 @@ function LeafletMapView({
         {markers.map((marker) => (
           <WebMarker key={marker.id} marker={marker} />
         ))}
-        {polylines.map(({ id, points, color, width }) => (
+        {polylines.map(({ id, points, color, width, cap }) => (
           <Polyline
             key={id}
             positions={points.map(({ latitude, longitude }) => [latitude, longitude])}
-            pathOptions={{ color, weight: width }}
+            // Leaflet copies an undefined option over its default: name a cap only when given.
+            pathOptions={{ color, weight: width, ...(cap === undefined ? {} : { lineCap: cap }) }}
           />
         ))}
         <ControllerHandOver onMapCreated={onMapCreated} />
