@@ -14,10 +14,10 @@ import { blueAccent, blueSwatch, white } from '../../../utils/my_colors';
 import { EscolhaMapLayer } from '../../map_indexed/EscolhaMapLayer';
 
 /** The route is seen from further out than a single vehicle. */
-export const ROUTE_ZOOM = 11.4746;
+const ROUTE_ZOOM = 11.4746;
 
 /** The route line's id. */
-export const ROUTE_LINE_ID = '123';
+const ROUTE_LINE_ID = '123';
 
 const DESTINATION_HUE = 0;
 const START_HUE = 120;
@@ -37,7 +37,7 @@ function pinAt(position: PeriodoData, title: string, hue: number): MapMarker {
  * The two pins of a route whose positions come latest first: the destination at the first,
  * the start at the last. Keyed by id, so with one position only the start remains.
  */
-export function routeMarkers(positions: readonly PeriodoData[]): MapMarker[] {
+function routeMarkers(positions: readonly PeriodoData[]): MapMarker[] {
   const first = positions[0];
   const last = positions.at(-1);
   if (first === undefined || last === undefined) return [];
@@ -50,7 +50,7 @@ export function routeMarkers(positions: readonly PeriodoData[]): MapMarker[] {
 }
 
 /** The route's line through the positions with a valid fix, in the list's order. */
-export function createPoints(positions: readonly PeriodoData[]): MapPolyline {
+function createPoints(positions: readonly PeriodoData[]): MapPolyline {
   return {
     id: ROUTE_LINE_ID,
     points: positions.filter((position) => position._gpsValido === true).map((p) => p.latlong),
