@@ -60,8 +60,10 @@ function PositionMap({ periodoData, mixins }: { periodoData: PeriodoData; mixins
         testID="map-posicao-map"
       />
       <View style={styles.names}>
-        <Text style={[styles.bold, { fontSize: BASE_SIZE }]}>{periodoData.motorista ?? ''}</Text>
-        <Text style={[styles.address, { width: width - 26 }]}>
+        <Text style={[styles.bold, { fontSize: BASE_SIZE }]} testID="map-posicao-motorista">
+          {periodoData.motorista ?? ''}
+        </Text>
+        <Text style={[styles.address, { width: width - 26 }]} testID="map-posicao-endereco">
           {periodoData.proximidade ?? 'Sem endereço'}
         </Text>
       </View>
