@@ -79,17 +79,20 @@ function PositionMap({ periodoData, mixins }: { periodoData: PeriodoData; mixins
   );
 }
 
-/** One position of the period report on the map, with the vehicle's marker there. */
+/**
+ * One position of the period report on the map, with the vehicle's marker there. The map is
+ * drawn in a white panel as tall as the screen, which the sheet cuts to what it can show.
+ */
 export function MapPosicaoScreen({ periodoData, carro }: MapPosicaoScreenProps) {
   const mixins = useMapsMixins();
   const built = useCreateBuild(periodoData, carro, mixins);
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height }]} testID="map-posicao">
+    <View style={styles.page} testID="map-posicao">
       <View style={styles.appBar}>
         <TitleAppBar title="Mapa da posição" />
       </View>
-      <View style={styles.stack}>
+      <View style={[styles.panel, { height }]}>
         {built ? <PositionMap periodoData={periodoData} mixins={mixins} /> : null}
       </View>
     </View>
@@ -97,6 +100,7 @@ export function MapPosicaoScreen({ periodoData, carro }: MapPosicaoScreenProps) 
 }
 
 const styles = StyleSheet.create({
+  page: { flexShrink: 1, backgroundColor: white.value },
   panel: {
     flexShrink: 1,
     backgroundColor: white.value,

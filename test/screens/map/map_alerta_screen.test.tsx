@@ -88,13 +88,12 @@ class DiskPictures implements MapAssets {
   read = 0;
   private open: () => void = () => undefined;
   private readonly opened: Promise<void>;
+  private readonly missing: string | undefined;
 
   constructor({ held = false, missing }: { held?: boolean; missing?: string } = {}) {
     this.opened = held ? new Promise((resolve) => (this.open = resolve)) : Promise.resolve();
     this.missing = missing;
   }
-
-  private readonly missing: string | undefined;
 
   readonly loadString = async (path: string) => {
     await this.opened;
