@@ -99,6 +99,21 @@ function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>
   return null;
 }
 
+/**
+ * Leaflet measures its box once, when it is made: a map made while hidden (in a tab not shown)
+ * would stay sized 0 x 0 around its corner. It measures again whenever its box changes.
+ */
+function SizeTracking() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
 function LeafletMapView({
   initialCamera,
   mapType,
@@ -131,6 +146,7 @@ function LeafletMapView({
           />
         ))}
         <ControllerHandOver onMapCreated={onMapCreated} />
+        <SizeTracking />
       </MapContainer>
     </View>
   );
