@@ -53,12 +53,18 @@ function months(value: unknown, where: string): Map<string, JsonObject> {
   return result;
 }
 
+/** Each event names a position of its vehicle taken at the event's time: the event map shows it. */
 function checkEventPositions(history: SampleHistory): void {
   for (const [idVeiculo, events] of history.events) {
-    const ids = new Set(history.positions.get(idVeiculo)?.map((p) => p.json.id_tracking));
+    const positions = new Map(
+      history.positions.get(idVeiculo)?.map((position) => [position.json.id_tracking, position]),
+    );
     for (const event of events) {
-      if (!ids.has(event.json.id_tracking)) {
-        fail('events.json', `event ${String(event.json.id)} names no position of ${idVeiculo}`);
+      const position = positions.get(event.json.id_tracking);
+      const name = `event ${String(event.json.id)}`;
+      if (position === undefined) fail('events.json', `${name} names no position of ${idVeiculo}`);
+      if (position.timeMs !== event.timeMs) {
+        fail('events.json', `${name} names a position taken at another time`);
       }
     }
   }

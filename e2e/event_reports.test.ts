@@ -47,7 +47,7 @@ describe('the sample customer reads the events, the period and the stops of a ve
     await button(app.page, 'Relatórios').waitFor();
   });
 
-  it('runs the period report and switches to its route tab', async () => {
+  it('runs the period report, opens a position and switches to its route tab', async () => {
     const { page } = app;
     await button(page, 'Relatórios').click();
     await button(page, 'Relatório de Período').click();
@@ -56,9 +56,17 @@ describe('the sample customer reads the events, the period and the stops of a ve
     await page.getByRole('heading', { name: 'Relatório de Período' }).waitFor();
     await shown(page, 'periodo-row').first().waitFor();
     await shots.take(page, 'period-list');
+    await shown(page, 'periodo-row').first().click();
+    await page.getByRole('heading', { name: 'Mapa da posição' }).waitFor();
+    await shown(page, 'map-posicao-map').waitFor();
+    await shots.take(page, 'period-position');
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Mapa da posição' }).waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Trajeto' }).filter({ visible: true }).click();
 
-    await shown(page, 'placeholder-MapPosicoesScreen').waitFor();
+    await shown(page, 'map-posicoes-map').waitFor();
+    await page.locator('.leaflet-marker-icon[title="Ponto de início"]').waitFor();
+    await page.locator('.leaflet-marker-icon[title="Ponto de destino"]').waitFor();
     await shots.take(page, 'period-route');
     await back(page);
   });
@@ -91,7 +99,10 @@ describe('the sample customer reads the events, the period and the stops of a ve
     const [title] = (await rows.nth(12).getAttribute('aria-label'))?.split(', ') ?? [];
     await rows.nth(12).click();
 
-    await shown(page, 'placeholder-MapAlertaScreen').waitFor();
+    await page.getByRole('heading', { name: 'Mapa do Evento' }).waitFor();
+    await shown(page, 'map-alerta-map').waitFor();
     assert.ok(title !== undefined && title.length > 0);
+    await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
+    await shots.take(page, 'event-map');
   });
 });

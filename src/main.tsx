@@ -44,6 +44,7 @@ import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
 import { EscolherPlacaScreen } from './screens/escolher_placa';
 import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
+import { MapAlertaScreen } from './screens/map/map_alerta_screen';
 import { MapsScreen } from './screens/maps/maps_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { BloqueioScreen } from './screens/bloqueio_screen';
@@ -124,8 +125,7 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   DispositivosConectadosScreen: { component: DispositivosConectadosScreen },
   DeviceScreen: { component: DeviceScreen },
   BloqueioScreen: { component: BloqueioScreen },
-  MapAlertaScreen: PLACEHOLDER,
-  OpenMapPeriodoSheet: PLACEHOLDER,
+  MapAlertaScreen: { component: MapAlertaScreen },
 };
 
 const ROUTE_NAMES = Object.keys(ROOT_SCREENS) as RootRouteName[];

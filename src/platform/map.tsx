@@ -52,12 +52,17 @@ export interface MapMarker {
   readonly infoWindowAnchor: AnchorPoint;
 }
 
+/** How a line's two ends are drawn. */
+export type LineCap = 'butt' | 'round' | 'square';
+
 export interface MapPolyline {
   readonly id: string;
   readonly points: readonly LatLng[];
   readonly color: string;
   /** Line width in logical pixels. */
   readonly width: number;
+  /** Both ends; round when not given. */
+  readonly cap?: LineCap;
 }
 
 /** What a map hands over once it exists. */

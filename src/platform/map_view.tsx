@@ -84,8 +84,14 @@ function GoogleMapView({
       {markers.map((marker) => (
         <VehicleMarker key={marker.id} marker={marker} />
       ))}
-      {polylines.map(({ id, points, color, width }) => (
-        <Polyline key={id} coordinates={[...points]} strokeColor={color} strokeWidth={width} />
+      {polylines.map(({ id, points, color, width, cap }) => (
+        <Polyline
+          key={id}
+          coordinates={[...points]}
+          strokeColor={color}
+          strokeWidth={width}
+          lineCap={cap}
+        />
       ))}
     </MapView>
   );

@@ -99,6 +99,21 @@ function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>
   return null;
 }
 
+/**
+ * Leaflet measures its box once, when it is made: a map made while hidden (in a tab not shown)
+ * would stay sized 0 x 0 around its corner. It measures again whenever its box changes.
+ */
+function SizeTracking() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
 function LeafletMapView({
   initialCamera,
   mapType,
@@ -122,14 +137,16 @@ function LeafletMapView({
         {markers.map((marker) => (
           <WebMarker key={marker.id} marker={marker} />
         ))}
-        {polylines.map(({ id, points, color, width }) => (
+        {polylines.map(({ id, points, color, width, cap }) => (
           <Polyline
             key={id}
             positions={points.map(({ latitude, longitude }) => [latitude, longitude])}
-            pathOptions={{ color, weight: width }}
+            // Leaflet copies an undefined option over its default: name a cap only when given.
+            pathOptions={{ color, weight: width, ...(cap === undefined ? {} : { lineCap: cap }) }}
           />
         ))}
         <ControllerHandOver onMapCreated={onMapCreated} />
+        <SizeTracking />
       </MapContainer>
     </View>
   );

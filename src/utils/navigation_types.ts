@@ -96,8 +96,6 @@ export type RootStackParamList = {
   BloqueioScreen: { carro: CarroSnapshot };
   /** The map of one event: its tracking record, its title and the full vehicle record. */
   MapAlertaScreen: { idTracking: number; titulo: string; carro: CarroSnapshot };
-  /** The sheet of one position of the period report: the position's JSON and the vehicle. */
-  OpenMapPeriodoSheet: { posicao: JsonObject; carro: CarroSnapshot };
 };
 
 export type RootRouteName = keyof RootStackParamList;

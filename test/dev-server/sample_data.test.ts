@@ -81,6 +81,13 @@ describe('loading broken sample data', () => {
       /names no position/,
     ],
     [
+      'an event naming a position of another time',
+      edit('events.json', (byVehicle: Record<string, { id_tracking: number }[]>) => {
+        byVehicle['1001']![0]!.id_tracking = byVehicle['1001']![1]!.id_tracking;
+      }),
+      /event 720001 names a position taken at another time/,
+    ],
+    [
       'a client without its full record',
       edit('admin.json', (admin: { cliente_detalhes: unknown[] }) => {
         admin.cliente_detalhes = [];

@@ -17,6 +17,8 @@ import type {
 export class FakeMap implements MapPlatform {
   /** The props of the latest drawing. */
   props: MapViewProps | undefined;
+  /** The props of the latest drawing of each map, by its testID, for a screen with two maps. */
+  readonly drawings = new Map<string, MapViewProps>();
   /** How many maps were made (a new map starts from its initial camera again). */
   mounts = 0;
   readonly cameraMoves: CameraPosition[] = [];
@@ -44,6 +46,14 @@ export class FakeMap implements MapPlatform {
   /** Called by the drawn map at each drawing. */
   drawn(props: MapViewProps): void {
     this.props = props;
+    this.drawings.set(props.testID ?? 'map', props);
+  }
+
+  /** The props of the latest drawing of the map `testID`; fails when it was never drawn. */
+  drawingOf(testID: string): MapViewProps {
+    const props = this.drawings.get(testID);
+    if (props === undefined) throw new Error(`No map ${testID} was drawn.`);
+    return props;
   }
 
   /** Called by the drawn map when it first appears. */

@@ -2,13 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { RouteRequest, RouteResponse } from '../../../dev-server/router';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
+import { mapPort } from '../../../src/platform/map';
 import { CUSTOMER } from '../../support/api_fixture';
+import { fakeForEachTest } from '../../support/fake_ports';
 import { eventually, requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
-import { stack, stackNames, storeSession } from '../../support/shell';
+import { FakeMap } from '../../support/map_fake';
+import { stackNames, storeSession } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 import { renderReportStack } from './report_screens';
 
 const shell = setUpHomeScreens();
+const map = fakeForEachTest(mapPort, () => new FakeMap());
 
 const PERIOD = { inicio: '2024-06-08 00:00:00', fim: '2024-06-10 23:59:59' };
 const PATH = '/api/v1/relatorios/1001/periodo';
@@ -21,6 +25,9 @@ async function openReport() {
 }
 
 const rows = () => screen.queryAllByTestId('periodo-row');
+const routeMap = () => map.current.drawingOf('map-posicoes-map');
+const routeLine = () => routeMap().polylines?.[0]?.points ?? [];
+const routePins = () => routeMap().markers.map(({ title, position }) => ({ title, ...position }));
 const pagesAsked = () => requestsTo(shell, 'POST', PATH).map((r) => r.url.split('?')[1]);
 
 function position(fields: Record<string, unknown>) {
@@ -54,9 +61,15 @@ describe('the period report', () => {
 
     await eventually(() => expect(pagesAsked()).toHaveLength(5));
     await fireEvent.press(await screen.findByRole('tab', { name: 'Trajeto' }));
-    await eventually(() =>
-      expect(screen.getByTestId('placeholder-MapPosicoesScreen')).toHaveTextContent(/48 posições/),
-    );
+    // The route runs from the earliest position of the period to the latest.
+    await eventually(() => expect(routeLine()).toHaveLength(48));
+    expect(routePins()).toEqual([
+      { title: 'Ponto de destino', latitude: -23.561414, longitude: -46.655881 },
+      { title: 'Ponto de início', latitude: -23.589401, longitude: -46.634512 },
+    ]);
+    expect(
+      within(screen.getByTestId('tab-page-Trajeto')).getByLabelText('Ponto de início'),
+    ).toBeOnTheScreen();
     expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=3', 'page=4', 'page=5']);
     expect(screen.getByRole('header', { name: 'Relatório de Período' })).toBeTruthy();
     const [request] = requestsTo(shell, 'POST', PATH);
@@ -124,29 +137,38 @@ describe('the period report', () => {
     await openReport();
     await eventually(() => expect(pagesAsked()).toHaveLength(5));
     const list = await screen.findByTestId('periodo-list');
-    expect(screen.queryByTestId('placeholder-MapPosicoesScreen')).toBeNull();
+    expect(screen.queryByTestId('map-posicoes-map')).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Trajeto' }));
     expect(screen.getByRole('tab', { name: 'Trajeto' })).toBeSelected();
-    expect(screen.getByTestId('placeholder-MapPosicoesScreen')).toBeTruthy();
+    const routeView = screen.getByTestId('map-posicoes-map');
     expect(screen.queryByTestId('periodo-list')).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'Listagem' }));
 
     expect(screen.getByTestId('periodo-list')).toBe(list);
     expect(screen.getByRole('tab', { name: 'Listagem' })).toBeSelected();
+    // The route map was made once, hidden with its tab, and is the same map when shown again.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Trajeto' }));
+    expect(screen.getByTestId('map-posicoes-map')).toBe(routeView);
+    expect(map.current.mounts).toBe(1);
   });
 
-  it('a tap opens the position sheet with the position and the vehicle', async () => {
-    shell.override('POST /api/v1/relatorios/:id/periodo', onePage([position({ id_tracking: 77 })]));
+  it('a tap opens the position sheet over the report, with the position and the vehicle', async () => {
+    shell.override(
+      'POST /api/v1/relatorios/:id/periodo',
+      onePage([position({ id_tracking: 77, latitude: -23.51, longitude: -46.61 })]),
+    );
     await openReport();
 
     await fireEvent.press(await screen.findByTestId('periodo-row'));
 
-    await waitFor(() => expect(stackNames().at(-1)).toBe('OpenMapPeriodoSheet'));
-    expect(stack().at(-1)?.params).toMatchObject({
-      posicao: { id_tracking: 77, proximidade: 'Rua A, 1' },
-      carro: carroSnapshot(vehicle(1001)),
-    });
+    const sheet = await screen.findByTestId('bottom-sheet');
+    expect(within(sheet).getByRole('header', { name: 'Mapa da posição' })).toBeOnTheScreen();
+    await waitFor(() => expect(within(sheet).getByText('Rua A, 1')).toBeOnTheScreen());
+    expect(map.current.drawingOf('map-posicao-map').markers).toMatchObject([
+      { id: 'PLC1001', position: { latitude: -23.51, longitude: -46.61 } },
+    ]);
+    expect(stackNames()).toEqual(['PeriodoListScreen']);
   });
 
   it('a failed first page keeps the waiting view', async () => {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../src/main';
 import { PickerHost } from '../../../src/platform/picker_dialogs';
+import { ToastHost } from '../../../src/platform/toast';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
 import type { TestRoute } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
@@ -38,11 +39,16 @@ export function fixClock(): void {
 /** The route form of a sample vehicle of the stand-in's customer. */
 export const SAMPLE_CARRO = carroSnapshot(vehicle(1001));
 
-/** Renders the app's stack from `routes` (the last on top), with the picker dialogs' host. */
+/**
+ * Renders the app's stack from `routes` (the last on top), with the picker dialogs' host and
+ * the root that sheets are drawn on.
+ */
 export async function renderReportStack(routes: TestRoute[]): Promise<void> {
   await render(
-    <PickerHost>
-      <AppNavigator initialState={{ index: routes.length - 1, routes }} />
-    </PickerHost>,
+    <ToastHost>
+      <PickerHost>
+        <AppNavigator initialState={{ index: routes.length - 1, routes }} />
+      </PickerHost>
+    </ToastHost>,
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { PeriodoBloc } from '../../../blocs/periodo_bloc';
 import { Loading } from '../../../components/Loading';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { debug } from '../../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
+import { MapPosicoesScreen } from './map_posicoes_screen';
+import { OpenMapPeriodoSheet } from './open_map_periodo_sheet';
 import { PeriodoListView } from './periodo_list';
 import { ReportTabs } from './report_tabs';
 
@@ -27,20 +28,11 @@ function usePeriodo(idVeiculo: number, inicio: string, fim: string): PeriodoData
   return positions;
 }
 
-/** Stands in for the route map until it is built: the route's start and end positions. */
-function RouteTab({ positions }: { positions: readonly PeriodoData[] }) {
-  return (
-    <View style={styles.center} testID="placeholder-MapPosicoesScreen">
-      <Text>MapPosicoesScreen</Text>
-      <Text>{`${positions.length} posições`}</Text>
-    </View>
-  );
-}
-
 /** The period report: every position of the period, as a list and as a route. */
-export function PeriodoListScreen({ route, navigation }: RootScreenProps<'PeriodoListScreen'>) {
-  const { inicio, fim, carro } = route.params;
-  const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
+export function PeriodoListScreen({ route }: RootScreenProps<'PeriodoListScreen'>) {
+  const { inicio, fim } = route.params;
+  const [carro] = useState(() => carroOfSnapshot(route.params.carro));
+  const idVeiculo = carro.idVeiculo ?? 0;
   const positions = usePeriodo(idVeiculo, inicio, fim);
 
   if (positions === null) return <Loading text="Buscando Relatório.." />;
@@ -50,16 +42,10 @@ export function PeriodoListScreen({ route, navigation }: RootScreenProps<'Period
       list={
         <PeriodoListView
           positions={positions}
-          onTap={(posicao) =>
-            navigation.push('OpenMapPeriodoSheet', { posicao: posicao.toJson(), carro })
-          }
+          onTap={(posicao) => OpenMapPeriodoSheet.open(posicao, carro)}
         />
       }
-      route={<RouteTab positions={positions} />}
+      route={<MapPosicoesScreen positions={positions} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

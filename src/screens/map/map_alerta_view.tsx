@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TitleAppBar } from '../../components/appbar/title_appbar';
+import { MaterialIcon } from '../../components/icons/material_icon';
+import { Loading } from '../../components/Loading';
+import { cameraOn } from '../../mixins/maps_mixins';
+import type { TrackingData } from '../../models/tracking_model';
+import { type MapController, type MapMarker, NativeMap } from '../../platform/map';
+import { blueSwatch, greySwatch, redAccent, white } from '../../utils/my_colors';
+import { RoundButton } from '../maps/round_button';
+import { MapReadings } from './map_readings';
+
+const STREET_VIEW = 0xf21d;
+const BASE_SIZE = Platform.select({ android: 17, default: 20 });
+
+type MapAlertaViewProps = {
+  /** The event's record, once it and the marker pictures are there. */
+  record: TrackingData | null;
+  titulo: string;
+  markers: readonly MapMarker[];
+  onMapCreated: (controller: MapController) => void;
+  onStreetView: () => void;
+};
+
+function EventAppBar() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        style={styles.back}
+        testID="app-bar-back"
+      >
+        <MaterialIcon name="arrow-back" size={24} color={white.value} />
+      </Pressable>
+      <View style={styles.title}>
+        <TitleAppBar title="Mapa do Evento" />
+      </View>
+    </View>
+  );
+}
+
+type EventMapProps = Omit<MapAlertaViewProps, 'record'> & { record: TrackingData };
+
+/** The event's position on the map; the camera stays where it started. */
+function EventMap({ record, titulo, markers, onMapCreated, onStreetView }: EventMapProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.stack}>
+      <NativeMap
+        initialCamera={cameraOn(record.latlong)}
+        mapType="normal"
+        markers={markers}
+        onMapCreated={onMapCreated}
+        style={styles.map}
+        testID="map-alerta-map"
+      />
+      <Text style={[styles.placa, { fontSize: BASE_SIZE }]}>{record.placa ?? ''}</Text>
+      <Text style={[styles.titulo, { width: width - 16 }]}>{titulo}</Text>
+      <MapReadings
+        speed={record.speed}
+        on={record.isOn}
+        offColor={greySwatch.value}
+        date={record.dataDMY}
+        speedSize={30}
+        baseSize={BASE_SIZE}
+      />
+      <RoundButton
+        codePoint={STREET_VIEW}
+        label="Street View"
+        color={redAccent.value}
+        onPress={onStreetView}
+        style={styles.streetView}
+        testID="map-alerta-street-view"
+      />
+    </View>
+  );
+}
+
+/** The event map: waiting for the position, then the position with the event's readings. */
+export function MapAlertaView(props: MapAlertaViewProps) {
+  const { record } = props;
+  return (
+    <SafeAreaView style={styles.page}>
+      <EventAppBar />
+      {record === null ? (
+        <Loading text="Aguardando Posição" />
+      ) : (
+        <EventMap {...props} record={record} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white.value },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: blueSwatch.value,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 1 },
+  stack: { flex: 1 },
+  map: { ...StyleSheet.absoluteFill },
+  placa: { position: 'absolute', left: 16, top: 16, fontWeight: 'bold' },
+  titulo: { position: 'absolute', left: 16, top: 40, fontSize: 13, fontWeight: 'bold' },
+  streetView: { left: 10, bottom: 120 },
+});
