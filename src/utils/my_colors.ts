@@ -162,3 +162,11 @@ export const MyColors = {
   /** The sign-in button (`LOGIN_BUTTON_COLOR`). */
   loginButton: (): AppColor => configuredColor('LOGIN_BUTTON_COLOR'),
 };
+
+/**
+ * Shade 700 of the configured ignition-off colour. White, black and unknown names have no
+ * shades; they give the usual dark text colour, which stays readable on a white background.
+ */
+export function ignOffShade700(): string {
+  return shadeOf(MyColors.ignOff(), 700) ?? black87.value;
+}
