@@ -92,7 +92,6 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   AdminViewAlerta: { component: AdminViewAlerta },
   RelatoriosListScreen: { component: RelatoriosListScreen },
   MapsScreen: { component: MapsScreen },
-  OpenInfoCarro: PLACEHOLDER,
   StreetView: PLACEHOLDER,
   OpenMapSheet: PLACEHOLDER,
   EscolhaMapLayer: PLACEHOLDER,

@@ -20,6 +20,8 @@ export interface Swatch<K extends ShadeKey> extends AppColor {
 type MaterialShade = Exclude<ShadeKey, 350 | 850>;
 
 export const white: AppColor = { value: '#FFFFFF' };
+/** White at 90 % opacity (alpha 0xE6). */
+export const white90: AppColor = { value: '#FFFFFFE6' };
 /** White at 60 % opacity (alpha 0x99). */
 export const white60: AppColor = { value: '#FFFFFF99' };
 /** White at 54 % opacity (alpha 0x8A). */

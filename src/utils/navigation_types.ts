@@ -62,7 +62,6 @@ export type RootStackParamList = {
   AdminViewAlerta: { id: number };
   RelatoriosListScreen: { carro: CarroSnapshot };
   MapsScreen: { carro: CarroSnapshot };
-  OpenInfoCarro: { carro: CarroSnapshot };
   StreetView: { carro: CarroSnapshot };
   OpenMapSheet: { carro: CarroSnapshot };
   EscolhaMapLayer: undefined;
