@@ -39,11 +39,15 @@ export function MapCards({ carro, showIconIgnition }: MapCardsProps) {
         <Text style={[styles.speed, { color: speedColor(carro) }]}>{speedNumber(carro)}</Text>
         <Text style={styles.unit}> Km/h</Text>
         <View style={styles.gap} />
-        <Text style={styles.date}>{cardDate(carro)}</Text>
+        <Text style={styles.date} testID="map-card-date">
+          {cardDate(carro)}
+        </Text>
       </View>
       {!showIconIgnition && <IgnitionLine carro={carro} />}
       <CardDivider />
-      <Text style={styles.address}>{cardAddress(carro)}</Text>
+      <Text style={styles.address} testID="map-card-address">
+        {cardAddress(carro)}
+      </Text>
       <CardDivider />
       <CardIcons carro={carro} withIgnition={showIconIgnition} />
     </View>

@@ -21,10 +21,14 @@ export function Maps2Card({ carro }: { carro: Carro }) {
         <Text style={[styles.speed, { color: speedColor(carro) }]}>{speedNumber(carro)}</Text>
         <Text style={[styles.unit, { fontSize: base }]}> Km/h</Text>
         <View style={styles.gap} />
-        <Text style={[styles.bold, { fontSize: base + 1 }]}>{cardDate(carro)}</Text>
+        <Text style={[styles.bold, { fontSize: base + 1 }]} testID="map-card-date">
+          {cardDate(carro)}
+        </Text>
       </View>
       <CardDivider />
-      <Text style={[styles.bold, { fontSize: base - 1 }]}>{cardAddress(carro)}</Text>
+      <Text style={[styles.bold, { fontSize: base - 1 }]} testID="map-card-address">
+        {cardAddress(carro)}
+      </Text>
       <CardDivider />
       <CardIcons carro={carro} withIgnition />
     </View>
