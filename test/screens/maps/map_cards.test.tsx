@@ -15,6 +15,8 @@ const BLACK_87 = '#000000DD';
 /** 2023-11-14 19:13:20 in São Paulo. */
 const DATA = 1_700_000_000;
 
+/** Texts as drawn, blanks at the ends included. */
+const exactly = { normalizer: (text: string) => text };
 /** Icon glyphs are hidden from assistive technology; these checks look at the drawing. */
 const DRAWN = { includeHiddenElements: true };
 
@@ -54,7 +56,7 @@ describe.each(cards)('%s', (_name, card) => {
   ])('draws speed %d with maximum %d in %s', async (speed, max, color) => {
     await render(card(vehicle(1, DATA, { speed, max })));
     expect(colorOf(screen.getByText(String(speed)))).toBe(color);
-    expect(screen.getByText('Km/h')).toBeOnTheScreen();
+    expect(screen.getByText(' Km/h', exactly)).toBeOnTheScreen();
   });
 
   it.each([
@@ -112,7 +114,7 @@ describe('MapCards ignition', () => {
   ])('shows "DESLIGADA" with IGN_OFF_COLOR %s in %s', async (ignOff, color) => {
     configure({ IGN_OFF_COLOR: ignOff });
     await render(<MapCards carro={vehicle(1, DATA, { ign: 'OFF' })} showIconIgnition={false} />);
-    expect(screen.getByText('Ignição:', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('Ignição:   ', exactly)).toBeOnTheScreen();
     expect(colorOf(screen.getByText('DESLIGADA'))).toBe(color);
   });
 
