@@ -93,7 +93,6 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   AdminViewAlerta: { component: AdminViewAlerta },
   RelatoriosListScreen: { component: RelatoriosListScreen },
   MapsScreen: { component: MapsScreen },
-  OpenInfoCarro: PLACEHOLDER,
   MapsHtmlScreen: PLACEHOLDER,
   ConfiguracoeslistScreen: { component: ConfiguracoeslistScreen },
   LogisticaScreen: { component: LogisticaScreen },

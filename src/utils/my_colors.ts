@@ -20,6 +20,8 @@ export interface Swatch<K extends ShadeKey> extends AppColor {
 type MaterialShade = Exclude<ShadeKey, 350 | 850>;
 
 export const white: AppColor = { value: '#FFFFFF' };
+/** White at 90 % opacity (alpha 0xE6). */
+export const white90: AppColor = { value: '#FFFFFFE6' };
 /** White at 60 % opacity (alpha 0x99). */
 export const white60: AppColor = { value: '#FFFFFF99' };
 /** White at 54 % opacity (alpha 0x8A). */
@@ -162,3 +164,11 @@ export const MyColors = {
   /** The sign-in button (`LOGIN_BUTTON_COLOR`). */
   loginButton: (): AppColor => configuredColor('LOGIN_BUTTON_COLOR'),
 };
+
+/**
+ * Shade 700 of the configured ignition-off colour. White, black and unknown names have no
+ * shades; they give the usual dark text colour, which stays readable on a white background.
+ */
+export function ignOffShade700(): string {
+  return shadeOf(MyColors.ignOff(), 700) ?? black87.value;
+}

@@ -62,7 +62,6 @@ export type RootStackParamList = {
   AdminViewAlerta: { id: number };
   RelatoriosListScreen: { carro: CarroSnapshot };
   MapsScreen: { carro: CarroSnapshot };
-  OpenInfoCarro: { carro: CarroSnapshot };
   MapsHtmlScreen: undefined;
   ConfiguracoeslistScreen: { carro: CarroSnapshot | null };
   LogisticaScreen: { carro: CarroSnapshot };

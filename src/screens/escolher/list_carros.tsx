@@ -20,16 +20,7 @@ import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { Ignition } from '../../models/ignition';
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
-import {
-  black12,
-  black87,
-  blueGrey,
-  green,
-  greySwatch,
-  MyColors,
-  shadeOf,
-  white,
-} from '../../utils/my_colors';
+import { black12, blueGrey, green, greySwatch, ignOffShade700, white } from '../../utils/my_colors';
 import { drawsAlike, ROW_FIELDS, useTapOnCurrent } from './carro_row_memo';
 import { carroLabel } from './carro_label';
 
@@ -49,14 +40,6 @@ const UNKNOWN = '--';
 /** The lists' base text size. */
 export function baseFontSize(): number {
   return Platform.select({ android: 13, default: 12 });
-}
-
-/**
- * Shade 700 of the configured ignition-off colour. White, black and unknown names have no
- * shades; they give the usual dark text colour, which stays readable on the white page.
- */
-export function ignOffShade700(): string {
-  return shadeOf(MyColors.ignOff(), 700) ?? black87.value;
 }
 
 /** Green with the ignition on; shade 700 of the ignition-off colour otherwise. */

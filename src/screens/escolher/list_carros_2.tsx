@@ -12,14 +12,13 @@ import {
 import { IconIgnition } from '../../components/icons/icon_ignition';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
-import { black, MyColors, white } from '../../utils/my_colors';
+import { black, ignOffShade700, MyColors, white } from '../../utils/my_colors';
 import { CARD_FIELDS, drawsAlike, useTapOnCurrent } from './carro_row_memo';
 import { carroLabel } from './carro_label';
 import {
   baseFontSize,
   carroKey,
   Divider,
-  ignOffShade700,
   type ListCarrosProps,
   ReadingsLine,
   StatusIconsRow,

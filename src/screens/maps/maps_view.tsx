@@ -16,7 +16,10 @@ import type { Me } from '../../helpers/me_helper';
 import { cameraOn } from '../../mixins/maps_mixins';
 import { type MapController, type MapMarker, type MapType, NativeMap } from '../../platform/map';
 import { blueSwatch, redAccent, white } from '../../utils/my_colors';
+import { MyEnviroment } from '../../utils/my_enviroment';
 import { AncoraButton } from './button_ancora';
+import { MapCards } from './map_card';
+import { Maps2Card } from './maps2_card';
 import { RoundButton } from './round_button';
 
 /** What the live map draws and what its buttons do. */
@@ -110,13 +113,16 @@ function MapsAppBar({ carro, onOpenMapSheet, onOpenMapLayer }: MapsViewProps) {
   );
 }
 
-/** The status card's place; the card itself is drawn by the map cards. */
-function CardSlot({ layout }: { layout: 1 | 2 }) {
+/** The status card: over the map's top edge in layout 1, under the map in layout 2. */
+function CardSlot({ layout, carro }: { layout: 1 | 2; carro: Carro }) {
   return (
-    <View
-      style={layout === 1 ? styles.cardOver : styles.cardUnder}
-      testID={`maps-card-${layout}`}
-    />
+    <View style={layout === 1 ? styles.cardOver : styles.cardUnder} testID={`maps-card-${layout}`}>
+      {layout === 1 ? (
+        <MapCards carro={carro} showIconIgnition={MyEnviroment.showIconIgnitionCard} />
+      ) : (
+        <Maps2Card carro={carro} />
+      )}
+    </View>
   );
 }
 
@@ -165,12 +171,12 @@ export function MapsView(props: MapsViewProps) {
         {layout === 1 ? (
           <>
             {map}
-            <CardSlot layout={1} />
+            <CardSlot layout={1} carro={carro} />
           </>
         ) : (
           <View style={styles.column}>
             {map}
-            <CardSlot layout={2} />
+            <CardSlot layout={2} carro={carro} />
           </View>
         )}
         <MapButtons {...props} />

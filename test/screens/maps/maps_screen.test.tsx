@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { CarroBatchUpdate, CarroHelper } from '../../../src/helpers/carro_helper';
@@ -69,6 +69,17 @@ async function openMap() {
   await renderStack([{ name: 'TestHost' }, mapsRoute], Beneath);
   return announced;
 }
+
+/** Opens the map and waits until it shows the vehicle at the position `json`. */
+async function openMapAt(json: object) {
+  const announced = await openMap();
+  await announced;
+  await push(json);
+  await screen.findByTestId('map-card');
+}
+
+/** Icon glyphs are hidden from assistive technology; these checks look at the drawing. */
+const DRAWN = { includeHiddenElements: true };
 
 const markerAt = () =>
   map.current.markers.map(({ id, position, picture }) => ({
@@ -186,6 +197,55 @@ describe('the live map against the stand-in socket server', () => {
     expect(await screen.findByText('mapa satellite')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(stackNames()).toEqual(['TestHost', 'MapsScreen']);
+  });
+});
+
+describe('the live map\u2019s status card and information sheet', () => {
+  it.each([
+    ['1', '1', false, 'icon-ignition'],
+    ['1', '0', true, 'icon-speed'],
+    ['1', 'true', true, 'icon-speed'],
+    ['1', undefined, true, 'icon-speed'],
+    ['2', '1', false, 'icon-ignition'],
+    ['2', '0', false, 'icon-ignition'],
+  ])(
+    'MAPS %p, SHOW_ICON_IGN %p: the "Ignição:" line %p, the icons start with %p',
+    async (maps, showIcon, line, first) => {
+      shell.configure({ MAPS: maps, SHOW_ICON_IGN: showIcon });
+      await openMapAt(positionJson(-23.51, -46.61, 'OFF'));
+      const card = within(screen.getByTestId(`maps-card-${maps}`));
+      expect(card.queryByText('Ignição:', { exact: false }) !== null).toBe(line);
+      const icons = card
+        .getAllByTestId(/^icon-/, DRAWN)
+        .map((icon) => icon.props.testID as string)
+        .filter((testID) => !testID.endsWith('-circle'));
+      expect(icons[0]).toBe(first);
+    },
+  );
+
+  it('opens the sheet of the vehicle as it was at the tap, which later positions leave alone', async () => {
+    const readings = (battery: boolean, temp: number) => ({
+      ...positionJson(-23.51, -46.61),
+      hodometro: 12345,
+      inputs: { Battery: battery, Temp1: temp },
+    });
+    await openMapAt(readings(false, 21.5));
+    await fireEvent.press(screen.getByRole('button', { name: 'Entradas e Saídas' }));
+    const sheet = within(await screen.findByTestId('bottom-sheet'));
+    expect(sheet.getByLabelText('Hodômetro: 12345.0')).toBeOnTheScreen();
+    expect(sheet.getByLabelText('Bateria: Normal')).toBeOnTheScreen();
+    expect(sheet.getByLabelText('Temperatura: 21.5 | 0.0 | 0.0')).toBeOnTheScreen();
+
+    await push(readings(true, -3));
+    await waitFor(() =>
+      expect(screen.getByTestId('map-card').props.accessibilityLabel).toContain('bateria violada'),
+    );
+    expect(sheet.getByLabelText('Bateria: Normal')).toBeOnTheScreen();
+    expect(sheet.getByLabelText('Temperatura: 21.5 | 0.0 | 0.0')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByLabelText('Fechar'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    expect(stackNames().at(-1)).toBe('MapsScreen');
   });
 });
 
