@@ -44,6 +44,7 @@ import { DispositivosConectadosScreen } from './screens/dispositivos_screen';
 import { EscolherPlacaScreen } from './screens/escolher_placa';
 import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
+import { MapsHtmlScreen } from './screens/maps/maps_html';
 import { MapsScreen } from './screens/maps/maps_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { BloqueioScreen } from './screens/bloqueio_screen';
@@ -96,7 +97,7 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   StreetView: PLACEHOLDER,
   OpenMapSheet: PLACEHOLDER,
   EscolhaMapLayer: PLACEHOLDER,
-  MapsHtmlScreen: PLACEHOLDER,
+  MapsHtmlScreen: { component: MapsHtmlScreen },
   ConfiguracoeslistScreen: { component: ConfiguracoeslistScreen },
   LogisticaScreen: { component: LogisticaScreen },
   OdometerScreen: { component: OdometerScreen },
