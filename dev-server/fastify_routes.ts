@@ -24,9 +24,13 @@ const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
 
 const logins = new WeakMap<FastifyRequest, Login>();
 
-function send(reply: FastifyReply, { status, body, contentType }: RouteResponse): FastifyReply {
+function send(
+  reply: FastifyReply,
+  { status, body, contentType, headers }: RouteResponse,
+): FastifyReply {
   reply.code(status);
   if (contentType !== undefined) reply.type(contentType);
+  if (headers !== undefined) reply.headers(headers);
   return body === undefined ? reply.send() : reply.send(body);
 }
 

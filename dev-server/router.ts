@@ -41,6 +41,8 @@ export interface RouteResponse {
   body?: unknown;
   /** The content type of a body that is not JSON (a Buffer or a text). */
   contentType?: string;
+  /** Headers of the answer besides the content type. */
+  headers?: Record<string, string>;
 }
 
 export interface Route {

@@ -1,5 +1,6 @@
 import { ADMIN_ROUTES, SLIP_ROUTES } from './admin_routes';
 import { LOGO_ROUTES } from './logo_routes';
+import { PORTAL_ROUTES } from './portal_routes';
 import { REPORT_ROUTES } from './report_routes';
 import type { Route } from './router';
 import { TILE_ROUTES } from './tile_routes';
@@ -13,7 +14,7 @@ export const healthRoute: Route = {
   handler: () => ({ status: 200, body: { status: 'ok' } }),
 };
 
-/** Every REST operation the stand-in back end answers, the company logo and the map tiles. */
+/** Every REST operation the stand-in back end answers, the company logo, the map tiles and pages. */
 export const ROUTES: readonly Route[] = [
   healthRoute,
   ...USER_ROUTES,
@@ -23,4 +24,5 @@ export const ROUTES: readonly Route[] = [
   ...SLIP_ROUTES,
   ...LOGO_ROUTES,
   ...TILE_ROUTES,
+  ...PORTAL_ROUTES,
 ];

@@ -81,7 +81,11 @@ describe('the sample customer reads the events, the period and the stops of a ve
     await shots.take(page, 'stops-list');
     await page.getByRole('tab', { name: 'Trajeto' }).filter({ visible: true }).click();
 
-    await shown(page, 'placeholder-ParadaMaps').waitFor();
+    // The portal's stops page, framed, draws the stops of the period.
+    await shown(page, 'parada-maps').waitFor();
+    const stops = page.frameLocator('iframe[title="Mapa das paradas"]');
+    await stops.locator('.leaflet-marker-icon').first().waitFor();
+    await shots.take(page, 'stops-route');
     await back(page);
     await back(page);
     await back(page);

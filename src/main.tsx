@@ -45,8 +45,8 @@ import { EscolherPlacaScreen } from './screens/escolher_placa';
 import { Home2Screen } from './screens/home/home2_screen';
 import { HomeScreen } from './screens/home/home_screen';
 import { MapAlertaScreen } from './screens/map/map_alerta_screen';
+import { MapsHtmlScreen } from './screens/maps/maps_html';
 import { MapsScreen } from './screens/maps/maps_screen';
-import { PlaceholderScreen } from './screens/placeholder_screen';
 import { BloqueioScreen } from './screens/bloqueio_screen';
 import { RelatoriosListScreen } from './screens/relatorios-list-screen';
 import { RelatoriosScreen } from './screens/relatorios_screen';
@@ -74,9 +74,6 @@ type RootScreen<Name extends RootRouteName> = {
   options?: NativeStackNavigationOptions;
 };
 
-/** Screens that later work builds; each opens with its name in the header, and can be left. */
-const PLACEHOLDER = { component: PlaceholderScreen, options: { headerShown: true } };
-
 /** Every screen of the stack, by route name. */
 export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   StartScreen: { component: StartScreen },
@@ -93,7 +90,7 @@ export const ROOT_SCREENS: { [Name in RootRouteName]: RootScreen<Name> } = {
   AdminViewAlerta: { component: AdminViewAlerta },
   RelatoriosListScreen: { component: RelatoriosListScreen },
   MapsScreen: { component: MapsScreen },
-  MapsHtmlScreen: PLACEHOLDER,
+  MapsHtmlScreen: { component: MapsHtmlScreen },
   ConfiguracoeslistScreen: { component: ConfiguracoeslistScreen },
   LogisticaScreen: { component: LogisticaScreen },
   OdometerScreen: { component: OdometerScreen },

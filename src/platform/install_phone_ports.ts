@@ -34,6 +34,8 @@ import { toastPresenterPort } from './toast';
 import { showRootToast } from './toast_root';
 import { tokenVaultPort } from './token_vault';
 import { secureStoreTokenVault } from './token_vault_expo';
+import { webViewPort } from './web_view';
+import { phoneWebView } from './web_view_page';
 
 /**
  * Puts the phone's implementations behind the ports, once, before anything runs; tests install
@@ -56,6 +58,7 @@ export function installPhonePorts(): void {
   mapPort.install(googleMap);
   mapAssetsPort.install(expoMapAssets);
   mapAppsPort.install(linkedMapApps);
+  webViewPort.install(phoneWebView);
   keepAwakePort.install(expoKeepAwake);
   locationPermissionPort.install(expoLocationPermission);
 }

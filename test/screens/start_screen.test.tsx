@@ -17,13 +17,13 @@ import {
 // The screens start-up lands on do their own reading and asking; these tests look only at
 // what the start screen decides and does, so those screens stand still here.
 jest.mock('../../src/screens/home/home_screen', () => ({
-  HomeScreen: require('../../src/screens/placeholder_screen').PlaceholderScreen,
+  HomeScreen: require('../support/placeholder_screen').PlaceholderScreen,
 }));
 jest.mock('../../src/screens/home/home2_screen', () => ({
-  Home2Screen: require('../../src/screens/placeholder_screen').PlaceholderScreen,
+  Home2Screen: require('../support/placeholder_screen').PlaceholderScreen,
 }));
 jest.mock('../../src/screens/escolher_placa', () => ({
-  EscolherPlacaScreen: require('../../src/screens/placeholder_screen').PlaceholderScreen,
+  EscolherPlacaScreen: require('../support/placeholder_screen').PlaceholderScreen,
 }));
 
 const shell = setUpShell();

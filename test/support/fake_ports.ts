@@ -17,6 +17,7 @@ import { asyncStoragePreferences } from '../../src/platform/preferences_async_st
 import { pushMessagingPort } from '../../src/platform/push';
 import { toastPresenterPort } from '../../src/platform/toast';
 import { tokenVaultPort } from '../../src/platform/token_vault';
+import { webViewPort } from '../../src/platform/web_view';
 import { FakeAnalytics } from './analytics_fake';
 import { createFakeClipboard } from './clipboard_fake';
 import { fakeDeviceInfo } from './device_facts_fake';
@@ -31,6 +32,7 @@ import { diskMapAssets } from './map_assets_disk';
 import { FakeMap } from './map_fake';
 import { FakePushMessaging } from './push_fake';
 import { MemoryTokenVault } from './token_vault_memory';
+import { FakeWebView } from './web_view_fake';
 
 /** Tests hand their configuration text to `dotEnv.load` themselves. */
 const noBundledConfig: ConfigAsset = { read: async () => undefined };
@@ -60,6 +62,7 @@ export function installFakePorts(): void {
   mapPort.install(new FakeMap());
   mapAssetsPort.install(diskMapAssets);
   mapAppsPort.install(new FakeMapApps());
+  webViewPort.install(new FakeWebView());
   keepAwakePort.install(new FakeKeepAwake());
   locationPermissionPort.install(new FakeLocationPermission());
 }

@@ -28,6 +28,8 @@ require('react-native-gesture-handler/jestSetup');
 // Reanimated and its worklets runtime (under the drawer layout) with their own mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// react-native-webview ships no Jest mock; its phone implementation is tested over this one.
+jest.mock('react-native-webview', () => require('./react_native_webview_mock'));
 
 // react-native-drawer-layout still reads InteractionManager, which React Native warns about on
 // every import; the app never uses it. Every other warning still shows.

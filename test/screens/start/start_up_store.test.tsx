@@ -5,7 +5,7 @@ import { setUpShell, stackNames, storeSession, waitForTop } from '../../support/
 
 // Where start-up lands after sign-in is not looked at here.
 jest.mock('../../../src/screens/escolher_placa', () => ({
-  EscolherPlacaScreen: require('../../../src/screens/placeholder_screen').PlaceholderScreen,
+  EscolherPlacaScreen: require('../../support/placeholder_screen').PlaceholderScreen,
 }));
 
 const shell = setUpShell();

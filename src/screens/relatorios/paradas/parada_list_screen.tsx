@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
+import { DateConvert } from '../../../utils/date_convert';
 import { debug } from '../../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
 import { ReportTabs } from '../periodo/report_tabs';
 import { ParadaBloc } from './parada_bloc';
 import { ParadaList } from './parada_list';
+import { ParadaMaps } from './parada_maps';
 import type { ParadaData } from './parada_model';
 
 /** The stops once they arrive; an answer without a list counts as none yet. */
@@ -29,16 +30,19 @@ function useParadas(idVeiculo: number, inicio: string, fim: string): ParadaData[
   return paradas;
 }
 
-type WebMapProps = { idVeiculo: number; inicio: string; fim: string };
+type MapTabProps = { idVeiculo: number; inicio: string; fim: string };
 
-/** Stands in for the stops' web map until it is built: the vehicle and the period it shows. */
-function ParadaMapsTab({ idVeiculo, inicio, fim }: WebMapProps) {
-  return (
-    <View style={styles.center} testID="placeholder-ParadaMaps">
-      <Text>ParadaMaps</Text>
-      <Text>{`${idVeiculo}: ${inicio} - ${fim}`}</Text>
-    </View>
-  );
+/**
+ * The map tab, for the period as the route carries it; a text that cannot be read (the
+ * parameter screens never give one) leaves the tab empty.
+ */
+function ParadaMapsTab({ idVeiculo, inicio, fim }: MapTabProps) {
+  const [period] = useState(() => ({
+    inicio: DateConvert.time2DateTime(inicio),
+    fim: DateConvert.time2DateTime(fim),
+  }));
+  if (period.inicio === null || period.fim === null) return null;
+  return <ParadaMaps idVeiculo={idVeiculo} inicio={period.inicio} fim={period.fim} />;
 }
 
 /** The stops report: where and how long the vehicle stood still, as a list and on a web map. */
@@ -56,7 +60,3 @@ export function ParadaListScreen({ route }: RootScreenProps<'ParadaListScreen'>)
     />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

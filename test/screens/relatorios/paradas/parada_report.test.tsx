@@ -64,9 +64,8 @@ describe('the stops report', () => {
 
     expect(await screen.findByText('Relatório não disponível!')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Trajeto' }));
-    expect(screen.getByTestId('placeholder-ParadaMaps')).toHaveTextContent(
-      `1001: ${PERIOD.inicio} - ${PERIOD.fim}`,
-      { exact: false },
+    expect(screen.getByTestId('tab-page-Trajeto')).toContainElement(
+      screen.getByLabelText('Mapa das paradas'),
     );
   });
 

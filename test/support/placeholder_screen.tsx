@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenTitle } from '../components/accessibility/screen_title';
-import { white } from '../utils/my_colors';
+import { ScreenTitle } from '../../src/components/accessibility/screen_title';
+import { white } from '../../src/utils/my_colors';
 
-/** Stands in for a screen that is not built yet, so that every route of the app opens. */
+/** Stands in for a screen that a test leaves out; it shows the route's name. */
 export function PlaceholderScreen() {
   const { name } = useRoute();
   return (

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiBase } from '../../api/api_base';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
+import { MeHelper } from '../../helpers/me_helper';
+import { NativeWebView } from '../../platform/web_view';
+import { CheckUser } from '../../utils/check_user';
+import { debug } from '../../utils/debug';
+import { blueSwatch, white } from '../../utils/my_colors';
+import { useKeepAwake } from '../../utils/use_keep_awake';
+
+/** The tag under which the fleet map holds the screen on. */
+export const MAPS_HTML_KEEP_AWAKE_TAG = 'MapsHtmlScreen';
+
+/** The portal page of the real-time map of every vehicle of the login `idLogin`. */
+export function mapsHtmlAddress(idLogin: number): string {
+  return `${ApiBase.uriSocket ?? null}/app/maps/${idLogin}`;
+}
+
+/** The login id of the stored session; null until it is read, and for good without one. */
+function useStoredLoginId(): number | null {
+  const [idLogin, setIdLogin] = useState<number | null>(null);
+  useEffect(() => {
+    let current = true;
+    new MeHelper()
+      .get()
+      .then((me) => {
+        if (current && me?.idLogin != null) setIdLogin(me.idLogin);
+      })
+      .catch((error: unknown) => debug('Stored session not read:', error));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return idLogin;
+}
+
+function FleetPage({ idLogin }: { idLogin: number }) {
+  const [address] = useState(() => mapsHtmlAddress(idLogin));
+  useEffect(() => debug(address), [address]);
+  return <NativeWebView uri={address} label="Mapa Tempo Real" style={styles.body} />;
+}
+
+/**
+ * "Mapa Tempo Real": the portal's live map of the login's whole fleet, kept on screen while it
+ * is open. The login is checked with the server as the screen opens.
+ */
+export function MapsHtmlScreen() {
+  const idLogin = useStoredLoginId();
+  useKeepAwake(MAPS_HTML_KEEP_AWAKE_TAG);
+  useEffect(() => {
+    void CheckUser.check();
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <BackAppBar title="Mapa Tempo Real" />
+      <View style={styles.body}>
+        {idLogin === null ? (
+          <View style={styles.center}>
+            <ActivityIndicator
+              size="large"
+              color={blueSwatch.value}
+              accessibilityLabel="Carregando"
+              testID="loading-indicator"
+            />
+          </View>
+        ) : (
+          <FleetPage idLogin={idLogin} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: blueSwatch.value },
+  body: { flex: 1, backgroundColor: white.value },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
