@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { blueSwatch, white } from '../../utils/my_colors';
@@ -7,6 +8,8 @@ import { ScreenTitle } from '../accessibility/screen_title';
 
 type BackAppBarProps = {
   title: string;
+  /** The bar's actions, at its right end. */
+  children?: ReactNode;
   /** The title's size; the app bars' usual one when not given. */
   fontSize?: number;
 };
@@ -14,7 +17,7 @@ type BackAppBarProps = {
 const USUAL_FONT_SIZE = Platform.select({ android: 16, default: 15 });
 
 /** The flat blue app bar of a pushed screen: the back button and the screen's title. */
-export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE }: BackAppBarProps) {
+export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE, children }: BackAppBarProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
@@ -28,6 +31,7 @@ export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE }: BackAppBarProp
         <MaterialIcons name="arrow-back" size={24} color={white.value} aria-hidden />
       </Pressable>
       <ScreenTitle text={title} style={[styles.title, { fontSize }]} numberOfLines={1} />
+      {children}
     </View>
   );
 }

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleAppBar } from '../../components/appbar/title_appbar';
-import { MaterialIcon } from '../../components/icons/material_icon';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { Loading } from '../../components/Loading';
 import { cameraOn } from '../../mixins/maps_mixins';
 import type { TrackingData } from '../../models/tracking_model';
 import { type MapController, type MapMarker, NativeMap } from '../../platform/map';
-import { blueSwatch, greySwatch, redAccent, white } from '../../utils/my_colors';
+import { greySwatch, redAccent, white } from '../../utils/my_colors';
 import { RoundButton } from '../maps/round_button';
 import { MapReadings } from './map_readings';
 
@@ -23,26 +21,6 @@ type MapAlertaViewProps = {
   onMapCreated: (controller: MapController) => void;
   onStreetView: () => void;
 };
-
-function EventAppBar() {
-  const navigation = useNavigation();
-  return (
-    <View style={styles.appBar}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        style={styles.back}
-        testID="app-bar-back"
-      >
-        <MaterialIcon name="arrow-back" size={24} color={white.value} />
-      </Pressable>
-      <View style={styles.title}>
-        <TitleAppBar title="Mapa do Evento" />
-      </View>
-    </View>
-  );
-}
 
 type EventMapProps = Omit<MapAlertaViewProps, 'record'> & { record: TrackingData };
 
@@ -86,7 +64,7 @@ export function MapAlertaView(props: MapAlertaViewProps) {
   const { record } = props;
   return (
     <SafeAreaView style={styles.page}>
-      <EventAppBar />
+      <BackAppBar title="Mapa do Evento" />
       {record === null ? (
         <Loading text="Aguardando Posição" />
       ) : (
@@ -98,14 +76,6 @@ export function MapAlertaView(props: MapAlertaViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 1 },
   stack: { flex: 1 },
   map: { ...StyleSheet.absoluteFill },
   placa: { position: 'absolute', left: 16, top: 16, fontWeight: 'bold' },

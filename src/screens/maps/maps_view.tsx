@@ -1,16 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import { cameraOn } from '../../mixins/maps_mixins';
@@ -85,31 +77,15 @@ function AppBarAction({ icon, label, onPress }: ActionProps) {
 }
 
 function MapsAppBar({ carro, onOpenMapSheet, onOpenMapLayer }: MapsViewProps) {
-  const navigation = useNavigation();
-  const fontSize = Platform.select({ android: 16, default: 15 });
   return (
-    <View style={styles.appBar}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        style={styles.action}
-        testID="app-bar-back"
-      >
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialIcons name="arrow-back" size={24} color={white.value} />
-        </View>
-      </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize }]} numberOfLines={1}>
-        {carro.placa ?? ''}
-      </Text>
+    <BackAppBar title={carro.placa ?? ''}>
       <AppBarAction
         icon="navigation"
         label="Abrir em um aplicativo de mapas"
         onPress={onOpenMapSheet}
       />
       <AppBarAction icon="layers" label="Tipo de mapa" onPress={onOpenMapLayer} />
-    </View>
+    </BackAppBar>
   );
 }
 
@@ -194,13 +170,6 @@ const styles = StyleSheet.create({
     backgroundColor: white.value,
   },
   gap: { width: 10, height: 10 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
-  title: { flex: 1, marginLeft: 1, color: white.value },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stack: { flex: 1 },
   column: { flex: 1 },

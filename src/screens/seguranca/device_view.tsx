@@ -1,12 +1,12 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
 import { black12, black54, black87, blueSwatch, redSwatch, white } from '../../utils/my_colors';
 import { NOT_REPORTED } from './dispositivos_view';
 import { RemoverAcessoDialog } from './remover_acesso_dialog';
-import { SecurityAppBar } from './security_app_bar';
 
 /** The revocation button's label size. */
 const LABEL_SIZE = Platform.select({ android: 17, default: 20 });
@@ -42,7 +42,7 @@ export function DeviceView(props: DeviceViewProps) {
   const device = loginDevices.device;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar
+      <BackAppBar
         title={device?.model ?? NOT_REPORTED}
         fontSize={Platform.select({ android: 16, default: 18 })}
       />

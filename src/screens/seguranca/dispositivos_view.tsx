@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
 import { black12, black54, black87, blueSwatch, white } from '../../utils/my_colors';
-import { SecurityAppBar } from './security_app_bar';
 
 /** Shown where a login's device did not report a fact. */
 export const NOT_REPORTED = 'Não informado';
@@ -86,7 +86,7 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
 export function DispositivosView(props: DispositivosViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar
+      <BackAppBar
         title="Dispositivos Conectados"
         fontSize={Platform.select({ android: 16, default: 18 })}
       />

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { sair } from '../../components/drawers/sign_out';
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import { black12, black87, blueAccent, blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
-import { SecurityAppBar } from './security_app_bar';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -38,7 +38,7 @@ export function SegurancaListView({
 }: SegurancaListViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar title="Segurança" fontSize={Platform.select({ android: 16, default: 15 })} />
+      <BackAppBar title="Segurança" fontSize={Platform.select({ android: 16, default: 15 })} />
       <View style={styles.list}>
         <View style={styles.row}>
           <Text style={styles.heading} accessibilityRole="header">

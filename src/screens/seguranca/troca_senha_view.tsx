@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { InputForm, type TextController } from '../../components/input_form';
 import { black12, black54, blueSwatch, greySwatch, white } from '../../utils/my_colors';
-import { SecurityAppBar } from './security_app_bar';
 
 const BIG = Platform.select({ android: 16, default: 18 });
 
@@ -42,10 +42,7 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
   const { novaFocus, repetidaFocus } = props;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SecurityAppBar
-        title="Troca de Senha"
-        fontSize={Platform.select({ android: 16, default: 18 })}
-      />
+      <BackAppBar title="Troca de Senha" fontSize={Platform.select({ android: 16, default: 18 })} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>{REMOVE_OTHERS}</Text>
