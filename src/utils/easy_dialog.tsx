@@ -46,6 +46,8 @@ type OptionalFields = {
   accessibilityLabel?: string;
   /** Left out, `show` sets it to `DEFAULT_CONTENT_PADDING`. */
   contentPadding?: Insets;
+  /** A tap on the fog around the card closes the dialog, as its back action does. */
+  closeOnFogTap?: boolean;
 };
 
 export type EasyDialogFields = RequiredFields & OptionalFields;
@@ -69,6 +71,7 @@ type Shown = Omit<
 > & {
   contentPadding: Insets;
   accessibilityLabel?: string;
+  closeOnFogTap?: boolean;
 };
 
 /** Brings the close button's touch target to the 44 points of the platforms' guidelines. */
@@ -90,6 +93,15 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
       testID="easy-dialog"
     >
       <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
+        {dialog.closeOnFogTap === true && (
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            style={StyleSheet.absoluteFill}
+            testID="easy-dialog-fog"
+          />
+        )}
         <View style={[styles.card, { width, height, borderRadius: cornerRadius }]}>
           <View style={[styles.content, { height }, padding(contentPadding)]}>
             {contentList.map((element, index) => (
@@ -126,6 +138,7 @@ export class EasyDialog implements Partial<EasyDialogFields> {
   cornerRadius?: number;
   contentList?: ReactNode[];
   contentPadding?: Insets;
+  closeOnFogTap?: boolean;
   titlePadding?: Insets;
   descriptionPadding?: Insets;
 
@@ -165,6 +178,7 @@ export class EasyDialog implements Partial<EasyDialogFields> {
       contentList: [...fields.contentList],
       contentPadding: this.contentPadding,
       accessibilityLabel: this.accessibilityLabel,
+      closeOnFogTap: this.closeOnFogTap,
     };
     return new Promise((resolve) => {
       let closed = false;

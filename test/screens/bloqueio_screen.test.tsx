@@ -160,6 +160,22 @@ describe('the block screen against the stand-in', () => {
     expect(screen.getByText(String(HOME.placa))).toBeOnTheScreen();
   });
 
+  it.each([
+    ['"Cancelar"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('easy-dialog-fog'))],
+  ])('closes the dialog by %s and sends nothing', async (_, closeIt) => {
+    await openBlockScreen();
+    await connected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await waitFor(() => expect(screen.getByTestId('easy-dialog')).toBeOnTheScreen());
+
+    await closeIt();
+
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    expect(requestsTo(shell, 'POST', BLOCK_PATH)).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps the dialog open while the request runs; a second confirm sends again but stays on the screen', async () => {
     await openBlockScreen();
     await connected();

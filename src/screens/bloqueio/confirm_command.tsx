@@ -91,6 +91,7 @@ export function confirmCommand(command: BlockCommand, idVeiculo: () => number | 
     title: <Text style={styles.title}>{command.title}</Text>,
     description: <Text style={styles.text}>{command.text}</Text>,
     closeButton: false,
+    closeOnFogTap: true,
     width: 300,
     height: 200,
     fogOpacity: 0.54,
