@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,13 @@ export interface SheetOptions {
 const CLOSING_DRAG = 60;
 /** A downward flick faster than this (points per millisecond) closes it too. */
 const CLOSING_SPEED = 0.5;
+
+/**
+ * The web build's modal takes its dialog role, focus trap and Escape key only once its opening
+ * animation has reported its end, which a sheet whose content keeps redrawing (a map) may never
+ * get; there it opens at once.
+ */
+const SLIDE_IN = Platform.select<'slide' | 'none'>({ web: 'none', default: 'slide' });
 
 /** Whether a drag of the handle that ended `dy` points lower, at `vy`, closes the sheet. */
 export function dragCloses(dy: number, vy: number): boolean {
@@ -61,7 +68,7 @@ export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrame
     <Modal
       transparent
       visible
-      animationType="slide"
+      animationType={SLIDE_IN}
       onRequestClose={onClose}
       accessibilityLabel={accessibilityLabel}
       testID="bottom-sheet"
