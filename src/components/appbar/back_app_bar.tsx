@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { blueSwatch, white } from '../../utils/my_colors';
+import { ScreenTitle } from '../accessibility/screen_title';
+import { MaterialIcon } from '../icons/material_icon';
 
 type BackAppBarProps = {
   title: string;
@@ -24,11 +25,9 @@ export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE }: BackAppBarProp
         style={styles.back}
         testID="app-bar-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={white.value} aria-hidden />
+        <MaterialIcon name="arrow-back" size={24} color={white.value} />
       </Pressable>
-      <Text style={[styles.title, { fontSize }]} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
+      <ScreenTitle text={title} style={[styles.title, { fontSize }]} numberOfLines={1} />
     </View>
   );
 }
