@@ -14,9 +14,16 @@ type PickerFrameProps = {
 /** A dialog over the screen with its title actions: cancel on the left, confirm on the right. */
 export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFrameProps) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel} visible>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      visible
+      accessibilityLabel={title}
+      testID="picker-dialog"
+    >
       <View style={styles.scrim}>
-        <View style={styles.dialog} role="dialog" aria-label={title} aria-modal>
+        <View style={styles.dialog}>
           <View style={styles.actions}>
             <PickerAction label="Cancelar" onPress={onCancel} />
             <Text style={styles.title} role="heading">
