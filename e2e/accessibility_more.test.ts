@@ -8,7 +8,7 @@ import { sampleSignIns } from '../tools/sample_sign_ins';
 import { SMALL_PHONE } from './support/app_page';
 import { screens, signIn } from './support/app_screens';
 import { accessibilityViolations } from './support/axe_audit';
-import { titleFocused } from './support/keyboard';
+import { focusSettles, titleFocused } from './support/keyboard';
 import { StepShots } from './support/screenshots';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
 
@@ -223,6 +223,16 @@ describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and A
     await titleFocused(page, 'Alertas Abertos');
     await rows.first().waitFor({ timeout: FIRST_POLL_MS });
     await audit(page, 'admin-alerts');
+
+    await shown(page, 'alertas-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Fechar todos os alertas!' }).waitFor();
+    await audit(page, 'admin-alerts-menu');
+    await page.getByRole('menuitem', { name: 'Fechar todos os alertas!' }).click();
+    await dialogShown(page, 'Confirmação');
+    await audit(page, 'admin-alerts-dialog');
+    await button(page, 'Cancelar').click();
+    // The entry that opened the dialog has gone: the focus returns to the menu's button.
+    await focusSettles(page, (element) => element.label === 'Opções', 'the "Opções" button');
 
     const id = loadSampleData().admin.alertas[0]?.id;
     await rows.first().click();
