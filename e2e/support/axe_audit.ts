@@ -23,7 +23,21 @@ export const DESIGN_COLOURS: readonly { text: string; background: string; where:
   {
     text: '#4caf50',
     background: '#ffffff',
-    where: 'green 0xFF4CAF50: the texts of a compact vehicle row with the ignition on',
+    where:
+      'green 0xFF4CAF50: the texts of a compact vehicle row with the ignition on, and ' +
+      '"DESBLOQUEADO" and "LIGADO" on the block screen',
+  },
+  {
+    text: '#ffffff',
+    background: '#4caf50',
+    where: 'white on green 0xFF4CAF50: the "Desbloquear" button of the block screen',
+  },
+  {
+    text: '#9e9e9e',
+    background: '#ffffff',
+    where:
+      'the grey 0xFF9E9E9E: the row subtitles of the administration lists and the ' +
+      '"Data Inicial" and "Data Final" labels of the night-driving rule',
   },
   {
     text: '#ffffff',
@@ -34,6 +48,13 @@ export const DESIGN_COLOURS: readonly { text: string; background: string; where:
     text: '#448aff',
     background: '#ffffff',
     where: 'the blue accent 0xFF448AFF: "SAIR" in the drawers and "Sair" in the security menu',
+  },
+  {
+    text: '#03a9f4',
+    background: '#f0f0f0',
+    where:
+      'the light blue 0xFF03A9F4 on the dialog card\'s light grey 0xFFF0F0F0: "Copiar" and ' +
+      '"Abrir Boleto" in the slip dialog',
   },
   {
     text: '#ffffff',

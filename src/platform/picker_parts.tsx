@@ -14,9 +14,16 @@ type PickerFrameProps = {
 /** A dialog over the screen with its title actions: cancel on the left, confirm on the right. */
 export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFrameProps) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel} visible>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      visible
+      accessibilityLabel={title}
+      testID="picker-dialog"
+    >
       <View style={styles.scrim}>
-        <View style={styles.dialog} role="dialog" aria-label={title} aria-modal>
+        <View style={styles.dialog}>
           <View style={styles.actions}>
             <PickerAction label="Cancelar" onPress={onCancel} />
             <Text style={styles.title} role="heading">
@@ -132,7 +139,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: black87.value },
   action: { paddingHorizontal: 16, paddingVertical: 14 },
-  actionText: { fontSize: 16, color: blueSwatch.value },
+  actionText: { fontSize: 16, color: blueSwatch.shades[700] },
   column: { alignItems: 'center', marginHorizontal: 4 },
   heading: { fontSize: 12, color: black87.value, marginVertical: 8 },
   items: { height: ITEM_HEIGHT * VISIBLE_ITEMS, flexGrow: 0 },
@@ -144,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  choiceSelected: { backgroundColor: blueSwatch.value },
+  choiceSelected: { backgroundColor: blueSwatch.shades[700] },
   choiceText: { fontSize: 16, color: black87.value },
   choiceTextSelected: { color: white.value, fontWeight: 'bold' },
 });

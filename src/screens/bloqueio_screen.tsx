@@ -98,7 +98,7 @@ function CommandButton({
 function Connecting() {
   return (
     <View style={styles.connecting}>
-      <ActivityIndicator color={blueSwatch.value} />
+      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
       <Text>{'   Conectando!!'}</Text>
     </View>
   );

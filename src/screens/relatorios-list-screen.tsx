@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import {
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenTitle } from '../components/accessibility/screen_title';
+import { MaterialIcon } from '../components/icons/material_icon';
 import { black12, black87, blueSwatch, white } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
 import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
@@ -46,7 +47,7 @@ function ReportEntry({ report, onPress }: { report: ReportType; onPress: () => v
     >
       {getImage(report.listPicture)}
       <Text style={styles.entryTitle}>{report.listTitle}</Text>
-      <MaterialIcons name="navigate-next" size={24} color={black87.value} aria-hidden />
+      <MaterialIcon name="navigate-next" size={24} color={black87.value} />
     </Pressable>
   );
 }
@@ -66,11 +67,9 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
           style={styles.back}
           testID="app-bar-back"
         >
-          <MaterialIcons name="arrow-back" size={24} color={white.value} aria-hidden />
+          <MaterialIcon name="arrow-back" size={24} color={white.value} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Relatórios
-        </Text>
+        <ScreenTitle text="Relatórios" style={styles.title} />
         <View style={styles.back} />
       </View>
       <ScrollView style={styles.list}>

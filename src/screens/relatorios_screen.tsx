@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenTitle } from '../components/accessibility/screen_title';
+import { MaterialIcon } from '../components/icons/material_icon';
 import { TextButtonShadow } from '../components/text_button_shadow';
 import { blueAccent } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
@@ -19,6 +20,8 @@ import { REPORT_TYPES, type ReportType } from './relatorios/report_types';
 
 const BACKGROUND = require('../../images/bg2.jpg');
 const LOGO = require('../../assets/logo.png');
+/** What screen readers and the document title call the menu, whose bar shows the logo. */
+const TITLE = 'Relatórios';
 /** The proportions of assets/src/logo.svg (500 by 150). */
 const LOGO_ASPECT = 500 / 150;
 
@@ -66,15 +69,15 @@ export function RelatoriosScreen({ route }: RootScreenProps<'RelatoriosScreen'>)
             style={styles.back}
             testID="app-bar-back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={blueAccent.value} aria-hidden />
+            <MaterialIcon name="arrow-back" size={24} color={blueAccent.value} />
           </Pressable>
+          <ScreenTitle text={TITLE} hidden />
           <Image
             source={LOGO}
             resizeMode="contain"
             style={styles.logo}
-            accessible
-            accessibilityRole="header"
-            accessibilityLabel="Relatórios"
+            accessible={false}
+            aria-hidden
           />
           <View style={styles.back} />
         </View>

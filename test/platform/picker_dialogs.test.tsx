@@ -28,6 +28,17 @@ async function opened(pick: () => Promise<Date | null>) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+it.each([
+  ['Data e hora', () => dialogPicker.pickDateTime({ initial: new Date(), locale: 'pt' })],
+  ['Mês e ano', () => dialogPicker.pickMonth({ initial: new Date() })],
+  ['Horário', () => dialogPicker.pickTime({ initial: new Date(), locale: 'pt' })],
+] as const)('the dialog is named %j for screen readers', async (name, pick) => {
+  await renderHost();
+  await opened(pick);
+
+  expect(screen.getByTestId('picker-dialog')).toHaveAccessibleName(name);
+});
+
 describe('the date-time dialog', () => {
   const END_OF_DAY = new Date(2026, 11, 16, 23, 59, 59);
 

@@ -71,6 +71,7 @@ describe('the block screen against the stand-in', () => {
   it('waits for a record, blocks with a bare POST, and shows the state the next position brings', async () => {
     const me = await openBlockScreen();
     expect(screen.getByText('   Conectando!!')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     await connected();
     expect(screen.getByText('DESBLOQUEADO')).toBeOnTheScreen();
 

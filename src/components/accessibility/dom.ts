@@ -6,6 +6,9 @@
 /** Props that let a non-interactive element take focus from code without becoming a Tab stop. */
 export const FOCUSABLE_BY_CODE = {};
 
+/** Props that let the keyboard scroll a region whose content has no Tab stop of its own. */
+export const KEYBOARD_SCROLLABLE = {};
+
 /** Props of a text field that keeps the keyboard focus when its text is submitted. */
 export const KEEPS_FOCUS_ON_SUBMIT = {};
 

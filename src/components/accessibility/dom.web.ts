@@ -4,6 +4,12 @@ import { useEffect, useRef } from 'react';
 export const FOCUSABLE_BY_CODE = { tabIndex: -1 };
 
 /**
+ * Props that let the keyboard scroll a region whose content has no Tab stop of its own: the
+ * region itself becomes one, and the arrow keys then scroll it.
+ */
+export const KEYBOARD_SCROLLABLE = { tabIndex: 0 };
+
+/**
  * Props of a text field that keeps the keyboard focus when its text is submitted (the web
  * build's text field still reads the older prop in place of `submitBehavior`).
  */

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { blueSwatch, white } from '../../utils/my_colors';
 import { ScreenTitle } from '../accessibility/screen_title';
+import { MaterialIcon } from '../icons/material_icon';
 
 type BackAppBarProps = {
   title: string;
@@ -28,7 +28,7 @@ export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE, children }: Back
         style={styles.back}
         testID="app-bar-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color={white.value} aria-hidden />
+        <MaterialIcon name="arrow-back" size={24} color={white.value} />
       </Pressable>
       <ScreenTitle text={title} style={[styles.title, { fontSize }]} numberOfLines={1} />
       {children}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { AlertaBloc } from '../../blocs/alerta_bloc';
+import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
@@ -46,7 +46,7 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
         <Text style={rowStyle === 'latest' ? styles.latestTime : styles.time}>{time}</Text>
       </View>
       {rowStyle === 'report' && (
-        <MaterialIcons name="navigate-next" size={24} color={black54.value} aria-hidden />
+        <MaterialIcon name="navigate-next" size={24} color={black54.value} />
       )}
     </Pressable>
   );
@@ -62,7 +62,7 @@ export function LoadingRow({ onReached }: { onReached: () => void }) {
   }, [onReached]);
   return (
     <View style={styles.loadingRow} testID="event-loading-row">
-      <ActivityIndicator color={blueSwatch.value} />
+      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
     </View>
   );
 }
@@ -165,7 +165,12 @@ export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
   if (!snapshot.hasData) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={blueSwatch.value} testID="loading-indicator" />
+        <ActivityIndicator
+          size="large"
+          color={blueSwatch.value}
+          accessibilityLabel="Carregando"
+          testID="loading-indicator"
+        />
       </View>
     );
   }

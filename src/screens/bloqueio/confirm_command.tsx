@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: black87.value, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { color: blueSwatch.value, fontSize: 14 },
+  // Dark enough to read on the dialog's light grey card.
+  actionText: { color: blueSwatch.shades[800], fontSize: 14 },
 });

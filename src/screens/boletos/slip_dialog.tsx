@@ -56,6 +56,7 @@ export function showSlipDialog(slip: BoletosData): Promise<void> {
   const linha = linhaDigitavel(slip);
   const url = slipUrl(slip);
   const dialog = new EasyDialog({
+    accessibilityLabel: 'Código de barras',
     title: <Text style={styles.title}>Código de barras</Text>,
     titlePadding: { bottom: 12 },
     description: <Text style={styles.description}>{linha}</Text>,

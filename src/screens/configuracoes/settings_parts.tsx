@@ -54,7 +54,12 @@ export function useLoadedOnce<T>(load: () => Promise<T>, what: string): T | null
 export function SettingsLoading({ fontSize }: { fontSize: number }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={blueSwatch.value} testID="loading-indicator" />
+      <ActivityIndicator
+        size="large"
+        color={blueSwatch.value}
+        accessibilityLabel="Carregando"
+        testID="loading-indicator"
+      />
       <Text style={[styles.loadingText, { fontSize }]}>Buscando Dados!!</Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HorasTrabalhadasBloc } from '../../blocs/horas_trabalhadas_bloc';
+import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
 import { Loading } from '../../components/Loading';
 import type {
   HorasTrabalhadasVeiculo,
@@ -55,8 +56,9 @@ function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
 /** The day rows of the month, in the server's order. */
 export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadasVeiculoData[] }) {
   return (
-    // A month has at most 31 rows: all of them are drawn.
-    <ScrollView testID="horas-trabalhadas-days">
+    // A month has at most 31 rows: all of them are drawn. The rows are no Tab stops, so the
+    // list is one, for the keyboard to scroll it.
+    <ScrollView testID="horas-trabalhadas-days" {...KEYBOARD_SCROLLABLE}>
       {days.map((day, index) => (
         <Fragment key={index}>
           {index > 0 && <Divider />}

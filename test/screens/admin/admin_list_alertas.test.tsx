@@ -42,8 +42,12 @@ async function openWithAlerts() {
 
 async function confirmCloseAll() {
   await fireEvent.press(screen.getByRole('button', { name: 'Opções' }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: 'Fechar todos os alertas!' }));
+  // Screen readers meet the entry as an item of the menu the button opened.
+  const menu = screen.getByTestId('alertas-menu');
+  expect(menu).toHaveProp('accessibilityRole', 'menu');
+  await fireEvent.press(within(menu).getByRole('menuitem', { name: 'Fechar todos os alertas!' }));
   expect(screen.getByText('Confirma o fechamento dos alertas?')).toBeTruthy();
+  expect(screen.getByTestId('fechar-alertas-dialog')).toHaveAccessibleName('Confirmação');
 }
 
 describe('the open alerts list', () => {

@@ -78,6 +78,13 @@ describe('the payment slips', () => {
     expect(await screen.findByText(text, exactly)).toBeTruthy();
   });
 
+  it("names the slip's dialog by its title for screen readers", async () => {
+    await openBoletos();
+    await openDialogOf('05/07/2024');
+
+    expect(screen.getByTestId('easy-dialog')).toHaveAccessibleName('Código de barras');
+  });
+
   it('copies the payment line, closes the dialog and says "Copiado!"', async () => {
     await openBoletos();
     await openDialogOf('05/07/2024');

@@ -115,6 +115,7 @@ describe('the logistics screen', () => {
     await settle();
 
     expect(screen.getByText('Buscando Dados!!')).toBeTruthy();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Identificação')).toBeNull();
     await press('Voltar');
     expect(stackNames()).toEqual(['ConfiguracoeslistScreen']);

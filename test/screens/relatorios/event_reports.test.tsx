@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RouteRequest, RouteResponse } from '../../../dev-server/router';
 import { carroSnapshot, type RootRouteName } from '../../../src/utils/navigation_types';
@@ -93,7 +93,9 @@ describe('the dated event reports', () => {
     await scrollToEnd('event-list', 16);
 
     expect(rowLabels()).toHaveLength(15);
-    expect(screen.getByTestId('event-loading-row')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('event-loading-row')).getByLabelText('Carregando'),
+    ).toBeTruthy();
     secondPage.release();
     await eventually(() => expect(rowLabels()).toHaveLength(18));
     expect(rowLabels().at(15)).toBe('Evento 16, 09-06-2024 10:16:00');
@@ -127,7 +129,7 @@ describe('the dated event reports', () => {
     await openReport('RelatBloqueioListScreen');
 
     await waitFor(() => expect(shell.debugLines.join('\n')).toContain('AlertaBloc:'));
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByTestId('event-list')).toBeNull();
   });
 

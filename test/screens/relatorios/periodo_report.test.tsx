@@ -98,10 +98,10 @@ describe('the period report', () => {
   });
 
   it.each([
-    ['ON', 'IGN-ON'],
-    ['OFF', 'IGN-OFF'],
-    [null, 'IGN-OFF'],
-  ])('ignition %p shows the %s badge', async (ignition, badge) => {
+    ['ON', 'IGN-ON', 'ignição ligada'],
+    ['OFF', 'IGN-OFF', 'ignição desligada'],
+    [null, 'IGN-OFF', 'ignição desligada'],
+  ])('ignition %p shows the %s badge and is read as %j', async (ignition, badge, spoken) => {
     shell.override('POST /api/v1/relatorios/:id/periodo', onePage([position({ ignition })]));
     await openReport();
 
@@ -109,6 +109,7 @@ describe('the period report', () => {
     expect(
       within(row!).getByTestId(`badge-${badge}`, { includeHiddenElements: true }),
     ).toBeTruthy();
+    expect(row).toHaveAccessibleName(new RegExp(`, ${spoken}$`));
   });
 
   it('shows the address or "Buscando Endereço", the speed and the voltage', async () => {
@@ -119,7 +120,9 @@ describe('the period report', () => {
     await openReport();
 
     const [first, second] = await screen.findAllByTestId('periodo-row');
-    expect(first).toHaveAccessibleName('Rua A, 1, 09-06-2024 10:00:00, 45 Km, 12.5v');
+    expect(first).toHaveAccessibleName(
+      'Rua A, 1, 09-06-2024 10:00:00, 45 Km, 12.5v, ignição ligada',
+    );
     expect(within(first!).getByText('45 Km')).toBeTruthy();
     expect(within(first!).getByText('12.5v')).toBeTruthy();
     expect(within(second!).getByText('Buscando Endereço')).toBeTruthy();

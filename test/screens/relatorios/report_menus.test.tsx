@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootRouteName } from '../../../src/utils/navigation_types';
+import { navigationRef } from '../../../src/utils/routers';
 import { setUpHomeScreens } from '../../support/home_screens';
 import { expectPlainParams, stack, stackNames } from '../../support/shell';
 import { renderReportStack, SAMPLE_CARRO } from './report_screens';
@@ -16,6 +17,16 @@ function menuButtons(): string[] {
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => label !== 'Voltar');
 }
+
+it.each(['RelatoriosScreen', 'RelatoriosListScreen'] as const)(
+  "%s is titled Relatórios, for screen readers and the web build's document title",
+  async (name) => {
+    await renderReportStack([{ name, params: { carro: SAMPLE_CARRO } }]);
+
+    expect(screen.getAllByRole('header')[0]).toHaveAccessibleName('Relatórios');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Relatórios' });
+  },
+);
 
 describe('the tile menu', () => {
   const TILES: [string, RootRouteName][] = [
@@ -33,7 +44,6 @@ describe('the tile menu', () => {
     await renderReportStack([{ name: 'RelatoriosScreen', params: { carro: SAMPLE_CARRO } }]);
 
     expect(menuButtons()).toEqual(TILES.map(([label]) => label));
-    expect(screen.getByRole('header', { name: 'Relatórios' })).toBeTruthy();
   });
 
   it.each(TILES)(

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { AdminApi } from '../../../api/admin';
+import { focusElement } from '../../../components/accessibility/dom';
 import { Loading } from '../../../components/Loading';
 import type { Me } from '../../../helpers/me_helper';
 import type { AdminAlertasData } from '../../../models/admin_alertas';
@@ -63,6 +65,9 @@ function AdminListAlertasScreen({ me }: { me: Me }) {
   const { alertas, buscar } = useAdminAlertas();
   const [menuOpen, setMenuOpen] = useState(false);
   const fechar = useFecharTodos(buscar);
+  // The menu entry that opened the confirmation is gone when it closes: the focus goes back to
+  // the button that opened the menu.
+  const optionsButton = useRef<View>(null);
 
   return (
     <AdminListFrame
@@ -75,6 +80,7 @@ function AdminListAlertasScreen({ me }: { me: Me }) {
           label="Opções"
           onPress={() => setMenuOpen(true)}
           testID="alertas-menu-button"
+          buttonRef={optionsButton}
         />
       }
     >
@@ -95,6 +101,7 @@ function AdminListAlertasScreen({ me }: { me: Me }) {
         visible={fechar.confirming}
         onCancel={fechar.cancel}
         onConfirm={fechar.confirm}
+        onDismiss={() => focusElement(optionsButton.current)}
       />
     </AdminListFrame>
   );

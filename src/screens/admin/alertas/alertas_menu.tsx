@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { DecorativeIcon } from '../components/decorative_icon';
@@ -22,17 +22,24 @@ export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuPr
         accessibilityLabel="Fechar menu"
         testID="alertas-menu-outside"
       >
-        <Pressable
-          onPress={onFecharTodos}
-          accessibilityRole="menuitem"
-          accessibilityLabel={FECHAR_TODOS}
+        <View
+          accessibilityRole="menu"
+          accessibilityLabel="Opções"
           style={styles.menu}
+          testID="alertas-menu"
         >
-          <DecorativeIcon>
-            <MaterialIcons name="check" size={24} color={white.value} />
-          </DecorativeIcon>
-          <Text style={styles.text}>{FECHAR_TODOS}</Text>
-        </Pressable>
+          <Pressable
+            onPress={onFecharTodos}
+            accessibilityRole="menuitem"
+            accessibilityLabel={FECHAR_TODOS}
+            style={styles.entry}
+          >
+            <DecorativeIcon>
+              <MaterialIcons name="check" size={24} color={white.value} />
+            </DecorativeIcon>
+            <Text style={styles.text}>{FECHAR_TODOS}</Text>
+          </Pressable>
+        </View>
       </Pressable>
     </Modal>
   );
@@ -43,13 +50,16 @@ const styles = StyleSheet.create({
   menu: {
     marginTop: 48,
     marginRight: 8,
+    borderRadius: 4,
+    backgroundColor: blueSwatch.value,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  entry: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 4,
-    backgroundColor: blueSwatch.value,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
   text: { marginLeft: 12, fontSize: 16, color: white.value },
 });

@@ -6,6 +6,8 @@ type FecharAlertasDialogProps = {
   visible: boolean;
   onCancel: () => void;
   onConfirm: () => void;
+  /** Once the dialog has gone from the screen. */
+  onDismiss?: () => void;
 };
 
 function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -22,17 +24,27 @@ function DialogButton({ text, onPress }: { text: string; onPress: () => void }) 
 }
 
 /** The confirmation before every open alert is closed. */
-export function FecharAlertasDialog({ visible, onCancel, onConfirm }: FecharAlertasDialogProps) {
+export function FecharAlertasDialog({
+  visible,
+  onCancel,
+  onConfirm,
+  onDismiss,
+}: FecharAlertasDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      onDismiss={onDismiss}
+      accessibilityLabel="Confirmação"
+      testID="fechar-alertas-dialog"
+    >
       <View style={styles.fog}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-label="Confirmação"
-          testID="fechar-alertas-dialog"
-        >
-          <Text style={styles.title}>Confirmação</Text>
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Confirmação
+          </Text>
           <Text style={styles.text}>Confirma o fechamento dos alertas?</Text>
           <View style={styles.actions}>
             <DialogButton text="Cancelar" onPress={onCancel} />
@@ -57,5 +69,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: black87.value },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: blueSwatch.value, fontWeight: '500' },
+  buttonText: { color: blueSwatch.shades[700], fontWeight: '500' },
 });

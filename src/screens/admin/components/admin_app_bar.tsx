@@ -51,12 +51,14 @@ type BarButtonProps = {
   label: string;
   onPress: () => void;
   testID: string;
+  buttonRef?: Ref<View>;
 };
 
 /** An icon button of the app bar's end. */
-export function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
+export function BarButton({ icon, label, onPress, testID, buttonRef }: BarButtonProps) {
   return (
     <Pressable
+      ref={buttonRef}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '../../../components/icons/material_icon';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { iconsIgn } from '../../../utils/icons_ign';
 import { black, black54, black87 } from '../../../utils/my_colors';
@@ -19,11 +19,13 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
   const time = position.dataDMY ?? '';
   const speed = `${position.speed ?? 0} Km`;
   const voltage = `${voltageText(position.tensao_modulo)}v`;
+  // The badge draws the ignition in colour; the label says it.
+  const ignition = position.ignition === 'ON' ? 'ignição ligada' : 'ignição desligada';
   return (
     <Pressable
       onPress={() => onTap(position)}
       accessibilityRole="button"
-      accessibilityLabel={`${address}, ${time}, ${speed}, ${voltage}`}
+      accessibilityLabel={`${address}, ${time}, ${speed}, ${voltage}, ${ignition}`}
       style={styles.row}
       testID="periodo-row"
     >
@@ -38,7 +40,7 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
           <Text style={styles.detail}>{voltage}</Text>
         </View>
       </View>
-      <MaterialIcons name="navigate-next" size={24} color={black54.value} aria-hidden />
+      <MaterialIcon name="navigate-next" size={24} color={black54.value} />
     </Pressable>
   );
 });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { blueSwatch, white, white60 } from '../../../utils/my_colors';
+import { MaterialIcon } from '../../../components/icons/material_icon';
+import { blueSwatch, white } from '../../../utils/my_colors';
 import { ReportAppBar } from '../report_app_bar';
 
 type ReportTabsProps = {
@@ -22,6 +22,7 @@ const TABS = [
 /**
  * A report's two tabs under its app bar. Both pages stay mounted, so each keeps its rows and
  * scroll position while the other is shown; only the tab bar changes the page (no swipe).
+ * Both labels are white, the chosen one underlined: a dimmed white is too faint on the blue.
  */
 export function ReportTabs({ title, list, route }: ReportTabsProps) {
   const [shown, setShown] = useState(0);
@@ -38,13 +39,8 @@ export function ReportTabs({ title, list, route }: ReportTabsProps) {
             accessibilityState={{ selected: shown === index }}
             style={[styles.tab, shown === index && styles.selectedTab]}
           >
-            <MaterialIcons
-              name={tab.icon}
-              size={22}
-              color={shown === index ? white.value : white60.value}
-              aria-hidden
-            />
-            <Text style={[styles.tabText, shown !== index && styles.idleText]}>{tab.label}</Text>
+            <MaterialIcon name={tab.icon} size={22} color={white.value} />
+            <Text style={styles.tabText}>{tab.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -70,7 +66,6 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: white.value },
   tabText: { color: white.value, fontSize: 14 },
-  idleText: { color: white60.value },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { loadSampleData } from '../dev-server/sample_data';
+import { sampleSignIns } from '../tools/sample_sign_ins';
+import { SMALL_PHONE } from './support/app_page';
+import { screens, signIn } from './support/app_screens';
+import { accessibilityViolations } from './support/axe_audit';
+import { focusSettles, titleFocused } from './support/keyboard';
+import { StepShots } from './support/screenshots';
+import { button, reachHome, shown, useWebSuite } from './support/web_suite';
+
+const { customer, administrator } = sampleSignIns();
+const blocked = loadSampleData().accounts.find((account) => account.login.app.block === true);
+
+/** The sample vehicle with events, positions, stops, worked hours and the block command. */
+const VEHICLE = customer.account.carros.find((carro) => carro.id_veiculo === 1001);
+
+/** The browser's clock stands still on the sample day, so the report forms open on it. */
+const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
+
+/** The open alerts are first asked for 30 seconds after their list opens. */
+const FIRST_POLL_MS = 40_000;
+
+/**
+ * Waits until the dialog named `name` has faded in. A modal is announced as a dialog only once
+ * its animation has ended, and its colours are blended with the screen until then.
+ */
+async function dialogShown(page: Page, name: string): Promise<void> {
+  await page.getByRole('dialog', { name, exact: true }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length === 0,
+  );
+}
+
+async function back(page: Page): Promise<void> {
+  await shown(page, 'app-bar-back').click();
+}
+
+describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and AA', () => {
+  const suite = useWebSuite();
+  const shots = new StepShots('accessibility-more');
+
+  /** Fails with every violation of what `page` shows now, after saving a screenshot of it. */
+  async function audit(page: Page, name: string): Promise<void> {
+    await shots.take(page, name);
+    assert.deepEqual(await accessibilityViolations(page), [], `violations on ${name}`);
+  }
+
+  /** A small phone on the home of the sample vehicle, its clock on the sample day. */
+  async function customerHome(): Promise<Page> {
+    assert.ok(VEHICLE !== undefined, 'the sample customer has no vehicle 1001');
+    const { page } = await suite.openPage(SMALL_PHONE);
+    await page.clock.setFixedTime(SAMPLE_DAY);
+    await reachHome(page, suite.stack.appUrl, customer, VEHICLE);
+    return page;
+  }
+
+  it("the tile menu from the drawer's RELATÓRIOS and the list menu from the home", async () => {
+    const page = await customerHome();
+    await shown(page, 'home-menu').click();
+    await page.getByText('RELATÓRIOS', { exact: true }).click();
+    await titleFocused(page, 'Relatórios');
+    await button(page, 'Período').waitFor();
+    await audit(page, 'report-tiles');
+
+    await back(page);
+    await button(page, 'Relatórios').click();
+    await titleFocused(page, 'Relatórios');
+    await button(page, 'Relatório de Período').waitFor();
+    await audit(page, 'report-list');
+  });
+
+  it('a parameter form, its date dialog and an event report with rows', async () => {
+    const page = await customerHome();
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Vel. Excedida').click();
+    await titleFocused(page, 'Relatório de Velocidade');
+    await audit(page, 'speed-form');
+
+    await button(page, 'Informe a data Inicial').click();
+    await dialogShown(page, 'Data e hora');
+    await audit(page, 'date-dialog');
+    await button(page, 'Cancelar').click();
+
+    await button(page, 'Buscar Relatório').click();
+    await shown(page, 'event-row').first().waitFor();
+    await titleFocused(page, 'Relatório de Velocidade');
+    await audit(page, 'speed-list');
+  });
+
+  it('the worked-hours form, its month dialog and its report', async () => {
+    const page = await customerHome();
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Hs. Trabalhadas').click();
+    await titleFocused(page, 'Horas Trabalhadas');
+    await audit(page, 'worked-hours-form');
+
+    await button(page, 'Informe a data Inicial').click();
+    await dialogShown(page, 'Mês e ano');
+    await audit(page, 'month-dialog');
+    await button(page, 'Cancelar').click();
+
+    await button(page, 'Buscar Relatório').click();
+    await shown(page, 'horas-trabalhadas-days').getByText('92,5 km', { exact: true }).waitFor();
+    await audit(page, 'worked-hours');
+  });
+
+  it('the list tabs of the period and the stops reports', async () => {
+    const page = await customerHome();
+    await button(page, 'Relatórios').click();
+    for (const [entry, row] of [
+      ['Relatório de Período', 'periodo-row'],
+      ['Relatório de Paradas', 'parada-row'],
+    ] as const) {
+      await button(page, entry).click();
+      await button(page, 'Buscar Relatório').click();
+      await titleFocused(page, entry);
+      await shown(page, row).first().waitFor();
+      await audit(page, row);
+      await back(page);
+      await back(page);
+    }
+  });
+
+  it('the latest events', async () => {
+    const page = await customerHome();
+    await button(page, 'Eventos').click();
+    await titleFocused(page, 'Últimos Eventos');
+    await shown(page, 'event-row').first().waitFor();
+    await audit(page, 'latest-events');
+  });
+
+  it('the vehicle settings and their four screens', async () => {
+    const page = await customerHome();
+    await button(page, 'Configuração').click();
+    await titleFocused(page, 'Configurações');
+    await audit(page, 'settings');
+
+    for (const [entry, title, action] of [
+      ['Logística', 'Logistica', 'Salvar dados'],
+      ['Eventos', 'Notificações', 'Salvar dados'],
+      ['Direção Noturna', 'Direção Noturna', 'Salvar'],
+      ['Hodômetro', 'Novo Hodômetro', 'Ajustar Hodômetro'],
+    ] as const) {
+      await button(page, entry).click();
+      await titleFocused(page, title);
+      await button(page, action).waitFor();
+      await audit(page, `settings-${entry}`);
+      await back(page);
+    }
+  });
+
+  it("the block screen from the home's Bloqueios and its confirmation dialog", async () => {
+    const page = await customerHome();
+    await button(page, 'Bloqueios').click();
+    await shown(page, 'bloqueio-screen').waitFor();
+    await titleFocused(page, String(VEHICLE?.placa));
+    await audit(page, 'block');
+
+    await button(page, 'Bloquear').click();
+    await dialogShown(page, 'Bloquear veículo');
+    await audit(page, 'block-dialog');
+    await button(page, 'Cancelar').click();
+  });
+
+  it('the payment slips and the slip dialog', async () => {
+    assert.ok(blocked !== undefined, 'the sample data has no blocked customer');
+    const { page } = await suite.openPage(SMALL_PHONE);
+    await page.goto(suite.stack.appUrl);
+    await signIn(page, blocked.username, blocked.password);
+    await titleFocused(page, 'Boletos');
+    await page.getByText('R$ 150.00 Boleto Pago').waitFor();
+    await audit(page, 'slips');
+
+    await page.getByText('05/07/2024', { exact: true }).click();
+    await dialogShown(page, 'Código de barras');
+    await audit(page, 'slip-dialog');
+  });
+
+  it("the administrator's lists, the client search, a client's tabs and an alert", async () => {
+    const { page } = await suite.openPage(SMALL_PHONE);
+    await page.goto(suite.stack.appUrl);
+    await signIn(page, administrator.username, administrator.password);
+    await screens.vehicleChoice(page).waitFor();
+    const rows = shown(page, 'admin-list').getByRole('button');
+
+    for (const [entry, title] of [
+      ['RASTREADORES', 'Rastreadores'],
+      ['VEÍCULOS', 'Veículos'],
+      ['CLIENTES', 'Clientes'],
+    ] as const) {
+      await shown(page, title === 'Rastreadores' ? 'escolher-menu' : 'admin-menu').click();
+      await page.getByText(entry, { exact: true }).filter({ visible: true }).click();
+      await titleFocused(page, title);
+      await rows.first().waitFor();
+      await audit(page, `admin-${title}`);
+    }
+
+    await shown(page, 'admin-search').click();
+    await shown(page, 'admin-search-field').fill('sao');
+    await rows.first().waitFor();
+    await audit(page, 'admin-search');
+
+    await rows.first().click();
+    await titleFocused(page, 'Cliente');
+    await page.getByText('Dia 5', { exact: true }).filter({ visible: true }).waitFor();
+    await audit(page, 'admin-client');
+    for (const [tab, text] of [
+      ['Usuários', 'Listagem de usuários'],
+      ['Veículos', 'Listagem de carros'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).filter({ visible: true }).click();
+      await page.getByText(text).filter({ visible: true }).waitFor();
+      await audit(page, `admin-client-${tab}`);
+    }
+
+    await shown(page, 'admin-back').click();
+    await shown(page, 'admin-menu').click();
+    await page.getByText('ALERTAS', { exact: true }).filter({ visible: true }).click();
+    await titleFocused(page, 'Alertas Abertos');
+    await rows.first().waitFor({ timeout: FIRST_POLL_MS });
+    await audit(page, 'admin-alerts');
+
+    await shown(page, 'alertas-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Fechar todos os alertas!' }).waitFor();
+    await audit(page, 'admin-alerts-menu');
+    await page.getByRole('menuitem', { name: 'Fechar todos os alertas!' }).click();
+    await dialogShown(page, 'Confirmação');
+    await audit(page, 'admin-alerts-dialog');
+    await button(page, 'Cancelar').click();
+    // The entry that opened the dialog has gone: the focus returns to the menu's button.
+    await focusSettles(page, (element) => element.label === 'Opções', 'the "Opções" button');
+
+    const id = loadSampleData().admin.alertas[0]?.id;
+    await rows.first().click();
+    await titleFocused(page, `Alerta ${String(id)}`);
+    await audit(page, 'admin-alert');
+  });
+});
