@@ -51,7 +51,7 @@ const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: Vi
 export function MapsWaiting() {
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator color={blueSwatch.value} />
+      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
       <View style={styles.gap} />
       <Text>Conectando servidor..</Text>
     </View>
