@@ -15,6 +15,12 @@ import { MemoryTokenVault } from '../test/support/token_vault_memory';
 
 export const FLEET_SIZE = 2000;
 
+/** The same numbers in every run. */
+export function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+}
+
 /** Vehicle `index` of the fleet as the server's vehicle list gives it. */
 export function vehicleJson(index: number): Record<string, unknown> {
   return {
@@ -49,9 +55,8 @@ export function fleet(size = FLEET_SIZE): Carro[] {
  * on and later than the one before. Deterministic, so runs compare.
  */
 export function positionSource(size = FLEET_SIZE): () => Record<string, unknown> {
-  let seed = 42;
+  const random = seededRandom(42);
   let sent = 0;
-  const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
   return () => {
     const index = Math.floor(random() * size);
     sent += 1;

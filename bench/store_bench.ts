@@ -25,6 +25,7 @@ import type * as DotEnvModule from '../src/utils/dotenv';
 import type * as FilterModule from '../src/utils/filter_carros';
 import { createTestSqliteDriver } from '../test/support/sqlite_test_driver';
 import { MemoryTokenVault } from '../test/support/token_vault_memory';
+import { seededRandom, vehicleJson } from './fleet_store';
 
 const ROOT = path.resolve(__dirname, '..');
 const VEHICLES = 2000;
@@ -106,36 +107,6 @@ function loadApp(src: string): App {
 // Fixtures
 
 type Carro = CarroModule.Carro;
-
-/** The same numbers in every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
-}
-
-function vehicleJson(index: number): Record<string, unknown> {
-  return {
-    id_veiculo: 1000 + index,
-    placa: `BEN${String(index).padStart(4, '0')}`,
-    uuid: `uuid-${index}`,
-    data: String(1_700_000_000 + index * 7),
-    lat: -23.5 - index / 10_000,
-    lon: -46.6 - index / 10_000,
-    ign: index % 2 === 0 ? 'ON' : 'OFF',
-    speed: index % 120,
-    max: 80,
-    tipo: 'car',
-    nome_portal: `Veículo ${index}`,
-    cidade: 'São Paulo',
-    proximidade: 'Av. Paulista, 1000',
-    hodometro: 12345.6,
-    horimetro: '120h',
-    tensao_modulo: 12.6,
-    num_sat: 9,
-    inputs: { Panic: false, Battery: true, SafeAreaName: 'Base' },
-    outputs: { Output1: index % 3 === 0 },
-  };
-}
 
 /** Positions as the socket brings them: random vehicles of the account, each a little further. */
 function positionSource(seed: number): () => Record<string, unknown> {
