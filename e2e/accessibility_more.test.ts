@@ -293,7 +293,9 @@ describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and A
     await titleFocused(page, String(VEHICLE?.placa));
     await mapShown(page, 'maps-map', String(VEHICLE?.placa));
     await audit(page, 'live-map-1');
-    // The status card lies over the map's top edge: the zoom buttons stand clear of it.
+    // The map is a named Tab stop, and its zoom buttons stand clear of the status card that
+    // lies over the map's top edge.
+    await shown(page, 'maps-map').getByRole('region', { name: 'Mapa', exact: true }).waitFor();
     for (const zoom of ['Aproximar', 'Afastar']) await button(page, zoom).click({ trial: true });
 
     for (const [entry, title, row] of [

@@ -54,6 +54,8 @@ const LEAFLET_CREDIT =
   '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer" ' +
   'title="Biblioteca de mapas interativos">Leaflet</a>';
 
+const MAP_NAME = 'Mapa';
+
 /** The name of a popup's close button, which Leaflet gives in English. */
 const CLOSE_POPUP = 'Fechar';
 
@@ -127,6 +129,17 @@ function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>
   return null;
 }
 
+/** The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers. */
+function ContainerNaming() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', MAP_NAME);
+  }, [map]);
+  return null;
+}
+
 /**
  * Leaflet measures its box once, when it is made: a map made while hidden (in a tab not shown)
  * would stay sized 0 x 0 around its corner. It measures again whenever its box changes.
@@ -181,6 +194,7 @@ function LeafletMapView({
         ))}
         <ControllerHandOver onMapCreated={onMapCreated} />
         <SizeTracking />
+        <ContainerNaming />
       </MapContainer>
     </View>
   );
