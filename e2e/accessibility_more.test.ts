@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { loadSampleData } from '../dev-server/sample_data';
 import { sampleSignIns } from '../tools/sample_sign_ins';
@@ -9,6 +9,7 @@ import { SMALL_PHONE } from './support/app_page';
 import { screens, signIn } from './support/app_screens';
 import { accessibilityViolations } from './support/axe_audit';
 import { focusSettles, titleFocused } from './support/keyboard';
+import { overrideConfig } from './support/config_override';
 import { StepShots } from './support/screenshots';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
 
@@ -35,6 +36,47 @@ async function dialogShown(page: Page, name: string): Promise<void> {
   );
 }
 
+/**
+ * Waits until the web map `map` shows tiles and every tile it has loaded has faded in: the
+ * contrast of what lies over the map is measured against the map's grey ground wherever a tile
+ * is still transparent.
+ */
+async function tilesShown(map: Locator): Promise<void> {
+  await map.locator('img.leaflet-tile-loaded').first().waitFor();
+  const deadline = Date.now() + 10_000;
+  const faded = (element: Element) =>
+    Array.from(element.querySelectorAll('img.leaflet-tile-loaded')).every(
+      (tile) => getComputedStyle(tile).opacity === '1',
+    );
+  while (!(await map.evaluate(faded))) {
+    assert.ok(Date.now() < deadline, "the map's tiles did not fade in");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Waits until the map of `testId` shows its tiles and the marker `markerId` (the live map's
+ * marker moves with every position the stand-in pushes), or its first marker.
+ */
+async function mapShown(page: Page, testId: string, markerId?: string): Promise<void> {
+  const map = shown(page, testId);
+  await tilesShown(map);
+  const markers = map.locator('.leaflet-marker-icon');
+  await (
+    markerId === undefined ? markers : markers.and(page.locator(`[data-marker-id="${markerId}"]`))
+  )
+    .first()
+    .waitFor();
+}
+
+/**
+ * Lets the page's clock run from now on. A clock that stands still holds the web map's
+ * animations (the tiles' fade-in, the camera's flight) at their first frame.
+ */
+async function clockRuns(page: Page): Promise<void> {
+  await page.clock.setSystemTime(new Date());
+}
+
 async function back(page: Page): Promise<void> {
   await shown(page, 'app-bar-back').click();
 }
@@ -43,17 +85,21 @@ describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and A
   const suite = useWebSuite();
   const shots = new StepShots('accessibility-more');
 
-  /** Fails with every violation of what `page` shows now, after saving a screenshot of it. */
-  async function audit(page: Page, name: string): Promise<void> {
+  /**
+   * Fails with every violation of what `page` shows now, after saving a screenshot of it;
+   * `framed: false` leaves out the pages in its frames.
+   */
+  async function audit(page: Page, name: string, { framed = true } = {}): Promise<void> {
     await shots.take(page, name);
-    assert.deepEqual(await accessibilityViolations(page), [], `violations on ${name}`);
+    const violations = await accessibilityViolations(page, framed ? [] : ['iframe']);
+    assert.deepEqual(violations, [], `violations on ${name}`);
   }
 
-  /** A small phone on the home of the sample vehicle, its clock on the sample day. */
-  async function customerHome(): Promise<Page> {
+  /** A small phone on the home of the sample vehicle, its clock on the sample day unless not. */
+  async function customerHome({ onSampleDay = true } = {}): Promise<Page> {
     assert.ok(VEHICLE !== undefined, 'the sample customer has no vehicle 1001');
     const { page } = await suite.openPage(SMALL_PHONE);
-    await page.clock.setFixedTime(SAMPLE_DAY);
+    if (onSampleDay) await page.clock.setFixedTime(SAMPLE_DAY);
     await reachHome(page, suite.stack.appUrl, customer, VEHICLE);
     return page;
   }
@@ -238,5 +284,114 @@ describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and A
     await rows.first().click();
     await titleFocused(page, `Alerta ${String(id)}`);
     await audit(page, 'admin-alert');
+  });
+
+  it('the live map in layout 1, its zoom buttons and its information, map-type and map-apps sheets', async () => {
+    const page = await customerHome({ onSampleDay: false });
+    await shown(page, 'home-maps').click();
+    await shown(page, 'maps-layout-1').waitFor();
+    await titleFocused(page, String(VEHICLE?.placa));
+    await mapShown(page, 'maps-map', String(VEHICLE?.placa));
+    await audit(page, 'live-map-1');
+    // The map is a named Tab stop, and its zoom buttons stand clear of the status card that
+    // lies over the map's top edge.
+    await shown(page, 'maps-map').getByRole('region', { name: 'Mapa', exact: true }).waitFor();
+    for (const zoom of ['Aproximar', 'Afastar']) await button(page, zoom).click({ trial: true });
+
+    for (const [entry, title, row] of [
+      ['Entradas e Saídas', 'Entradas e Saídas', 'info-row'],
+      ['Tipo de mapa', 'Escolha um layout de mapa', 'map-type-satellite'],
+      // No map application is installed in a browser: the sheet has its title and divider.
+      ['Abrir em um aplicativo de mapas', 'Escolha um mapa na listagem', 'sheet-divider'],
+    ] as const) {
+      await button(page, entry).click();
+      await dialogShown(page, title);
+      await shown(page, row).first().waitFor();
+      await audit(page, `live-map-sheet-${row}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: title, exact: true }).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('the live map in layout 2, its status card under the map', async () => {
+    assert.ok(VEHICLE !== undefined, 'the sample customer has no vehicle 1001');
+    const { page } = await suite.openPage(SMALL_PHONE);
+    await overrideConfig(page, 'MAPS', '2');
+    await reachHome(page, suite.stack.appUrl, customer, VEHICLE);
+    await shown(page, 'home-maps').click();
+    await shown(page, 'maps-layout-2').waitFor();
+    await titleFocused(page, String(VEHICLE.placa));
+    await mapShown(page, 'maps-map', String(VEHICLE.placa));
+    await audit(page, 'live-map-2');
+  });
+
+  it("the event map from the latest events and its marker's popup", async () => {
+    const page = await customerHome({ onSampleDay: false });
+    await button(page, 'Eventos').click();
+    await shown(page, 'event-row').first().click();
+    await titleFocused(page, 'Mapa do Evento');
+    await mapShown(page, 'map-alerta-map');
+    await audit(page, 'event-map');
+
+    const marker = shown(page, 'map-alerta-map').locator('.leaflet-marker-icon');
+    await marker.click();
+    const popup = page.locator('.leaflet-popup');
+    await popup.getByText(String(VEHICLE?.placa), { exact: true }).waitFor();
+    // The popup fades in; its colours are blended with the map's until then.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.leaflet-popup')!).opacity === '1',
+    );
+    await audit(page, 'event-map-popup');
+    await popup.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await popup.waitFor({ state: 'detached' });
+  });
+
+  it("the period report's position sheet and its route tab", async () => {
+    const page = await customerHome();
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Período').click();
+    await button(page, 'Buscar Relatório').click();
+    await shown(page, 'periodo-row').first().waitFor();
+    await clockRuns(page);
+
+    await shown(page, 'periodo-row').first().click();
+    await dialogShown(page, 'Mapa da posição');
+    await mapShown(page, 'map-posicao-map');
+    await audit(page, 'period-position');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Mapa da posição' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Trajeto' }).filter({ visible: true }).click();
+    await mapShown(page, 'map-posicoes-map');
+    await audit(page, 'period-route');
+  });
+
+  it("the stops report's route tab, around the portal's framed page", async () => {
+    const page = await customerHome();
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Paradas').click();
+    await button(page, 'Buscar Relatório').click();
+    await titleFocused(page, 'Relatório de Paradas');
+    await shown(page, 'parada-row').first().waitFor();
+    await clockRuns(page);
+
+    await page.getByRole('tab', { name: 'Trajeto' }).filter({ visible: true }).click();
+    await page
+      .frameLocator('iframe[title="Mapa das paradas"]')
+      .locator('.leaflet-marker-icon')
+      .first()
+      .waitFor();
+    await audit(page, 'stops-route', { framed: false });
+  });
+
+  it('the fleet map from the drawer', async () => {
+    const page = await customerHome({ onSampleDay: false });
+    await shown(page, 'home-menu').click();
+    await button(page, 'MAPA TEMPO REAL').click();
+    await titleFocused(page, 'Mapa Tempo Real');
+    const fleet = page.frameLocator('iframe[title="Mapa Tempo Real"]');
+    await fleet.locator('.leaflet-marker-icon').first().waitFor();
+    await tilesShown(fleet.locator('#map'));
+    await audit(page, 'fleet-map');
   });
 });

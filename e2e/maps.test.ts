@@ -15,6 +15,8 @@ const { customer } = sampleSignIns();
 const vehicle = customer.account.carros[0]!;
 const PLATE = String(vehicle.placa);
 const ID_VEICULO = vehicle.id_veiculo;
+/** The site the map's credit links to. */
+const LEAFLET_SITE = 'https://leafletjs.com/';
 
 interface Position {
   latitude: number;
@@ -220,5 +222,26 @@ describe('the live map opened from the home', () => {
     );
     await cameraOnMarker(page);
     await shots.take(page, 'layout-2');
+  });
+  it("opens the map's credit beside the app, which stays on the map", async () => {
+    const { page, context } = await suite.openPage();
+    // The other site, which this machine cannot reach, answers from here.
+    await context.route(`${LEAFLET_SITE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Leaflet</title>' }),
+    );
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
+    await shown(page, 'home-maps').click();
+    await page.getByRole('heading', { name: PLATE, exact: true }).waitFor();
+    const appAddress = page.url();
+
+    const opened = context.waitForEvent('page');
+    await shown(page, 'maps-map').getByRole('link', { name: 'Leaflet', exact: true }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), LEAFLET_SITE);
+    await tab.close();
+
+    assert.equal(page.url(), appAddress);
+    await page.getByRole('heading', { name: PLATE, exact: true }).waitFor();
   });
 });

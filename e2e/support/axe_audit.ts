@@ -86,10 +86,16 @@ function describe(violation: Result, nodes: readonly NodeResult[]): string {
 
 /**
  * The WCAG 2.1 A and AA violations axe-core finds on what the page shows now, each with the
- * elements at fault, leaving out the contrast of the design's own colours.
+ * elements at fault, leaving out the contrast of the design's own colours and the elements of
+ * the `excluded` selectors (an iframe's selector leaves out its page).
  */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+export async function accessibilityViolations(
+  page: Page,
+  excluded: readonly string[] = [],
+): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  for (const selector of excluded) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   return violations.flatMap((violation) => {
     const nodes =
       violation.id === 'color-contrast'

@@ -3,7 +3,16 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { MapContainer, Marker, Polyline, Popup, TileLayer, useMap } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  Polyline,
+  Popup,
+  TileLayer,
+  useMap,
+  ZoomControl,
+} from 'react-leaflet';
 
 import { dotEnv } from '../utils/dotenv';
 import type {
@@ -35,6 +44,27 @@ function pinSvg(hue: number): string {
     `<path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 43 13.5 43S27 23.6 27 13.5C27 6 21 0 13.5 0z" ` +
     `fill="hsl(${hue}, 100%, 50%)" stroke="rgba(0,0,0,0.4)"/><circle cx="13.5" cy="13.5" r="4.5" fill="rgba(0,0,0,0.45)"/></svg>`
   );
+}
+
+/**
+ * Leaflet's credit, as a link that opens beside the app: Leaflet's own would take the app's
+ * page away to the library's site.
+ */
+const LEAFLET_CREDIT =
+  '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer" ' +
+  'title="Biblioteca de mapas interativos">Leaflet</a>';
+
+const MAP_NAME = 'Mapa';
+
+/** The name of a popup's close button, which Leaflet gives in English. */
+const CLOSE_POPUP = 'Fechar';
+
+function namePopupClose(event: L.LeafletEvent): void {
+  const popup = event.target as L.Popup;
+  popup
+    .getElement()
+    ?.querySelector('.leaflet-popup-close-button')
+    ?.setAttribute('aria-label', CLOSE_POPUP);
 }
 
 function pointOf(anchor: AnchorPoint, width: number, height: number): L.PointTuple {
@@ -78,7 +108,7 @@ function WebMarker({ marker }: { marker: MapMarker }) {
   }, [id, latitude, longitude, icon]);
   return (
     <Marker ref={ref} position={[latitude, longitude]} icon={icon} alt={title} title={title}>
-      <Popup>{title}</Popup>
+      <Popup eventHandlers={{ add: namePopupClose }}>{title}</Popup>
     </Marker>
   );
 }
@@ -95,6 +125,17 @@ function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>
       },
     };
     handOver.current(controller);
+  }, [map]);
+  return null;
+}
+
+/** The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers. */
+function ContainerNaming() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', MAP_NAME);
   }, [map]);
   return null;
 }
@@ -131,9 +172,15 @@ function LeafletMapView({
         center={[target.latitude, target.longitude]}
         zoom={zoom}
         zoomSnap={0}
+        zoomControl={false}
+        attributionControl={false}
         style={{ height: '100%', width: '100%' }}
       >
         <TileLayer key={url} url={url} maxZoom={20} />
+        <AttributionControl position="bottomright" prefix={LEAFLET_CREDIT} />
+        {/* At the bottom right, where the phone's map has them, above the credit: the screens
+            lay their cards over the map's top edge. */}
+        <ZoomControl position="bottomright" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
         {markers.map((marker) => (
           <WebMarker key={marker.id} marker={marker} />
         ))}
@@ -147,6 +194,7 @@ function LeafletMapView({
         ))}
         <ControllerHandOver onMapCreated={onMapCreated} />
         <SizeTracking />
+        <ContainerNaming />
       </MapContainer>
     </View>
   );
