@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton, BackButtonSpace } from '../components/appbar/back_button';
 import { ScreenTitle } from '../components/accessibility/screen_title';
 import { MaterialIcon } from '../components/icons/material_icon';
 import { black12, black87, blueSwatch, white } from '../utils/my_colors';
@@ -60,17 +61,9 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          style={styles.back}
-          testID="app-bar-back"
-        >
-          <MaterialIcon name="arrow-back" size={24} color={white.value} />
-        </Pressable>
+        <BackButton />
         <ScreenTitle text="Relatórios" style={styles.title} />
-        <View style={styles.back} />
+        <BackButtonSpace />
       </View>
       <ScrollView style={styles.list}>
         <View style={styles.topGap} />
@@ -104,7 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: blueSwatch.value,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',

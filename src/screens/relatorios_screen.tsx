@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton, BackButtonSpace } from '../components/appbar/back_button';
 import { ScreenTitle } from '../components/accessibility/screen_title';
-import { MaterialIcon } from '../components/icons/material_icon';
 import { TextButtonShadow } from '../components/text_button_shadow';
 import { blueAccent } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
@@ -62,15 +62,7 @@ export function RelatoriosScreen({ route }: RootScreenProps<'RelatoriosScreen'>)
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
       <SafeAreaView style={styles.page}>
         <View style={styles.bar}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            style={styles.back}
-            testID="app-bar-back"
-          >
-            <MaterialIcon name="arrow-back" size={24} color={blueAccent.value} />
-          </Pressable>
+          <BackButton color={blueAccent.value} />
           <ScreenTitle text={TITLE} hidden />
           <Image
             source={LOGO}
@@ -79,7 +71,7 @@ export function RelatoriosScreen({ route }: RootScreenProps<'RelatoriosScreen'>)
             accessible={false}
             aria-hidden
           />
-          <View style={styles.back} />
+          <BackButtonSpace />
         </View>
         <ScrollView>
           <View style={styles.topGap} />
@@ -107,7 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   logo: { height: Platform.select({ android: 30, default: 25 }), aspectRatio: LOGO_ASPECT },
   topGap: { height: Platform.select({ android: 20, default: 0 }) },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 5 },

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { blueSwatch, white } from '../../utils/my_colors';
 import { ScreenTitle } from '../accessibility/screen_title';
-import { MaterialIcon } from '../icons/material_icon';
+import { BackButton } from './back_button';
 
 type BackAppBarProps = {
   title: string;
@@ -18,18 +17,9 @@ const USUAL_FONT_SIZE = Platform.select({ android: 16, default: 15 });
 
 /** The flat blue app bar of a pushed screen: the back button and the screen's title. */
 export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE, children }: BackAppBarProps) {
-  const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        style={styles.back}
-        testID="app-bar-back"
-      >
-        <MaterialIcon name="arrow-back" size={24} color={white.value} />
-      </Pressable>
+      <BackButton />
       <ScreenTitle text={title} style={[styles.title, { fontSize }]} numberOfLines={1} />
       {children}
     </View>
@@ -43,6 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: blueSwatch.value,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 1, marginRight: 16, color: white.value },
 });
