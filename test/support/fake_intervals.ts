@@ -1,25 +1,35 @@
+/** Every timer function Jest can fake. */
+const TIMER_APIS = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+type TimerApi = (typeof TIMER_APIS)[number];
+
+/** Fakes only the timer functions `faked`; every other one runs for real. */
+export function fakeOnly(faked: readonly TimerApi[], { now }: { now?: Date } = {}): void {
+  jest.useFakeTimers({ now, doNotFake: TIMER_APIS.filter((api) => !faked.includes(api)) });
+}
+
 /**
  * Fakes only `setInterval` (and `clearInterval`): the periodic work runs when a test advances
  * the clock, while the store, the requests, the sockets and every one-off wait run for real.
  */
 export function useFakeIntervalsOnly(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeOnly(['setInterval', 'clearInterval']);
 }
 
 /**

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../../../src/api/http_client';
 import { CUSTOMER } from '../../support/api_fixture';
 import { setUpShell, stackNames, waitForTop } from '../../support/shell';
+import { fakeOnly } from '../../support/fake_intervals';
 
 const shell = setUpShell();
 const SIGN_IN_ROUTE = 'POST /api/app/v2/login';
@@ -59,23 +60,7 @@ it('works again once a failed sign-in is shown', async () => {
 describe('against a server that never answers', () => {
   beforeEach(() => {
     // Only the one-off timers run on the test's clock; the store and the server run for real.
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+    fakeOnly(['setTimeout', 'clearTimeout']);
   });
 
   afterEach(() => {

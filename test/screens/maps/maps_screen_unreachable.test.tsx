@@ -7,7 +7,7 @@ import { AppNavigator } from '../../../src/main';
 import { mapPort } from '../../../src/platform/map';
 import { dotEnv } from '../../../src/utils/dotenv';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
-import { letPendingWorkFinish } from '../../support/fake_intervals';
+import { fakeOnly, letPendingWorkFinish } from '../../support/fake_intervals';
 import { fakeForEachTest } from '../../support/fake_ports';
 import { FakeMap } from '../../support/map_fake';
 import { storeSession } from '../../support/shell';
@@ -36,23 +36,7 @@ function Beneath() {
 
 /** Only the one-off timers are faked: the store and the sockets run for real. */
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
+  fakeOnly(['setTimeout', 'clearTimeout']);
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { ToastHost } from '../../../src/platform/toast';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
 import type { TestRoute } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
+import { fakeOnly } from '../../support/fake_intervals';
 
 /** The day the report tests run on: 16 December 2026, in the morning. */
 export const TODAY = new Date(2026, 11, 16, 9, 15, 42);
@@ -13,25 +14,7 @@ export const TODAY = new Date(2026, 11, 16, 9, 15, 42);
 /** Fixes the clock at `TODAY` for each test; every timer stays real. */
 export function fixClock(): void {
   beforeEach(() => {
-    jest.useFakeTimers({
-      now: TODAY,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
+    fakeOnly(['Date'], { now: TODAY });
   });
   afterEach(() => jest.useRealTimers());
 }
