@@ -3,9 +3,8 @@ import { before, describe, it } from 'node:test';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import type { AppPage } from './support/app_page';
-import { screens, signIn } from './support/app_screens';
 import { StepShots } from './support/screenshots';
-import { button, shown, useWebSuite } from './support/web_suite';
+import { button, reachHome, shown, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 
@@ -23,10 +22,7 @@ describe('the sample customer runs reports of a vehicle', () => {
   before(async () => {
     app = await suite.openPage();
     await app.page.clock.setFixedTime(SAMPLE_DAY);
-    await app.page.goto(suite.stack.appUrl);
-    await signIn(app.page, customer.username, customer.password);
-    await screens.vehicleChoice(app.page).waitFor();
-    await app.page.getByTestId(`carro-${SAMPLE_VEHICLE}`).click();
+    await reachHome(app.page, suite.stack.appUrl, customer, { id_veiculo: SAMPLE_VEHICLE });
     await button(app.page, 'Relatórios').waitFor();
   });
 

@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import type { AppPage } from './support/app_page';
-import { screens, signIn, toastShown } from './support/app_screens';
+import { toastShown } from './support/app_screens';
 import { StepShots } from './support/screenshots';
-import { useWebSuite } from './support/web_suite';
+import { reachHome, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
 
@@ -29,10 +29,7 @@ describe('the sample customer changes the settings of a vehicle', () => {
 
   before(async () => {
     app = await suite.openPage();
-    await app.page.goto(suite.stack.appUrl);
-    await signIn(app.page, customer.username, customer.password);
-    await screens.vehicleChoice(app.page).waitFor();
-    await app.page.getByTestId(`carro-${VEHICLE}`).click();
+    await reachHome(app.page, suite.stack.appUrl, customer, { id_veiculo: VEHICLE });
     await shownText(app.page, 'Configuração').click();
   });
 

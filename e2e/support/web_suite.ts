@@ -76,5 +76,6 @@ export async function reachHome(
   await signIn(page, login.username, login.password);
   await screens.vehicleChoice(page).waitFor();
   await page.getByTestId(`carro-${vehicle.id_veiculo}`).click();
-  await shown(page, 'home-placa').getByText(String(vehicle.placa)).waitFor();
+  const bar = shown(page, 'home-placa');
+  await (vehicle.placa == null ? bar : bar.getByText(String(vehicle.placa))).waitFor();
 }
