@@ -2,7 +2,7 @@ import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import socketIO from 'socket.io';
 
 import { createLivePositions, type LivePositions } from './live_positions';
-import { describeError, type DevServerLog } from './log';
+import { cutForLog, describeError, describeValue, type DevServerLog } from './log';
 import { isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { SampleData } from './sample_data';
 
@@ -24,14 +24,6 @@ export interface DevSockets {
 }
 
 export const SOCKET_PATH = '/socket.io';
-
-function describeArgs(args: unknown[]): string {
-  try {
-    return JSON.stringify(args);
-  } catch {
-    return `${args.length} argument(s)`;
-  }
-}
 
 /**
  * The REST side's rule for the socket's handshake, which no CORS protects: the Host must name
@@ -67,7 +59,7 @@ export function attachSockets(
     serveClient: false,
     allowRequest: (request, callback) => {
       const allowed = isAllowedHandshake(request);
-      if (!allowed) log(`socket handshake refused (host ${String(request.headers.host)})`);
+      if (!allowed) log(`socket handshake refused (host ${describeValue(request.headers.host)})`);
       callback(allowed ? null : 'Forbidden', allowed);
     },
   });
@@ -82,7 +74,7 @@ export function attachSockets(
     socket.use((packet, next) => {
       const [event, ...args] = packet as unknown[];
       const announcement = { socketId: socket.id, event: String(event), args };
-      log(`socket ${socket.id} announced ${announcement.event} ${describeArgs(args)}`);
+      log(`socket ${socket.id} announced ${cutForLog(announcement.event)} ${describeValue(args)}`);
       for (const listener of listeners) {
         try {
           listener(announcement);
