@@ -1,10 +1,21 @@
+import { join } from 'node:path';
+
 import { portFromCommandLine } from './cli_options';
 import { describeError } from './log';
+import { SAMPLE_DATA_DIR } from './sample_data';
 import { startDevServer } from './server';
+
+/** Where the command keeps its logins across restarts; git ignores it. */
+const KEPT_LOGINS_FILE = join(SAMPLE_DATA_DIR, 'sessions.json');
 
 async function main(): Promise<void> {
   const port = portFromCommandLine(process.argv.slice(2), process.env);
-  const server = await startDevServer({ host: '127.0.0.1', port, log: console.log });
+  const server = await startDevServer({
+    host: '127.0.0.1',
+    port,
+    log: console.log,
+    loginsFile: KEPT_LOGINS_FILE,
+  });
   console.log(`Stand-in back end listening on ${server.url}`);
   console.log('Sample accounts: dev-server/data/accounts.json; reports cover 9-10 June 2024.');
 
