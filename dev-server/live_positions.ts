@@ -26,6 +26,8 @@ export interface LivePositionsOptions {
 export interface LivePositions {
   /** Handles the announcements of one connected client until it disconnects. */
   attach(socket: socketIO.Socket): void;
+  /** The vehicle as a follower of it receives it now; undefined for no sample vehicle. */
+  positionOf(idVeiculo: number): VehicleJson | undefined;
   /** Stops every position; nothing is sent afterwards. */
   close(): void;
 }
@@ -148,6 +150,7 @@ export function createLivePositions({
   };
 
   return {
+    positionOf: vehicleJson,
     attach(socket) {
       socket.on('app', (idVeiculo: unknown, since: unknown) =>
         safely('"app"', () => onApp(socket, idVeiculo, since)),

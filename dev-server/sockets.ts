@@ -4,7 +4,7 @@ import socketIO from 'socket.io';
 import { createLivePositions, type LivePositions } from './live_positions';
 import { cutForLog, describeError, describeValue, type DevServerLog } from './log';
 import { isLoopbackHost, isLoopbackOrigin } from './loopback';
-import type { SampleData } from './sample_data';
+import type { SampleData, VehicleJson } from './sample_data';
 
 /** A named event a client sent, with its arguments as they came. */
 export interface Announcement {
@@ -17,6 +17,11 @@ export type AnnouncementListener = (announcement: Announcement) => void;
 
 export interface DevSockets {
   readonly io: socketIO.Server;
+  /**
+   * The vehicle as its live positions give it now (the portal pages draw the same); undefined
+   * for no sample vehicle, or a server without sample data.
+   */
+  livePosition(idVeiculo: number): VehicleJson | undefined;
   /** Calls `listener` for every event a client sends; returns the unsubscribe function. */
   onAnnouncement(listener: AnnouncementListener): () => void;
   /** Disconnects every client and stops socket.io; the HTTP server stays for its owner to close. */
@@ -92,6 +97,7 @@ export function attachSockets(
 
   return {
     io,
+    livePosition: (idVeiculo) => live?.positionOf(idVeiculo),
     onAnnouncement(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
