@@ -10,7 +10,6 @@ import {
   Text,
   View,
 } from 'react-native';
-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocketsBloc } from '../blocs/sockets_bloc';
