@@ -1,9 +1,12 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { describeError, type DevServerLog } from './log';
 import { LoginStore, type SavedLogin, type SavedLogins } from './logins';
-import type { SampleData } from './sample_data';
+import { SAMPLE_DATA_DIR, type SampleData } from './sample_data';
+
+/** Where the stand-in run by hand (the command, the demo) keeps its logins; git ignores it. */
+export const KEPT_LOGINS_FILE = join(SAMPLE_DATA_DIR, 'sessions.json');
 
 const TEXT_OR_NULL = (value: unknown) => value === null || typeof value === 'string';
 const DEVICE_KEYS = ['uuid', 'machine', 'name', 'model', 'os'] as const;

@@ -1,12 +1,7 @@
-import { join } from 'node:path';
-
 import { portFromCommandLine } from './cli_options';
 import { describeError } from './log';
-import { SAMPLE_DATA_DIR } from './sample_data';
+import { KEPT_LOGINS_FILE } from './login_file';
 import { startDevServer } from './server';
-
-/** Where the command keeps its logins across restarts; git ignores it. */
-const KEPT_LOGINS_FILE = join(SAMPLE_DATA_DIR, 'sessions.json');
 
 async function main(): Promise<void> {
   const port = portFromCommandLine(process.argv.slice(2), process.env);
