@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } 
 import RootSiblings from 'react-native-root-siblings';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { closedWithSession } from '../models/session_store';
 import { fogColor } from '../utils/easy_dialog';
 import { greySwatch } from '../utils/my_colors';
 
@@ -113,12 +114,12 @@ export function showModalBottomSheet(
   let closed = false;
   let settle: () => void = () => {};
   const whenClosed = new Promise<void>((resolve) => (settle = resolve));
-  const close = () => {
+  const close = closedWithSession(() => {
     if (closed) return;
     closed = true;
     sibling.destroy();
     settle();
-  };
+  });
   const sibling = new RootSiblings(
     <SheetFrame accessibilityLabel={options.accessibilityLabel} onClose={close}>
       {content(close)}

@@ -16,8 +16,9 @@ const ACCOUNT_TABLES = [CARRO_TABLE, REFERENCIAS_TABLE, ME_TABLE];
  * Puts a signed-in account in the store in place of whatever was there: the vehicle, reference
  * and session tables made anew, the vehicles (insert-or-replace, in list order) and the session
  * row written, all in one transaction, so that a failure leaves the previous account whole.
- * The session's token then goes to the vault; when it cannot, the vault keeps no token either,
- * so that the new session does not go out with the previous account's.
+ * The vault is emptied just before the commit and gets the session's token after it; when it
+ * cannot, it keeps no token either, so that the new session never goes out with the previous
+ * account's.
  */
 export async function replaceAccount(carros: readonly Carro[], me: Me): Promise<void> {
   await closeAfter(await new MeHelper().db, (db) =>
@@ -32,6 +33,9 @@ export async function replaceAccount(carros: readonly Carro[], me: Me): Promise<
       }
       const { sql, args } = insertStatement(meTable, me.toMap());
       await txn.run(sql, args);
+      // Emptied before the commit: whatever stops the sign-in after it, the new rows never sit
+      // beside the previous account's token.
+      await tokenVault().remove();
     }, 'IMMEDIATE'),
   );
   debug('CREATED CARRO');

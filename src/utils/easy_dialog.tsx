@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { MaterialIcon } from '../components/icons/material_icon';
+import { closedWithSession, sessionStore, type SessionScope } from '../models/session_store';
 import { black87 } from './my_colors';
 
 /** Space around an element; a side left out is 0. */
@@ -142,6 +143,9 @@ export class EasyDialog implements Partial<EasyDialogFields> {
   titlePadding?: Insets;
   descriptionPadding?: Insets;
 
+  /** The session the dialog belongs to: the current one when the dialog is made. */
+  readonly session: SessionScope = sessionStore.session;
+
   /** How to close each dialog that `show` opened and that is still open, oldest first. */
   private readonly closers: (() => void)[] = [];
 
@@ -157,7 +161,7 @@ export class EasyDialog implements Partial<EasyDialogFields> {
   /**
    * Puts the title and the description at the top of the content and shows the dialog over the
    * screen (the app root's `ToastHost`). Completes when the dialog closes: by its close button,
-   * the system's back action or `close`.
+   * the system's back action, `close`, or the end of the session it was shown in.
    */
   show(): Promise<void> {
     const missing = REQUIRED.filter((field) => this[field] === undefined);
@@ -182,13 +186,13 @@ export class EasyDialog implements Partial<EasyDialogFields> {
     };
     return new Promise((resolve) => {
       let closed = false;
-      const close = () => {
+      const close = closedWithSession(() => {
         if (closed) return;
         closed = true;
         this.closers.splice(this.closers.indexOf(close), 1);
         sibling.destroy();
         resolve();
-      };
+      }, this.session);
       const sibling = new RootSiblings(<EasyDialogCard dialog={shown} onClose={close} />);
       this.closers.push(close);
     });

@@ -84,7 +84,13 @@ describe('the logistics screen', () => {
     );
   });
 
-  it.each(['80km', '12,5', '1.5'])('a speed of "%s" is not sent', async (typed) => {
+  const NOT_WHOLE = 'A velocidade máxima deve ser um número inteiro!';
+  it.each([
+    ['80km', NOT_WHOLE],
+    ['12,5', NOT_WHOLE],
+    ['1.5', NOT_WHOLE],
+    ['-1', 'A velocidade máxima não pode ser negativa!'],
+  ])('a speed of "%s" is not sent, and the user is told why', async (typed, reason) => {
     await open('LogisticaScreen');
     await waitFor(() => expect(textOf('Velocidade Máxima')).toBe('90'));
 
@@ -92,7 +98,7 @@ describe('the logistics screen', () => {
     await press('Salvar dados');
 
     await waitFor(() => expect(shell.toasts).toHaveLength(1));
-    expect(shell.toasts[0]?.text).toBe('A velocidade máxima deve ser um número inteiro!');
+    expect(shell.toasts[0]?.text).toBe(reason);
     expect(bodies('PUT', PATH)).toEqual([]);
   });
 
@@ -140,15 +146,16 @@ describe('the odometer screen', () => {
     expect(shell.toasts[0]).toEqual({ ...SAVED, length: 'long', position: 'center' });
   });
 
-  it('"1.5" is not sent and the user is told it is not a whole number', async () => {
+  it.each([
+    ['1.5', 'O hodômetro deve ser um número inteiro!'],
+    ['-1', 'O hodômetro não pode ser negativo!'],
+  ])('"%s" is not sent and the user is told why', async (typed, reason) => {
     await open('OdometerScreen');
 
-    await fireEvent.changeText(field('Novo Hodômetro'), '1.5');
+    await fireEvent.changeText(field('Novo Hodômetro'), typed);
     await press('Ajustar Hodômetro');
 
-    expect(shell.toasts).toEqual([
-      expect.objectContaining({ text: 'O hodômetro deve ser um número inteiro!' }),
-    ]);
+    expect(shell.toasts).toEqual([expect.objectContaining({ text: reason })]);
     expect(bodies('POST', PATH)).toEqual([]);
   });
 
