@@ -7,6 +7,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { refuseForeignHosts } from '../dev-server/host_guard';
+import { shippedFramePolicy } from './frame_policy';
 
 export interface StaticServerOptions {
   /** The folder served, e.g. an exported web build. */
@@ -103,8 +104,10 @@ export async function startStaticServer(
   const root = await realpath(options.root);
   const app = Fastify({ forceCloseConnections: true });
   refuseForeignHosts(app);
+  const framePolicy = shippedFramePolicy();
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(COMMON_HEADERS);
+    reply.header('content-security-policy', framePolicy);
   });
   await app.register(compress, { global: true });
   await app.register(fastifyStatic, {

@@ -10,7 +10,7 @@ import {
   setUpHomeScreens,
   signInWith,
 } from '../support/home_screens';
-import { scrollToEnd } from '../support/list_scroll';
+import { scrollToEnd, showList } from '../support/list_scroll';
 import { stack, stackNames, storeSession } from '../support/shell';
 import { vehicle } from '../support/store_vehicles';
 
@@ -83,6 +83,31 @@ describe('the latest events', () => {
         .slice(0, 10)
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(pageOne);
+  });
+
+  it('a pull after a failed page asks for it again once the short list is shown', async () => {
+    let secondPages = 0;
+    shell.override('GET /api/v1/alertas/:id', async (request, standard) => {
+      if (request.query.page === '2' && ++secondPages === 1) {
+        return { status: 500, body: { message: 'x' } };
+      }
+      const answer = await standard(request);
+      const body = answer.body as { data: unknown[] };
+      return { ...answer, body: { ...body, data: body.data.slice(0, 3) } };
+    });
+    await openLatestEvents();
+    await eventually(() => expect(rows()).toHaveLength(3));
+
+    // Three rows and the loading row fit on the screen: nothing to scroll away from.
+    await showList('event-list', 4);
+    await eventually(() => expect(pagesAsked()).toEqual(['page=1', 'page=2']));
+    await waitFor(() => expect(shell.debugLines.join('\n')).toContain('AlertaBloc:'));
+    await pullToRefresh(rows()[0]!);
+    await eventually(() => expect(pagesAsked()).toHaveLength(3));
+    await showList('event-list', 4);
+
+    await eventually(() => expect(rows()).toHaveLength(6));
+    expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=1', 'page=2']);
   });
 
   it('a vehicle without events shows an empty list, also after a pull', async () => {
