@@ -89,6 +89,25 @@ describe('the two layouts', () => {
   });
 });
 
+describe('a session the store cannot read', () => {
+  it.each(['HomeScreen', 'Home2Screen'] as const)(
+    '%s still draws its app bar and drawer, the body waiting',
+    async (name) => {
+      await homeCustomer();
+      const raw = shell.store.raw();
+      raw.exec('DROP TABLE me_table');
+      raw.close();
+
+      await renderScreens([{ name }]);
+
+      await eventually(() => expect(shell.debugLines.join('\n')).toMatch(/Home session not read/));
+      expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('home-menu'));
+      expect(screen.getByText('MAPA TEMPO REAL')).toBeOnTheScreen();
+    },
+  );
+});
+
 describe('the alert bell', () => {
   it('is not there for a customer, who sends no count request', async () => {
     await homeCustomer();
