@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenArrived } from './components/accessibility/title_arrivals';
+import { AppErrorBoundary } from './components/app_error_boundary';
 import { type Analytics, analytics } from './platform/analytics';
 import { readConfigAsset } from './platform/config_asset';
 import { PickerHost } from './platform/picker_dialogs';
@@ -229,11 +230,13 @@ export function MyApp({ analytics: service }: { analytics: Analytics }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ToastHost>
-          <PickerHost>
-            <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
-          </PickerHost>
-        </ToastHost>
+        <AppErrorBoundary>
+          <ToastHost>
+            <PickerHost>
+              <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+            </PickerHost>
+          </ToastHost>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Main } from '../src/main';
+import { navigationRef } from '../src/utils/routers';
 import { captureDebug } from './support/debug_capture';
 import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
 
@@ -37,5 +39,27 @@ describe('Main', () => {
     } finally {
       debug.restore();
     }
+  });
+});
+
+describe('a fault in a screen', () => {
+  it('shows a page that starts the app again from the start screen, the fault in the debug output', async () => {
+    // React reports the caught fault on the console too.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await shell.renderApp();
+    await waitForTop('LoginScreen');
+
+    // A live map without its vehicle cannot be drawn.
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('MapsScreen', {} as never));
+    });
+
+    expect(await screen.findByRole('header', { name: 'Algo deu errado' })).toBeOnTheScreen();
+    expect(shell.debugLines.join('\n')).toMatch(/The app stopped on a fault: .*Error/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Começar de novo' }));
+
+    expect(await screen.findByText('Configurando app!')).toBeOnTheScreen();
+    await waitForTop('LoginScreen');
+    expect(stackNames()).toEqual(['LoginScreen']);
   });
 });
