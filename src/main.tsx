@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screenArrived } from './components/accessibility/title_arrivals';
 import { AppErrorBoundary } from './components/app_error_boundary';
 import { type Analytics, analytics } from './platform/analytics';
+import { browserHistory } from './platform/browser_history';
 import { readConfigAsset } from './platform/config_asset';
 import { PickerHost } from './platform/picker_dialogs';
 import { ToastHost } from './platform/toast';
@@ -67,7 +68,8 @@ import { TrocaSenhaScreen } from './screens/troca_senha_screen';
 import { debug } from './utils/debug';
 import { dotEnv } from './utils/dotenv';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './utils/navigation_types';
-import { installReturnToStart, navigationRef } from './utils/routers';
+import { createRevivedRootWatch } from './utils/revived_root';
+import { installReturnToStart, navigationRef, Routers } from './utils/routers';
 import { APP_THEME } from './utils/theme';
 
 type RootScreen<Name extends RootRouteName> = {
@@ -175,17 +177,26 @@ export function AppNavigator({
   onStateChange,
 }: AppNavigatorProps) {
   const arrivals = useArrivals();
+  const [isRevivedRoot] = useState(createRevivedRootWatch);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={APP_THEME}
       documentTitle={DOCUMENT_TITLE}
+      linking={browserHistory}
       initialState={initialState}
       onReady={() => {
+        isRevivedRoot(navigationRef.getRootState());
         arrivals.start();
         onReady?.();
       }}
-      onStateChange={() => {
+      onStateChange={(state) => {
+        if (isRevivedRoot(state)) {
+          // Its screens would run for a session or a start-up that has ended.
+          debug('A stack from the browser history was put away; starting again.');
+          Routers.resetToStart();
+          return;
+        }
         arrivals.note();
         onStateChange?.();
       }}

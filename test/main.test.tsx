@@ -2,9 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Main } from '../src/main';
-import { navigationRef } from '../src/utils/routers';
+import { Text } from 'react-native';
+
+import { navigationRef, Routers } from '../src/utils/routers';
 import { captureDebug } from './support/debug_capture';
-import { FakeAnalytics, setUpShell, stackNames, waitForTop } from './support/shell';
+import { FakeAnalytics, renderStack, setUpShell, stackNames, waitForTop } from './support/shell';
 
 const shell = setUpShell();
 
@@ -61,5 +63,34 @@ describe('a fault in a screen', () => {
     expect(await screen.findByText('Configurando app!')).toBeOnTheScreen();
     await waitForTop('LoginScreen');
     expect(stackNames()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('a stack brought back from the browser history', () => {
+  const Host = () => <Text>signed-in screen</Text>;
+
+  it('from before a return to the start screen is put away, and the app starts again', async () => {
+    await renderStack([{ name: 'TestHost' }], Host);
+    const before = navigationRef.getRootState();
+    await act(async () => Routers.resetToStart());
+    await waitForTop('LoginScreen');
+
+    // What the browser's Back does with the entry of that stack.
+    await act(async () => navigationRef.resetRoot(before));
+
+    await waitForTop('LoginScreen');
+    expect(stackNames()).toEqual(['LoginScreen']);
+    expect(screen.queryByText('signed-in screen')).toBeNull();
+  });
+
+  it('with the same bottom screen is kept: Forward brings back a screen the Back popped', async () => {
+    await renderStack([{ name: 'TestHost' }, { name: 'SegurancaListScreen' }], Host);
+    const before = navigationRef.getRootState();
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['TestHost']);
+
+    await act(async () => navigationRef.resetRoot(before));
+
+    expect(stackNames()).toEqual(['TestHost', 'SegurancaListScreen']);
   });
 });

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { sampleSignIns } from '../tools/sample_sign_ins';
+import { button, reachHome, shown, useWebSuite } from './support/web_suite';
+
+const { customer } = sampleSignIns();
+const vehicle = customer.account.carros[0]!;
+const PLATE = String(vehicle.placa);
+
+/** A vehicle of the sample customer that has speeding events. */
+const SAMPLE_VEHICLE = 1001;
+
+describe("the browser's history follows the app's screens", () => {
+  const suite = useWebSuite();
+
+  it('Back pops the block screen back to the home, and Forward brings it again', async () => {
+    const { page } = await suite.openPage();
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
+    await button(page, 'Bloqueios').click();
+    const bloqueio = shown(page, 'bloqueio-screen');
+    await bloqueio.getByText(PLATE, { exact: true }).waitFor();
+
+    await page.goBack();
+    await bloqueio.waitFor({ state: 'hidden' });
+    await shown(page, 'home-placa').getByText(PLATE).waitFor();
+
+    await page.goForward();
+    await bloqueio.getByText(PLATE, { exact: true }).waitFor();
+  });
+
+  it("Back pops a report's result back to its form, and Forward shows the result again", async () => {
+    const { page } = await suite.openPage();
+    await reachHome(page, suite.stack.appUrl, customer, { id_veiculo: SAMPLE_VEHICLE });
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Vel. Excedida').click();
+    const form = button(page, 'Buscar Relatório');
+    await form.click();
+    const result = page.getByTestId('event-list');
+    await result.waitFor();
+
+    await page.goBack();
+    await result.waitFor({ state: 'detached' });
+    await form.waitFor();
+
+    await page.goBack();
+    await button(page, 'Relatório de Vel. Excedida').waitFor();
+
+    await page.goForward();
+    await form.waitFor();
+    await page.goForward();
+    await result.waitFor();
+  });
+
+  it('street view opens in a new tab and the app stays on its page', async () => {
+    const { page, context } = await suite.openPage();
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
+    await shown(page, 'home-maps').click();
+    await page.getByRole('heading', { name: PLATE, exact: true }).waitFor();
+    const appAddress = page.url();
+    // The street view's own site stands in for the one on the internet.
+    await context.route('http://maps.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Street View</title>' }),
+    );
+
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      button(page, 'Street View').click(),
+    ]);
+
+    await tab.waitForURL(/^http:\/\/maps\.google\.com\/maps\?/);
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    assert.equal(page.url(), appAddress);
+    await page.getByRole('heading', { name: PLATE, exact: true }).waitFor();
+  });
+
+  it('a reload starts the app again from the start screen', async () => {
+    const { page } = await suite.openPage();
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
+    await button(page, 'Bloqueios').click();
+    await shown(page, 'bloqueio-screen').waitFor();
+
+    await page.reload();
+
+    // The stored session leads through the start screen to the vehicle choice.
+    await shown(page, `carro-${vehicle.id_veiculo}`).waitFor();
+    await shown(page, 'bloqueio-screen').waitFor({ state: 'detached' });
+  });
+});
