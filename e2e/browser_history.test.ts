@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
+import { screens } from './support/app_screens';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
 
 const { customer } = sampleSignIns();
@@ -10,6 +11,33 @@ const PLATE = String(vehicle.placa);
 
 /** A vehicle of the sample customer that has speeding events. */
 const SAMPLE_VEHICLE = 1001;
+
+declare global {
+  interface Window {
+    seenScreens: { starts: number; ended: number };
+  }
+}
+
+/**
+ * Counts, in the page, the start screens drawn and the drawings of the signed-in screens. A
+ * text, so that the test runner's transform adds no helper the page lacks.
+ */
+const WATCH_SCREENS = `(() => {
+  const seen = { starts: 0, ended: 0 };
+  window.seenScreens = seen;
+  function has(node, selector) {
+    return node.matches(selector) || node.querySelector(selector) !== null;
+  }
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (has(node, '[data-testid="start-screen"]')) seen.starts += 1;
+        if (has(node, '[data-testid="home-placa"], [data-testid="bloqueio-screen"]')) seen.ended += 1;
+      }
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
 
 describe("the browser's history follows the app's screens", () => {
   const suite = useWebSuite();
@@ -85,5 +113,26 @@ describe("the browser's history follows the app's screens", () => {
     // The stored session leads through the start screen to the vehicle choice.
     await shown(page, `carro-${vehicle.id_veiculo}`).waitFor();
     await shown(page, 'bloqueio-screen').waitFor({ state: 'detached' });
+  });
+
+  it("after a sign-out, neither Back nor Forward draws the ended session's screens", async () => {
+    const { page } = await suite.openPage();
+    await reachHome(page, suite.stack.appUrl, customer, vehicle);
+    await button(page, 'Bloqueios').click();
+    await shown(page, 'bloqueio-screen').waitFor();
+    await page.goBack();
+    await shown(page, 'home-menu').click();
+    await page.getByTestId('drawer-sair').filter({ visible: true }).click();
+    await screens.signIn(page).waitFor();
+    await page.evaluate(WATCH_SCREENS);
+
+    for (const move of [() => page.goForward(), () => page.goBack(), () => page.goBack()]) {
+      const starts = await page.evaluate(() => window.seenScreens.starts);
+      await move();
+      // The entry's stack is put away and the app starts again, back to the sign-in.
+      await page.waitForFunction((before) => window.seenScreens.starts > before, starts);
+      await screens.signIn(page).waitFor();
+    }
+    assert.equal(await page.evaluate(() => window.seenScreens.ended), 0);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -68,7 +69,7 @@ import { TrocaSenhaScreen } from './screens/troca_senha_screen';
 import { debug } from './utils/debug';
 import { dotEnv } from './utils/dotenv';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './utils/navigation_types';
-import { createRevivedRootWatch } from './utils/revived_root';
+import { RootWatch } from './utils/revived_root';
 import { installReturnToStart, navigationRef, Routers } from './utils/routers';
 import { APP_THEME } from './utils/theme';
 
@@ -177,7 +178,7 @@ export function AppNavigator({
   onStateChange,
 }: AppNavigatorProps) {
   const arrivals = useArrivals();
-  const [isRevivedRoot] = useState(createRevivedRootWatch);
+  const [roots] = useState(() => new RootWatch());
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -186,12 +187,12 @@ export function AppNavigator({
       linking={browserHistory}
       initialState={initialState}
       onReady={() => {
-        isRevivedRoot(navigationRef.getRootState());
+        roots.follow(navigationRef.getRootState());
         arrivals.start();
         onReady?.();
       }}
       onStateChange={(state) => {
-        if (isRevivedRoot(state)) {
+        if (roots.follow(state)) {
           // Its screens would run for a session or a start-up that has ended.
           debug('A stack from the browser history was put away; starting again.');
           Routers.resetToStart();
@@ -201,7 +202,12 @@ export function AppNavigator({
         onStateChange?.();
       }}
     >
-      <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="StartScreen"
+        screenOptions={{ headerShown: false }}
+        // A stack put away is not drawn: its screens would start their work for nothing.
+        layout={({ state, children }) => (roots.isPutAway(state) ? <View /> : <>{children}</>)}
+      >
         {extraScreens.map(({ name, component }) => (
           // The typed stack knows only the app's routes.
           <Stack.Screen key={name} name={name as RootRouteName} component={component} />

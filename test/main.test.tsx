@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Main } from '../src/main';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, Routers } from '../src/utils/routers';
@@ -67,9 +68,18 @@ describe('a fault in a screen', () => {
 });
 
 describe('a stack brought back from the browser history', () => {
-  const Host = () => <Text>signed-in screen</Text>;
+  let hostOpenings = 0;
+  function Host() {
+    useEffect(() => {
+      hostOpenings += 1;
+    }, []);
+    return <Text>signed-in screen</Text>;
+  }
+  beforeEach(() => {
+    hostOpenings = 0;
+  });
 
-  it('from before a return to the start screen is put away, and the app starts again', async () => {
+  it('from before a return to the start screen is not drawn, and the app starts again', async () => {
     await renderStack([{ name: 'TestHost' }], Host);
     const before = navigationRef.getRootState();
     await act(async () => Routers.resetToStart());
@@ -81,6 +91,7 @@ describe('a stack brought back from the browser history', () => {
     await waitForTop('LoginScreen');
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(screen.queryByText('signed-in screen')).toBeNull();
+    expect(hostOpenings).toBe(1);
   });
 
   it('with the same bottom screen is kept: Forward brings back a screen the Back popped', async () => {
