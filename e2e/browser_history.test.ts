@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import { screens } from './support/app_screens';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
@@ -42,12 +44,18 @@ const WATCH_SCREENS = `(() => {
 describe("the browser's history follows the app's screens", () => {
   const suite = useWebSuite();
 
-  it('Back pops the block screen back to the home, and Forward brings it again', async () => {
+  /** A new page of the app, signed in, on the block screen opened from the home. */
+  async function openBlockScreen(): Promise<Page> {
     const { page } = await suite.openPage();
     await reachHome(page, suite.stack.appUrl, customer, vehicle);
     await button(page, 'Bloqueios').click();
+    await shown(page, 'bloqueio-screen').getByText(PLATE, { exact: true }).waitFor();
+    return page;
+  }
+
+  it('Back pops the block screen back to the home, and Forward brings it again', async () => {
+    const page = await openBlockScreen();
     const bloqueio = shown(page, 'bloqueio-screen');
-    await bloqueio.getByText(PLATE, { exact: true }).waitFor();
 
     await page.goBack();
     await bloqueio.waitFor({ state: 'hidden' });
@@ -103,10 +111,7 @@ describe("the browser's history follows the app's screens", () => {
   });
 
   it('a reload starts the app again from the start screen', async () => {
-    const { page } = await suite.openPage();
-    await reachHome(page, suite.stack.appUrl, customer, vehicle);
-    await button(page, 'Bloqueios').click();
-    await shown(page, 'bloqueio-screen').waitFor();
+    const page = await openBlockScreen();
 
     await page.reload();
 
@@ -116,10 +121,7 @@ describe("the browser's history follows the app's screens", () => {
   });
 
   it("after a sign-out, neither Back nor Forward draws the ended session's screens", async () => {
-    const { page } = await suite.openPage();
-    await reachHome(page, suite.stack.appUrl, customer, vehicle);
-    await button(page, 'Bloqueios').click();
-    await shown(page, 'bloqueio-screen').waitFor();
+    const page = await openBlockScreen();
     await page.goBack();
     await shown(page, 'home-menu').click();
     await page.getByTestId('drawer-sair').filter({ visible: true }).click();
