@@ -6,23 +6,36 @@ import { done, failed, type LoadState } from './load_state';
 /** A command's state: not sent yet, then as a load (in flight, failed, or done). */
 export type CommandState<T> = { readonly status: 'idle' } | LoadState<T>;
 
+export type CommandOptions<T> = {
+  /** Runs on the outcome of a command that was sent, while the component is still there. */
+  onDone?: (data: T) => void;
+  /** The same, for a command that failed. */
+  onFailed?: (error: unknown) => void;
+  /** Sends each run, also while another is in flight; each outcome is shown as it lands. */
+  overlapping?: boolean;
+};
+
 const IDLE: CommandState<never> = Object.freeze({ status: 'idle' });
 
 /**
- * Sends a command one at a time: `run` while one is in flight does nothing and resolves to
- * undefined. The outcome is the command's state; once the component has gone, an outcome is
- * neither shown nor returned, so a late answer cannot reach a screen that was left.
+ * Sends a command one at a time (unless `overlapping`): `run` while one is in flight does
+ * nothing and resolves to undefined. The outcome is the command's state; once the component
+ * has gone, an outcome is neither shown nor returned, nor handed to `onDone` or `onFailed`, so
+ * a late answer cannot reach a screen that was left. A refused `run` calls neither.
  */
 export function useCommand<A extends unknown[], T>(
   send: (...args: A) => Promise<T>,
+  options: CommandOptions<T> = {},
 ): { state: CommandState<T>; run: (...args: A) => Promise<T | undefined> } {
   const [state, setState] = useState<CommandState<T>>(IDLE);
   const mounted = useRef(true);
-  const inFlight = useRef(false);
+  const inFlight = useRef(0);
   const latestSend = useRef(send);
+  const latestOptions = useRef(options);
 
   useEffect(() => {
     latestSend.current = send;
+    latestOptions.current = options;
   });
 
   useEffect(() => {
@@ -33,21 +46,26 @@ export function useCommand<A extends unknown[], T>(
   }, []);
 
   const run = useCallback(async (...args: A): Promise<T | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
+    if (inFlight.current > 0 && latestOptions.current.overlapping !== true) return undefined;
+    inFlight.current += 1;
     setState({ status: 'loading' });
+    let data: T;
     try {
-      const data = await latestSend.current(...args);
-      if (!mounted.current) return undefined;
-      setState(done(data));
-      return data;
+      data = await latestSend.current(...args);
     } catch (error) {
       debug('A command failed:', error);
-      if (mounted.current) setState(failed(error));
+      if (mounted.current) {
+        setState(failed(error));
+        latestOptions.current.onFailed?.(error);
+      }
       return undefined;
     } finally {
-      inFlight.current = false;
+      inFlight.current -= 1;
     }
+    if (!mounted.current) return undefined;
+    setState(done(data));
+    latestOptions.current.onDone?.(data);
+    return data;
   }, []);
 
   return { state, run };

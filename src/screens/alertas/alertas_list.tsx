@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import type { AlertaBloc } from '../../blocs/alerta_bloc';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
-import { useStream } from '../../utils/use_stream';
+import type { LoadState } from '../../utils/load_state';
+import type { EventPage } from './use_event_pages';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -145,16 +145,16 @@ function keyOf(item: Item, index: number): string {
 }
 
 type AlertasListViewProps = {
-  bloc: AlertaBloc;
-  /** Asks the bloc for the next page of the screen's report. */
+  /** The report's pages so far. */
+  pages: LoadState<EventPage>;
+  /** Asks for the next page of the screen's report. */
   load: () => void;
   onTap: (event: AlertasData) => void;
 };
 
 /** A dated event report's page: a spinner until the first page, then the growing list. */
-export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
-  const snapshot = useStream(bloc.stream);
-  if (!snapshot.hasData) {
+export function AlertasListView({ pages, load, onTap }: AlertasListViewProps) {
+  if (pages.status !== 'done') {
     return (
       <View style={styles.center}>
         <ActivityIndicator
@@ -168,8 +168,8 @@ export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
   }
   return (
     <EventList
-      events={snapshot.data}
-      hasNext={bloc.nextUrl !== null}
+      events={pages.data.events}
+      hasNext={pages.data.nextUrl !== null}
       rowStyle="report"
       onTap={onTap}
       onEndReached={load}

@@ -1,39 +1,14 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HorasTrabalhadasBloc } from '../../blocs/horas_trabalhadas_bloc';
 import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
 import { Loading } from '../../components/Loading';
-import type {
-  HorasTrabalhadasVeiculo,
-  HorasTrabalhadasVeiculoData,
-} from '../../models/horas_trabalhadas_veiculo';
-import { debug } from '../../utils/debug';
+import type { HorasTrabalhadasVeiculoData } from '../../models/horas_trabalhadas_veiculo';
 import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { ReportAppBar } from './report_app_bar';
-
-/**
- * The month's report: null until it arrives. One bloc per opening asks for it, and is closed
- * when the screen is left.
- */
-function useHorasTrabalhadas(idVeiculo: number, mes: number, ano: number) {
-  const [report, setReport] = useState<HorasTrabalhadasVeiculo | null>(null);
-  useEffect(() => {
-    const bloc = new HorasTrabalhadasBloc(idVeiculo, mes, ano);
-    const subscription = bloc.stream.subscribe({
-      next: setReport,
-      error: (error: unknown) => debug('Worked-hours stream failed:', error),
-    });
-    void bloc.fetch();
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-    };
-  }, [idVeiculo, mes, ano]);
-  return report;
-}
+import { useHorasTrabalhadas } from './use_horas_trabalhadas';
 
 function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
   return (
@@ -83,8 +58,8 @@ export function HorasTrabalhadasListScreen({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ReportAppBar title="Horas Trabalhadas" />
-      {report !== null ? (
-        <HorasTrabalhadasDays days={report.data} />
+      {report.status === 'done' ? (
+        <HorasTrabalhadasDays days={report.data.data} />
       ) : (
         <Loading text="Buscando Relatório!" />
       )}

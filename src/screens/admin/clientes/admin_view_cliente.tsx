@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdminApi } from '../../../api/admin';
 import { Loading } from '../../../components/Loading';
 import type { AdminCliente } from '../../../models/admin_cliente';
-import { debug } from '../../../utils/debug';
 import { FontAwesomeIcon } from '../../../utils/font_awesome_glyphs';
 import { black87 } from '../../../utils/my_colors';
 import type { RootScreenProps } from '../../../utils/navigation_types';
@@ -15,6 +13,7 @@ import type { IconTab } from '../components/icon_tab_bar';
 import { ClienteCarrosList } from './components/cliente_carros_list';
 import { ClienteDadosListView } from './components/cliente_dados_view';
 import { ClienteUsersList } from './components/cliente_users_list';
+import { useCliente } from './use_cliente';
 
 const BARCODE = 0xf02a;
 const USERS = 0xf0c0;
@@ -38,24 +37,6 @@ const TABS: readonly IconTab[] = [
     icon: (color) => <FontAwesomeIcon codePoint={CAR} size={20} color={color} />,
   },
 ];
-
-/** The client, asked for once when the view opens; null until it arrives (or for good). */
-function useCliente(uuid: string): AdminCliente | null {
-  const [cliente, setCliente] = useState<AdminCliente | null>(null);
-  useEffect(() => {
-    let current = true;
-    new AdminApi().getCliente(uuid).then(
-      (record) => {
-        if (current) setCliente(record);
-      },
-      (error: unknown) => debug('The client did not load:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid]);
-  return cliente;
-}
 
 function TabPage({ index, cliente }: { index: number; cliente: AdminCliente }) {
   switch (index) {
@@ -89,10 +70,10 @@ export function AdminViewCliente({ route }: RootScreenProps<'AdminViewCliente'>)
       onSelect={setTab}
       testID="admin-cliente"
     >
-      {cliente === null ? (
-        <Loading text="Buscando Cliente" />
+      {cliente.status === 'done' ? (
+        <TabPage index={tab} cliente={cliente.data} />
       ) : (
-        <TabPage index={tab} cliente={cliente} />
+        <Loading text="Buscando Cliente" />
       )}
     </AdminViewFrame>
   );
