@@ -4,8 +4,10 @@ import { CarroHelper } from '../../../src/helpers/carro_helper';
 import { MeHelper } from '../../../src/helpers/me_helper';
 import { sqliteDriver, sqliteDriverPort, type SqliteDriver } from '../../../src/platform/sqlite';
 import { signIn } from '../../../src/screens/login/sign_in';
+import { setDebugSink } from '../../../src/utils/debug';
 import { CUSTOMER } from '../../support/api_fixture';
 import { useBackend } from '../../support/backend_fixture';
+import { captureDebug } from '../../support/debug_capture';
 
 const backend = useBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -132,5 +134,35 @@ describe('a sign-in of a large account', () => {
     expect(account.vehicles).toEqual(ids);
     expect(account.idVeiculo).toBe(6999);
     expect(account.token).toEqual(expect.any(String));
+  });
+});
+
+describe('the vehicles of an accepted sign-in', () => {
+  it('are turned into JSON text only when the debug line is written', async () => {
+    answerChanged((body) => ({ ...body, carros: [vehicleJson(7)] }));
+    // A release build: no development flag and no sink.
+    const global = globalThis as { __DEV__?: boolean };
+    const development = global.__DEV__;
+    const restoreSink = setDebugSink(undefined);
+    global.__DEV__ = false;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      global.__DEV__ = development;
+      restoreSink();
+    }
+    const madeOfVehicles = stringify.mock.calls.filter(
+      ([value]) => typeof value === 'object' && value !== null && 'id_veiculo' in value,
+    );
+    expect(madeOfVehicles).toEqual([]);
+
+    const capture = captureDebug();
+    try {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      capture.restore();
+    }
+    expect(capture.lines).toContain(JSON.stringify(vehicleJson(7)));
   });
 });
