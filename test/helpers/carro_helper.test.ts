@@ -1,4 +1,4 @@
-import { CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
+import { Carro, CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
 import { Me, MeHelper } from '../../src/helpers/me_helper';
 import {
   IDLE_CLOSE_MS,
@@ -433,6 +433,49 @@ describe('reading the list again', () => {
     expect(ids.slice(0, 2)).toEqual([3, 50]);
     expect(ids.indexOf(500)).toBe(ids.indexOf(21) + 1);
     expect(ids).toHaveLength(51);
+  });
+
+  describe('after a refresh longer than one chunk of rows', () => {
+    // More vehicles than one chunk of a long write holds, each moved on, some new.
+    const refreshed = () =>
+      Array.from({ length: 4500 }, (_, index) =>
+        vehicle(index + 1, 1_800_000_000 - index, { placa: `R${index + 1}` }),
+      );
+    const shown = (carros: readonly Carro[]) => carros.map((c) => [c.idVeiculo, c.placa, c.data]);
+
+    it('lists what a fresh read of the file gives, without reading every row', async () => {
+      const helper = await stored(...fleet());
+      await helper.getAll();
+      const reads = fullReads();
+
+      await new CarroBatchUpdate().insertAll(refreshed());
+      const listed = shown(await helper.getAll());
+      expect(fullReads()).toBe(reads);
+
+      const fresh = store.raw();
+      const rows = fresh
+        .prepare(
+          'SELECT idColumn, placaColumn, dataColumn FROM carro_table ORDER BY dataColumn desc',
+        )
+        .raw()
+        .all();
+      fresh.close();
+      expect(listed).toEqual(rows);
+    });
+
+    it('writes none of its rows when one of the last chunk fails', async () => {
+      const helper = await stored(...fleet());
+      const before = shown(await helper.getAll());
+      const db = store.raw();
+      db.exec(
+        "CREATE TRIGGER refuse_4400 BEFORE INSERT ON carro_table WHEN NEW.idColumn = 4400 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      );
+      db.close();
+
+      await expect(new CarroBatchUpdate().insertAll(refreshed())).rejects.toThrow('refused');
+
+      expect(shown(await helper.getAll())).toEqual(before);
+    });
   });
 
   it('reads the columns of a table made anew in another order', async () => {

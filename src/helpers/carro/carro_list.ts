@@ -65,11 +65,13 @@ class RowChanges {
   private connection: object | undefined;
   private coveredUpTo = 0;
   private rows = new Map<number, Known>();
+  private lastNoted: WriteUnit | undefined;
 
   /** Counts from `mark` on: the reader has read everything up to it. */
   restart(mark: ChangeMark): void {
     this.connection = mark.connection;
     this.coveredUpTo = mark.writes;
+    this.lastNoted = undefined;
     // A map given out by `since` stays as it was.
     this.rows = new Map();
   }
@@ -80,10 +82,15 @@ class RowChanges {
     this.rows = new Map();
   }
 
-  /** The write unit `unit` changed no rows but those of `changes`, as they say. */
+  /**
+   * The write unit `unit` changed no rows but those of `changes`, as they say; a unit that
+   * writes in chunks tells of each chunk in turn.
+   */
   note(unit: WriteUnit, changes: Iterable<readonly [number, RowChange]>): void {
-    if (unit.connection !== this.connection || unit.number <= this.coveredUpTo) return;
-    if (unit.number !== this.coveredUpTo + 1) {
+    if (unit.connection !== this.connection) return;
+    const goesOn = unit === this.lastNoted && unit.number === this.coveredUpTo;
+    if (!goesOn && unit.number <= this.coveredUpTo) return;
+    if (!goesOn && unit.number !== this.coveredUpTo + 1) {
       // A write that told nothing came between.
       this.forget();
       return;
@@ -97,6 +104,7 @@ class RowChanges {
       }
     }
     this.coveredUpTo = unit.number;
+    this.lastNoted = unit;
   }
 
   /** The rows changed from the restart up to `mark`; null when they are not known. */
