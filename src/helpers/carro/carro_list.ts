@@ -3,6 +3,7 @@ import type { ChangeMark, StoreExecutor, WriteUnit } from '../store_connection';
 import { CARRO_TABLE, carroTable, dataColumn, idColumn } from './carro_columns';
 import { Carro } from './carro_record';
 import { carroColumnIndex, carroFieldsFromValues, type CarroColumnIndex } from './carro_row';
+import { keepSearchTexts } from './carro_search_texts';
 
 const ALL_BY_TIME = `SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`;
 // The ids go as one JSON list: one statement text for any number of them, compiled once.
@@ -150,7 +151,9 @@ function storedVehicle(
   if (before !== undefined && before.index === index && sameValues(before.values, values)) {
     return before;
   }
-  return { values, index, carro: new Carro(carroFieldsFromValues(values, index)) };
+  const carro = new Carro(carroFieldsFromValues(values, index));
+  keepSearchTexts(carro, before?.carro);
+  return { values, index, carro };
 }
 
 /** Turns rows read with `columns` into vehicles, their values put in list order. */
