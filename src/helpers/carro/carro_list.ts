@@ -2,6 +2,7 @@ import type { SqlValue } from '../../platform/sqlite';
 import type { ChangeMark, StoreExecutor, WriteUnit } from '../store_connection';
 import { CARRO_TABLE, carroTable, dataColumn, idColumn } from './carro_columns';
 import { Carro } from './carro_record';
+import { mergedByTime, sortedByTime } from './carro_list_order';
 import { carroColumnIndex, carroFieldsFromValues, type CarroColumnIndex } from './carro_row';
 import { keepSearchTexts } from './carro_search_texts';
 
@@ -181,11 +182,6 @@ class RowReader {
   }
 }
 
-/** Newest position first, vehicles without a time last, as "ORDER BY dataColumn desc" sorts. */
-function byTime(a: StoredVehicle, b: StoredVehicle): number {
-  return (b.carro.data ?? -Infinity) - (a.carro.data ?? -Infinity);
-}
-
 const NOTHING_BEFORE: ReadonlyMap<number, StoredVehicle> = new Map();
 
 /**
@@ -217,7 +213,7 @@ export class VehicleList {
         before !== undefined && changed !== null
           ? await this.applied(db, before, changed)
           : await this.readAll(db, before?.byId ?? NOTHING_BEFORE);
-      const list = this.listOf(byId, before);
+      const list = this.listOf(byId, before, changed);
       this.state = { mark, list, byId };
       return list;
     } catch (error) {
@@ -226,11 +222,16 @@ export class VehicleList {
     }
   }
 
-  private listOf(byId: ReadonlyMap<number, StoredVehicle>, before: ListState | undefined) {
+  private listOf(
+    byId: ReadonlyMap<number, StoredVehicle>,
+    before: ListState | undefined,
+    changed: ReadonlyMap<number, Known> | null,
+  ) {
     if (before !== undefined && byId === before.byId) return before.list;
-    // A stable sort of the map's order (the last list's, the new rows after), so that vehicles
-    // of the same time keep their places.
-    const list = [...byId.values()].sort(byTime).map((stored) => stored.carro);
+    const list =
+      before !== undefined && changed !== null
+        ? mergedByTime(byId, before.list, changed)
+        : sortedByTime(byId);
     if (before !== undefined && sameList(before.list, list)) return before.list;
     return Object.freeze(list) as Carro[];
   }
