@@ -1,4 +1,5 @@
 import type { SqlitePreparedStatement, SqlValue } from '../platform/sqlite';
+import { nextTurn, ROWS_PER_TURN } from './event_loop_turns';
 import type { TransactionExecutor } from './store_connection';
 
 /** A row to write, from column name to value. */
@@ -47,14 +48,6 @@ export function updateStatement(
     args: [...columns.map((column) => row[column] ?? null), ...whereArgs],
   };
 }
-
-/** Gives the event loop a turn, so that a long write lets the screen draw between its chunks. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** How many rows a long write runs before it gives the event loop a turn. */
-const ROWS_PER_TURN = 2000;
 
 type CompiledInsert = {
   readonly table: string;

@@ -1,24 +1,10 @@
 import type { Carro } from '../helpers/carro_helper';
 import {
   carroSearchTexts,
+  listSearchTexts,
   type CarroSearchTexts as FoldedTexts,
 } from '../helpers/carro/carro_search_texts';
 import { foldAccents } from './fold_accents';
-
-/**
- * The folded texts of a whole list, in its order. The vehicle choice keeps one list between
- * re-reads, so every keystroke on it only walks plain texts.
- */
-const foldedListOf = new WeakMap<readonly Carro[], readonly FoldedTexts[]>();
-
-function foldedList(carros: readonly Carro[]): readonly FoldedTexts[] {
-  let texts = foldedListOf.get(carros);
-  if (texts === undefined) {
-    texts = carros.map(carroSearchTexts);
-    foldedListOf.set(carros, texts);
-  }
-  return texts;
-}
 
 /** Whether the plate, or else the display name, of `texts` holds `foldedQuery` (already folded). */
 function holdsFolded({ placa, nome }: FoldedTexts, foldedQuery: string): boolean {
@@ -34,7 +20,7 @@ export function filterList(carro: Carro, query: string): boolean {
 export function filterCarros(allRecord: readonly Carro[], query: string): Carro[] {
   if (query === '') return [...allRecord];
   const foldedQuery = foldAccents(query);
-  const texts = foldedList(allRecord);
+  const texts = listSearchTexts(allRecord);
   const found: Carro[] = [];
   for (let index = 0; index < allRecord.length; index += 1) {
     if (holdsFolded(texts[index]!, foldedQuery)) found.push(allRecord[index]!);

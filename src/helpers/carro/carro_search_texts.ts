@@ -37,13 +37,43 @@ export function carroSearchTexts(carro: Carro): CarroSearchTexts {
 }
 
 /**
- * Gives `carro` its folded texts: those of `before` when it has the same plate and name (and
- * they were folded), else folded now.
+ * Gives `carro` its folded texts and gives them back: those of `before` when it has the same
+ * plate and name, else folded now.
  */
-export function keepSearchTexts(carro: Carro, before: Carro | undefined): void {
-  const known =
-    before !== undefined && before.placa === carro.placa && before.nome_portal === carro.nome_portal
-      ? searchTextsOf.get(before)
-      : undefined;
-  searchTextsOf.set(carro, known ?? folded(carro));
+export function keepSearchTexts(
+  carro: Carro,
+  before: { readonly carro: Carro; readonly texts: CarroSearchTexts } | undefined,
+): CarroSearchTexts {
+  const texts =
+    before !== undefined &&
+    before.carro.placa === carro.placa &&
+    before.carro.nome_portal === carro.nome_portal
+      ? before.texts
+      : folded(carro);
+  searchTextsOf.set(carro, texts);
+  return texts;
+}
+
+/** The folded texts of the records of each list the store gave, in the list's order. */
+const listTextsOf = new WeakMap<readonly Carro[], readonly CarroSearchTexts[]>();
+
+/** Tells the search the folded texts of `list`'s records, in its order. */
+export function noteListSearchTexts(
+  list: readonly Carro[],
+  texts: readonly CarroSearchTexts[],
+): void {
+  listTextsOf.set(list, texts);
+}
+
+/**
+ * The folded texts of a whole list, in its order: those the store told of, or else made once
+ * for the list, so that every keystroke on it only walks plain texts.
+ */
+export function listSearchTexts(list: readonly Carro[]): readonly CarroSearchTexts[] {
+  let texts = listTextsOf.get(list);
+  if (texts === undefined) {
+    texts = list.map(carroSearchTexts);
+    listTextsOf.set(list, texts);
+  }
+  return texts;
 }
