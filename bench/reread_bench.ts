@@ -52,7 +52,7 @@ async function rereadTimes(before: () => Promise<void>): Promise<number[]> {
   return times;
 }
 
-function rereadFigure(name: string, times: number[], profile: string): Figure {
+export function rereadFigure(name: string, times: number[], profile: string): Figure {
   return {
     name: `${name} [${profile}]`,
     value: median(times),
@@ -111,21 +111,31 @@ function keystrokeFigures(all: readonly Carro[], profile: string): Figure[] {
     for (const search of order)
       (search === app ? appTimes : plainTimes).push(keystrokeTime(search));
   }
-  const plainMs = median(plainTimes);
   return [
-    {
-      name: `steady typing: a keystroke over ${all.length} vehicles [${profile}]`,
-      value: median(appTimes),
-      unit: 'ms',
-      digits: 3,
-      limit: {
-        kind: 'max',
-        value: KEYSTROKE_FACTOR * plainMs,
-        basis: `${KEYSTROKE_FACTOR} × plain filter over folded texts, ${plainMs.toFixed(3)} ms`,
-      },
-      detail: `median of ${KEYSTROKE_ROUNDS} rounds of ${KEYSTROKES.length} keystrokes × ${KEYSTROKE_REPEAT}`,
-    },
+    keystrokeFigure(
+      `steady typing: a keystroke over ${all.length} vehicles [${profile}]`,
+      appTimes,
+      plainTimes,
+      `median of ${KEYSTROKE_ROUNDS} rounds of ${KEYSTROKES.length} keystrokes × ${KEYSTROKE_REPEAT}`,
+    ),
   ];
+}
+
+/** The app's keystroke times beside their limit, a multiple of the plain filter's. */
+function keystrokeFigure(name: string, app: number[], plain: number[], detail: string): Figure {
+  const plainMs = median(plain);
+  return {
+    name,
+    value: median(app),
+    unit: 'ms',
+    digits: 3,
+    limit: {
+      kind: 'max',
+      value: KEYSTROKE_FACTOR * plainMs,
+      basis: `${KEYSTROKE_FACTOR} × plain filter over folded texts, ${plainMs.toFixed(3)} ms`,
+    },
+    detail,
+  };
 }
 
 /** How long one search takes. */
@@ -155,19 +165,12 @@ async function firstKeystrokeFigure(before: () => Promise<void>, profile: string
     const order = round % 2 === 0 ? [timeApp, timePlain] : [timePlain, timeApp];
     for (const time of order) time();
   }
-  const plainMs = median(plain);
-  return {
-    name: `first keystroke after a re-read that followed ${POSITIONS_IN_15_S} positions [${profile}]`,
-    value: median(app),
-    unit: 'ms',
-    digits: 3,
-    limit: {
-      kind: 'max',
-      value: KEYSTROKE_FACTOR * plainMs,
-      basis: `${KEYSTROKE_FACTOR} × plain filter over folded texts, ${plainMs.toFixed(3)} ms`,
-    },
-    detail: `median of ${app.length}, each the first search of a new list`,
-  };
+  return keystrokeFigure(
+    `first keystroke after a re-read that followed ${POSITIONS_IN_15_S} positions [${profile}]`,
+    app,
+    plain,
+    `median of ${app.length}, each the first search of a new list`,
+  );
 }
 
 /** Every vehicle of the fleet further on, as the 120-second refresh brings them. */

@@ -11,6 +11,7 @@ import { Carro, CarroBatchUpdate, CarroHelper } from '../src/helpers/carro_helpe
 import { CREATE_CARRO_TABLE } from '../src/helpers/store_schema';
 import { filterCarros } from '../src/utils/filter_carros';
 import { timeHeld } from './event_loop';
+import { rereadFigure } from './reread_bench';
 import { type Figure, median } from './figures';
 import {
   benchSession,
@@ -20,7 +21,6 @@ import {
   writePositions,
 } from './fleet_store';
 
-const ONE_FRAME_MS = 16;
 const LONGEST_BLOCK_MS = 100;
 const SIGN_IN_FACTOR = 1.5;
 const REREAD_FLEET = 20_000;
@@ -43,14 +43,11 @@ async function rereadAfterPositions(profile: string): Promise<Figure> {
       sink += filterCarros(await helper.getAll(), 'ben1').length;
       if (round > 0) times.push(performance.now() - start);
     }
-    return {
-      name: `re-read + filter of ${REREAD_FLEET} vehicles after ${POSITIONS} positions [${profile}]`,
-      value: median(times),
-      unit: 'ms',
-      digits: 2,
-      limit: { kind: 'max', value: ONE_FRAME_MS, basis: 'one frame' },
-      detail: `median of ${times.length}; max ${Math.max(...times).toFixed(2)} ms`,
-    };
+    return rereadFigure(
+      `re-read + filter of ${REREAD_FLEET} vehicles after ${POSITIONS} positions`,
+      times,
+      profile,
+    );
   } finally {
     await store.dispose();
   }

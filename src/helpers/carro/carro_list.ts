@@ -268,7 +268,12 @@ export class VehicleList {
         byId.set(id, stored);
       }
     }
-    return { mark, byId, ...listOf(mergedByTime(byId, before.sorted, changed), before) };
+    // When most vehicles changed (a refresh), sorting them all costs less than merging.
+    const sorted =
+      changed.size * 4 > byId.size
+        ? sortedByTime(byId)
+        : mergedByTime(byId, before.sorted, changed);
+    return { mark, byId, ...listOf(sorted, before) };
   }
 }
 
