@@ -84,7 +84,11 @@ const PARTS: Part[] = [
     title: 'live positions into the store (about two minutes)',
     figures: (out) => compiledPart('live', PROFILES[0].engine, PROFILES[0].label, out),
   },
-  { name: 'web', title: 'the web bundle', figures: () => webBundleFigures(PROJECT_ROOT) },
+  {
+    name: 'web',
+    title: 'the web bundle and its cold start in Chromium',
+    figures: () => webBundleFigures(PROJECT_ROOT),
+  },
 ];
 
 function machine(): string {
