@@ -116,7 +116,7 @@ async function downloadFigures(root: string): Promise<Figure[]> {
         sent += served.bytes;
         encodings.add(served.encoding);
       }
-      const detail = `${named.length} files, ${(sizeOf(root, named) / KB).toFixed(1)} kB raw`;
+      const detail = `${named.length} file${named.length === 1 ? '' : 's'}, ${(sizeOf(root, named) / KB).toFixed(1)} kB raw`;
       figures.push({
         name: `web build ${kind} as sent to a browser (${[...encodings].sort().join(', ')})`,
         value: sent / KB,
