@@ -108,8 +108,8 @@ function answerMissing(request: FastifyRequest, reply: FastifyReply) {
 
 /**
  * Serves an exported web build: compressed (as the build pre-compressed it where it did), the
- * hashed files cached for good and the others
- * checked on every load, with the headers the app's web build needs.
+ * hashed files cached for good and the others checked on every load, with the headers the
+ * app's web build needs.
  */
 export async function startStaticServer(
   options: StaticServerOptions,

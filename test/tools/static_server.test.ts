@@ -176,12 +176,16 @@ describe('the web build server with a pre-compressed build', () => {
     await precompressFolder(root);
     // Written after the build was compressed: only the server can compress it.
     writeFileSync(join(root, 'late.js'), BUNDLE);
+    writeFileSync(join(root, 'linked.js'), BUNDLE);
+    writeFileSync(`${root}-secret.txt`, 'outside the build');
+    symlinkSync(`${root}-secret.txt`, join(root, 'linked.js.br'));
     server = await startStaticServer({ root });
   });
 
   afterAll(async () => {
     await server.stop();
     rmSync(root, { recursive: true, force: true });
+    rmSync(`${root}-secret.txt`, { force: true });
   });
 
   it.each([
@@ -234,6 +238,13 @@ describe('the web build server with a pre-compressed build', () => {
       'cache-control': 'no-cache',
     });
     expect(answer.body.equals(readFileSync(join(root, 'index.html.br')))).toBe(true);
+  });
+
+  it('sends nothing from outside the build through a compressed form that links out', async () => {
+    const answer = await get(server, '/linked.js', { headers: { 'accept-encoding': 'br' } });
+
+    expect(answer.status).not.toBe(200);
+    expect(answer.text).not.toContain('outside the build');
   });
 
   it('compresses on the fly what has no file made at build time', async () => {
