@@ -103,7 +103,11 @@ const PARTS: Part[] = [
     title: 'live positions into the store (about two minutes)',
     figures: (out) => compiledPart('live', HERMES, out),
   },
-  { name: 'web', title: 'the web bundle', figures: () => webBundleFigures(PROJECT_ROOT) },
+  {
+    name: 'web',
+    title: 'the web bundle and its cold start in Chromium',
+    figures: () => webBundleFigures(PROJECT_ROOT),
+  },
 ];
 
 function machine(): string {
