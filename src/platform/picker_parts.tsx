@@ -1,5 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { black12, black50, black87, blueSwatch, white } from '../utils/my_colors';
 import { type ChoiceKeyEvent, choiceProps, listboxProps, movedIndex } from './picker_keys';
@@ -14,6 +22,9 @@ type PickerFrameProps = {
 
 /** A dialog over the screen with its title actions: cancel on the left, confirm on the right. */
 export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFrameProps) {
+  // Never wider or taller than the window, whatever the size of the text.
+  const window = useWindowDimensions();
+  const bounds = { maxWidth: Math.min(MAX_WIDTH, window.width), maxHeight: window.height };
   return (
     <Modal
       transparent
@@ -24,7 +35,7 @@ export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFram
       testID="picker-dialog"
     >
       <View style={styles.scrim}>
-        <View style={styles.dialog}>
+        <View style={[styles.dialog, bounds]}>
           <View style={styles.actions}>
             <PickerAction label="Cancelar" onPress={onCancel} />
             <Text style={styles.title} role="heading">
@@ -32,7 +43,7 @@ export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFram
             </Text>
             <PickerAction label="Confirmar" onPress={onConfirm} />
           </View>
-          {children}
+          <ScrollView style={styles.body}>{children}</ScrollView>
         </View>
       </View>
     </Modal>
@@ -51,6 +62,8 @@ function PickerAction({ label, onPress }: { label: string; onPress: () => void }
     </Pressable>
   );
 }
+
+const MAX_WIDTH = 420;
 
 /** The height of one choice of a column; the column shows five. */
 const ITEM_HEIGHT = 40;
@@ -184,14 +197,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: black50.value,
   },
-  dialog: { backgroundColor: white.value, borderRadius: 8, paddingBottom: 12, maxWidth: 420 },
+  dialog: { backgroundColor: white.value, borderRadius: 8, paddingBottom: 12 },
+  // Large text puts "Confirmar" on a line of its own rather than past the dialog's edge.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: black12.value,
   },
+  body: { flexGrow: 0 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: black87.value },
   action: { paddingHorizontal: 16, paddingVertical: 14 },
   actionText: { fontSize: 16, color: blueSwatch.shades[700] },

@@ -89,7 +89,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  field: { flex: 1, marginLeft: 16, fontSize: 16, color: black87.value, minHeight: 48 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 16,
+    fontSize: 16,
+    color: black87.value,
+    minHeight: 48,
+  },
   rule: { width: 1, height: 30, backgroundColor: HALF_GREY, marginRight: 10 },
   calendar: { paddingHorizontal: 15, paddingVertical: 10 },
 });
