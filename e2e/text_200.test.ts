@@ -10,7 +10,7 @@ import { screens, signIn } from './support/app_screens';
 import { StepShots } from './support/screenshots';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
 
-const { customer } = sampleSignIns();
+const { administrator, customer } = sampleSignIns();
 const blocked = loadSampleData().accounts.find((account) => account.login.app.block === true);
 const vehicle = customer.account.carros[0]!;
 
@@ -46,11 +46,14 @@ const LAYOUT_FAULTS = `((rootSelector) => {
     if (element.closest('.leaflet-pane') !== null) return false;
     // A map's surface is a focus stop that the buttons and cards over it lie on.
     if (element.getAttribute('role') === 'region') return false;
+    // So is the fog over the screen behind a sheet or a dialog, which a tap on closes it.
+    if (box.width >= innerWidth && box.height >= innerHeight * 0.9) return false;
     return getComputedStyle(element).visibility !== 'hidden';
   };
   const controls = Array.from(root.querySelectorAll(CONTROL));
+  // Texts inside a control count too: a badge over its button's label is a fault.
   const texts = Array.from(root.querySelectorAll('[dir="auto"]')).filter(
-    (text) => text.closest(CONTROL) === null && text.textContent.trim() !== '',
+    (text) => text.textContent.trim() !== '',
   );
   const items = controls.concat(texts).filter(shownOnScreen);
   const name = (element) =>
@@ -191,6 +194,44 @@ describe('the screens with text at 200 %', () => {
     await page.getByRole('heading', { name: String(vehicle.placa), exact: true }).waitFor();
     await shots.take(page, 'live-map');
     await assertLaidOut(page, 'the live map');
+  });
+
+  it("the period report's position sheet", async () => {
+    const page = await customerHomeAt200();
+    await button(page, 'Relatórios').click();
+    await button(page, 'Relatório de Período').click();
+    await button(page, 'Buscar Relatório').click();
+    await shown(page, 'periodo-row').first().click();
+    await page.getByRole('heading', { name: 'Mapa da posição' }).waitFor();
+    await shown(page, 'map-readings').waitFor();
+    await shots.take(page, 'position-sheet');
+    await assertLaidOut(page, 'the position sheet', '[role="dialog"]');
+  });
+
+  it('the latest events and the connected devices', async () => {
+    const page = await customerHomeAt200();
+    await button(page, 'Eventos').click();
+    await shown(page, 'event-row').first().waitFor();
+    await shots.take(page, 'latest-events');
+    await assertLaidOut(page, 'the latest events');
+    await shown(page, 'app-bar-back').click();
+
+    await shown(page, 'home-menu').click();
+    await page.getByText('SEGURANÇA', { exact: true }).click();
+    await page.getByText('Dispositivos Conectados', { exact: true }).click();
+    await shown(page, 'device-model').first().waitFor();
+    await shots.take(page, 'devices');
+    await assertLaidOut(page, 'the connected devices');
+  });
+
+  it("the administrator's alert bell", async () => {
+    const page = await openAt200();
+    await page.goto(suite.stack.appUrl);
+    await signIn(page, administrator.username, administrator.password);
+    await screens.vehicleChoice(page).waitFor();
+    await shown(page, 'alert-bell-badge').waitFor();
+    await shots.take(page, 'alert-bell');
+    await assertLaidOut(page, 'the vehicle choice with the alert bell');
   });
 
   it('the slip dialog', async () => {

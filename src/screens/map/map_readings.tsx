@@ -35,15 +35,20 @@ export function MapReadings({ speed, on, offColor, date, speedSize, baseSize }: 
   );
 }
 
+/** The width the map keeps for its zoom buttons at its right edge, with their margin. */
+const ZOOM_BUTTONS_ROOM = 56;
+
 const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     left: 16,
+    // Clear of the map's zoom buttons in its bottom right corner; large text wraps instead.
+    right: ZOOM_BUTTONS_ROOM,
     bottom: 25,
     alignItems: 'flex-start',
     justifyContent: 'flex-end',
   },
-  row: { flexDirection: 'row', alignItems: 'baseline' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   speed: { fontWeight: 'bold', color: black.value },
   medium: { fontWeight: '500' },
   bold: { fontWeight: 'bold' },
