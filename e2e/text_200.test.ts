@@ -105,8 +105,13 @@ const LAYOUT_FAULTS = `((rootSelector) => {
       const edge = backed.getBoundingClientRect();
       if (box.left < edge.left - 1 || box.right > edge.right + 1 ||
           box.top < edge.top - 1 || box.bottom > edge.bottom + 1) {
-        faults.push(name(element) + ' spills out of the card or box drawn behind it');
+        const where = backed.getAttribute('data-testid') || backed.tagName.toLowerCase();
+        faults.push(name(element) + ' spills out of the box drawn behind it (' + where + ')');
       }
+    }
+    if (texts.includes(element) && getComputedStyle(element).textOverflow === 'ellipsis' &&
+        element.scrollWidth > element.clientWidth + 1) {
+      faults.push(name(element) + ' is cut short');
     }
     if (box.left < -1 || box.right > innerWidth + 1) faults.push(name(element) + ' leaves the screen sideways');
     if (!scrolls && (box.top < -1 || box.bottom > innerHeight + 1)) faults.push(name(element) + ' leaves the screen');
@@ -208,12 +213,18 @@ describe('the screens with text at 200 %', () => {
     await assertLaidOut(page, 'the position sheet', '[role="dialog"]');
   });
 
-  it('the latest events and the connected devices', async () => {
+  it('the latest events, an event map and the connected devices', async () => {
     const page = await customerHomeAt200();
     await button(page, 'Eventos').click();
     await shown(page, 'event-row').first().waitFor();
     await shots.take(page, 'latest-events');
     await assertLaidOut(page, 'the latest events');
+    await shown(page, 'event-row').first().click();
+    await page.getByRole('heading', { name: 'Mapa do Evento' }).waitFor();
+    await shown(page, 'map-readings').waitFor();
+    await shots.take(page, 'event-map');
+    await assertLaidOut(page, 'the event map');
+    await shown(page, 'app-bar-back').click();
     await shown(page, 'app-bar-back').click();
 
     await shown(page, 'home-menu').click();
