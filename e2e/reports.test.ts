@@ -52,7 +52,7 @@ describe('the sample customer runs reports of a vehicle', () => {
     await button(page, 'Período, jun/2024').click();
     await page.getByRole('dialog', { name: 'Mês e ano' }).waitFor();
     await shots.take(page, 'month-dialog');
-    await button(page, 'maio de 2024').click();
+    await page.getByRole('option', { name: 'maio de 2024', exact: true }).click();
     await button(page, 'Confirmar').click();
 
     assert.equal(await monthField(page).inputValue(), 'mai/2024');
