@@ -1,9 +1,10 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fogColor } from '../utils/easy_dialog';
+import { focusIntoDialog, useHiddenOutside } from './accessibility/dom';
 import { greySwatch } from '../utils/my_colors';
 
 /** A sheet that `showModalBottomSheet` opened. */
@@ -39,6 +40,19 @@ export function dragCloses(dy: number, vy: number): boolean {
 /** The standard modal sheets' fog. */
 const FOG = fogColor(0.54);
 
+/** The band of fog that a sheet leaves above it however tall its content, for a tap to close it. */
+const FOG_BAND = 56;
+
+/**
+ * The fog's props. On the phone it is the screen reader's "Fechar" button; in the web build
+ * Escape closes the sheet, so the fog is no Tab stop (nor where the sheet's focus starts) and
+ * only the pointer uses it.
+ */
+const FOG_PROPS = Platform.select({
+  web: { accessible: false, focusable: false },
+  default: { accessibilityRole: 'button', accessibilityLabel: 'Fechar' },
+} as const);
+
 /** Moves the sheet with a downward drag of its handle; a long or fast drag closes it. */
 function useDragToClose(onClose: () => void) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -64,6 +78,11 @@ type SheetFrameProps = SheetOptions & { onClose: () => void; children: ReactNode
 /** A panel at the bottom of the screen over a fog; the fog closes it, as the back action does. */
 export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrameProps) {
   const { offset, handlers } = useDragToClose(onClose);
+  const screen = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useHiddenOutside(screen, true);
+  // After the modal's own focus trap, which would start on whatever takes focus first.
+  useEffect(() => focusIntoDialog(panel.current), []);
   return (
     <Modal
       transparent
@@ -73,15 +92,9 @@ export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrame
       accessibilityLabel={accessibilityLabel}
       testID="bottom-sheet"
     >
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.fog}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          testID="bottom-sheet-fog"
-        />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+      <View ref={screen} style={styles.screen}>
+        <Pressable style={styles.fog} onPress={onClose} {...FOG_PROPS} testID="bottom-sheet-fog" />
+        <Animated.View ref={panel} style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
           <View
             {...handlers}
             style={styles.handleArea}
@@ -128,7 +141,7 @@ export function showModalBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  screen: { flex: 1, justifyContent: 'flex-end', paddingTop: FOG_BAND },
   fog: { ...StyleSheet.absoluteFill, backgroundColor: FOG },
   sheet: { maxHeight: '100%', flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingVertical: 8 },

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+import { useHiddenOutside } from '../components/accessibility/dom';
 
 import { MaterialIcon } from '../components/icons/material_icon';
 import { black87 } from './my_colors';
@@ -83,6 +84,8 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
+  const fog = useRef<View>(null);
+  useHiddenOutside(fog, true);
   return (
     <Modal
       transparent
@@ -92,7 +95,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
       accessibilityLabel={dialog.accessibilityLabel}
       testID="easy-dialog"
     >
-      <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
+      <View ref={fog} style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
         {dialog.closeOnFogTap === true && (
           <Pressable
             onPress={onClose}

@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 /*
  * Keyboard focus and inert subtrees, which only the web build has. On the phone the screen
  * reader moves its own focus (a new screen starts on its header), so these do nothing here.
@@ -18,6 +20,9 @@ export function focusElement(_element: unknown): void {}
 /** Moves the keyboard focus to the first Tab stop inside `container`. */
 export function focusFirstInside(_container: unknown): void {}
 
+/** Moves the keyboard focus into the modal dialog that holds `container`. */
+export function focusIntoDialog(_container: unknown): void {}
+
 /** Makes `container` inert (no Tab stop, no click, out of the accessibility tree), or not. */
 export function setInert(_container: unknown, _inert: boolean): void {}
 
@@ -26,3 +31,11 @@ export function dropAlertTabStops(): void {}
 
 /** Runs `onEscape` when Escape is pressed anywhere in the page, while `enabled`. */
 export function useEscapeKey(_enabled: boolean, _onEscape: () => void): void {}
+
+/** Makes everything of the page outside `element` inert; gives the function that undoes it. */
+export function hideOutside(_element: unknown): () => void {
+  return () => {};
+}
+
+/** Keeps the page outside the element of `ref` inert while `active`. */
+export function useHiddenOutside(_ref: RefObject<unknown>, _active: boolean): void {}

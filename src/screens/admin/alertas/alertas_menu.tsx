@@ -1,10 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHiddenOutside } from '../../../components/accessibility/dom';
 
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { DecorativeIcon } from '../components/decorative_icon';
 
 export const FECHAR_TODOS = 'Fechar todos os alertas!';
+
+/** The menu's name, which its button also has. */
+export const OPCOES = 'Opções';
+
+/**
+ * The area around the menu, which closes it. On the phone it is the screen reader's way out;
+ * in the web build Escape closes the menu, so the area takes no focus.
+ */
+const OUTSIDE_PROPS = Platform.select({
+  web: { accessible: false, focusable: false },
+  default: { accessibilityLabel: 'Fechar menu' },
+} as const);
 
 type AlertasMenuProps = {
   visible: boolean;
@@ -14,17 +29,26 @@ type AlertasMenuProps = {
 
 /** The alert list's menu, below the app bar's end: its one entry closes every alert. */
 export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuProps) {
+  const page = useRef<View>(null);
+  useHiddenOutside(page, visible);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onDismiss}
+      accessibilityLabel={OPCOES}
+    >
       <Pressable
+        ref={page}
         style={styles.outside}
         onPress={onDismiss}
-        accessibilityLabel="Fechar menu"
+        {...OUTSIDE_PROPS}
         testID="alertas-menu-outside"
       >
         <View
           accessibilityRole="menu"
-          accessibilityLabel="Opções"
+          accessibilityLabel={OPCOES}
           style={styles.menu}
           testID="alertas-menu"
         >

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useHiddenOutside } from '../../../components/accessibility/dom';
 
 import { black50, black87, blueSwatch, white } from '../../../utils/my_colors';
 
@@ -30,6 +32,8 @@ export function FecharAlertasDialog({
   onConfirm,
   onDismiss,
 }: FecharAlertasDialogProps) {
+  const fog = useRef<View>(null);
+  useHiddenOutside(fog, visible);
   return (
     <Modal
       transparent
@@ -40,7 +44,7 @@ export function FecharAlertasDialog({
       accessibilityLabel="Confirmação"
       testID="fechar-alertas-dialog"
     >
-      <View style={styles.fog}>
+      <View ref={fog} style={styles.fog}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
             Confirmação
