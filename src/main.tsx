@@ -18,6 +18,7 @@ import { readConfigAsset } from './platform/config_asset';
 import { PickerHost } from './platform/picker_dialogs';
 import { ToastHost } from './platform/toast';
 import { AdminListAlertas } from './screens/admin/alertas/admin_list_alertas';
+import { MainLandmark } from './components/accessibility/landmark';
 import { AdminViewAlerta } from './screens/admin/alertas/admin_view_alerta';
 import { AdminListClientes } from './screens/admin/clientes/admin_list_clientes';
 import { AdminViewCliente } from './screens/admin/clientes/admin_view_cliente';
@@ -189,7 +190,11 @@ export function AppNavigator({
         onStateChange?.();
       }}
     >
-      <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="StartScreen"
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+      >
         {extraScreens.map(({ name, component }) => (
           // The typed stack knows only the app's routes.
           <Stack.Screen key={name} name={name as RootRouteName} component={component} />
