@@ -53,8 +53,11 @@ for (const size of AUDITED_SIZES) {
         });
       assert.equal(await inSheet(), true, 'the focus is not inside the sheet');
       assert.notEqual((await focused(page)).testId, 'bottom-sheet-fog');
-      // Only the sheet is left in the accessibility tree.
-      assert.equal(await button(page, 'Tipo de mapa').count(), 0, 'the map is still reachable');
+      // Only the sheet is left in the accessibility tree: the page behind is inert.
+      const behindInert = await button(page, 'Tipo de mapa').evaluate(
+        (element) => element.closest('[inert]') !== null,
+      );
+      assert.equal(behindInert, true, 'the map is still reachable');
       await page.keyboard.press('Escape');
       await sheetGone(page);
       await button(page, 'Tipo de mapa').waitFor();

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fogColor } from '../utils/easy_dialog';
+import { DismissArea } from './accessibility/dismiss_area';
 import { focusIntoDialog, useHiddenOutside } from './accessibility/dom';
 import { greySwatch } from '../utils/my_colors';
 
@@ -43,16 +44,6 @@ const FOG = fogColor(0.54);
 /** The band of fog that a sheet leaves above it however tall its content, for a tap to close it. */
 const FOG_BAND = 56;
 
-/**
- * The fog's props. On the phone it is the screen reader's "Fechar" button; in the web build
- * Escape closes the sheet, so the fog is no Tab stop (nor where the sheet's focus starts) and
- * only the pointer uses it.
- */
-const FOG_PROPS = Platform.select({
-  web: { accessible: false, focusable: false },
-  default: { accessibilityRole: 'button', accessibilityLabel: 'Fechar' },
-} as const);
-
 /** Moves the sheet with a downward drag of its handle; a long or fast drag closes it. */
 function useDragToClose(onClose: () => void) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -78,9 +69,8 @@ type SheetFrameProps = SheetOptions & { onClose: () => void; children: ReactNode
 /** A panel at the bottom of the screen over a fog; the fog closes it, as the back action does. */
 export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrameProps) {
   const { offset, handlers } = useDragToClose(onClose);
-  const screen = useRef<View>(null);
   const panel = useRef<View>(null);
-  useHiddenOutside(screen, true);
+  const screen = useHiddenOutside(true);
   // After the modal's own focus trap, which would start on whatever takes focus first.
   useEffect(() => focusIntoDialog(panel.current), []);
   return (
@@ -93,7 +83,12 @@ export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrame
       testID="bottom-sheet"
     >
       <View ref={screen} style={styles.screen}>
-        <Pressable style={styles.fog} onPress={onClose} {...FOG_PROPS} testID="bottom-sheet-fog" />
+        <DismissArea
+          style={styles.fog}
+          onDismiss={onClose}
+          label="Fechar"
+          testID="bottom-sheet-fog"
+        />
         <Animated.View ref={panel} style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
           <View
             {...handlers}

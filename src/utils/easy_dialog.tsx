@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Fragment, useRef } from 'react';
+import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { useHiddenOutside } from '../components/accessibility/dom';
@@ -84,8 +84,7 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
-  const fog = useRef<View>(null);
-  useHiddenOutside(fog, true);
+  const fog = useHiddenOutside(true);
   return (
     <Modal
       transparent

@@ -1,5 +1,3 @@
-import type { RefObject } from 'react';
-
 /*
  * Keyboard focus and inert subtrees, which only the web build has. On the phone the screen
  * reader moves its own focus (a new screen starts on its header), so these do nothing here.
@@ -37,5 +35,9 @@ export function hideOutside(_element: unknown): () => void {
   return () => {};
 }
 
-/** Keeps the page outside the element of `ref` inert while `active`. */
-export function useHiddenOutside(_ref: RefObject<unknown>, _active: boolean): void {}
+const NO_REF = (_element: unknown) => {};
+
+/** A ref that keeps the page outside its element inert while `active`. */
+export function useHiddenOutside(_active: boolean): (element: unknown) => void {
+  return NO_REF;
+}

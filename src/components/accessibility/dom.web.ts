@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Props that let a non-interactive element take focus from code without becoming a Tab stop. */
 export const FOCUSABLE_BY_CODE = { tabIndex: -1 };
@@ -107,7 +107,17 @@ export function hideOutside(element: unknown): () => void {
   };
 }
 
-/** Keeps the page outside the element of `ref` inert while `active` (a modal dialog, sheet or menu). */
-export function useHiddenOutside(ref: RefObject<unknown>, active: boolean): void {
-  useEffect(() => (active ? hideOutside(ref.current) : undefined), [ref, active]);
+/**
+ * A ref that keeps the page outside its element inert while `active` (a modal dialog, sheet or
+ * menu): it follows the element as it is drawn and taken away.
+ */
+export function useHiddenOutside(active: boolean): (element: unknown) => void {
+  const undo = useRef<(() => void) | null>(null);
+  return useCallback(
+    (element: unknown) => {
+      undo.current?.();
+      undo.current = active && element !== null ? hideOutside(element) : null;
+    },
+    [active],
+  );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHiddenOutside } from '../../components/accessibility/dom';
 
@@ -30,8 +29,7 @@ function Action({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** Asks whether the device's access is to be revoked. */
 export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAcessoDialogProps) {
-  const fog = useRef<View>(null);
-  useHiddenOutside(fog, visible);
+  const fog = useHiddenOutside(visible);
   return (
     <Modal
       visible={visible}
@@ -42,7 +40,7 @@ export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAces
     >
       <View ref={fog} style={styles.fog}>
         <View style={styles.card} testID="remover-acesso-dialog">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {TITLE}
           </Text>
           <Text style={styles.text}>O dispositivo terá seu acesso revogado.</Text>

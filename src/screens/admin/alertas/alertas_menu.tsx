@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DismissArea } from '../../../components/accessibility/dismiss_area';
 import { useHiddenOutside } from '../../../components/accessibility/dom';
 
 import { blueSwatch, white } from '../../../utils/my_colors';
@@ -12,15 +12,6 @@ export const FECHAR_TODOS = 'Fechar todos os alertas!';
 /** The menu's name, which its button also has. */
 export const OPCOES = 'Opções';
 
-/**
- * The area around the menu, which closes it. On the phone it is the screen reader's way out;
- * in the web build Escape closes the menu, so the area takes no focus.
- */
-const OUTSIDE_PROPS = Platform.select({
-  web: { accessible: false, focusable: false },
-  default: { accessibilityLabel: 'Fechar menu' },
-} as const);
-
 type AlertasMenuProps = {
   visible: boolean;
   onDismiss: () => void;
@@ -29,8 +20,7 @@ type AlertasMenuProps = {
 
 /** The alert list's menu, below the app bar's end: its one entry closes every alert. */
 export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuProps) {
-  const page = useRef<View>(null);
-  useHiddenOutside(page, visible);
+  const page = useHiddenOutside(visible);
   return (
     <Modal
       transparent
@@ -39,11 +29,11 @@ export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuPr
       onRequestClose={onDismiss}
       accessibilityLabel={OPCOES}
     >
-      <Pressable
+      <DismissArea
         ref={page}
         style={styles.outside}
-        onPress={onDismiss}
-        {...OUTSIDE_PROPS}
+        onDismiss={onDismiss}
+        label="Fechar menu"
         testID="alertas-menu-outside"
       >
         <View
@@ -64,7 +54,7 @@ export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuPr
             <Text style={styles.text}>{FECHAR_TODOS}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </DismissArea>
     </Modal>
   );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHiddenOutside } from '../../../components/accessibility/dom';
 
@@ -32,8 +31,7 @@ export function FecharAlertasDialog({
   onConfirm,
   onDismiss,
 }: FecharAlertasDialogProps) {
-  const fog = useRef<View>(null);
-  useHiddenOutside(fog, visible);
+  const fog = useHiddenOutside(visible);
   return (
     <Modal
       transparent
@@ -46,7 +44,7 @@ export function FecharAlertasDialog({
     >
       <View ref={fog} style={styles.fog}>
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Confirmação
           </Text>
           <Text style={styles.text}>Confirma o fechamento dos alertas?</Text>
