@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
+import { SpokenRow } from '../../components/accessibility/spoken_row';
 import { Loading } from '../../components/Loading';
 import type { HorasTrabalhadasVeiculoData } from '../../models/horas_trabalhadas_veiculo';
 import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
@@ -12,10 +13,9 @@ import { useHorasTrabalhadas } from './use_horas_trabalhadas';
 
 function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
   return (
-    <View
+    <SpokenRow
       style={styles.row}
-      accessible
-      accessibilityLabel={`Dia ${day.dia}: ${day.distancia_andada_texto}, ${day.tempo_andado_texto}`}
+      label={`Dia ${day.dia}: ${day.distancia_andada_texto}, ${day.tempo_andado_texto}`}
     >
       <View style={styles.circle}>
         <Text style={styles.dia}>{String(day.dia)}</Text>
@@ -24,7 +24,7 @@ function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
         <Text style={styles.title}>{day.distancia_andada_texto}</Text>
         <Text style={styles.subtitle}>{day.tempo_andado_texto}</Text>
       </View>
-    </View>
+    </SpokenRow>
   );
 }
 
@@ -33,7 +33,12 @@ export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadas
   return (
     // A month has at most 31 rows: all of them are drawn. The rows are no Tab stops, so the
     // list is one, for the keyboard to scroll it.
-    <ScrollView testID="horas-trabalhadas-days" {...KEYBOARD_SCROLLABLE}>
+    <ScrollView
+      testID="horas-trabalhadas-days"
+      role="region"
+      accessibilityLabel="Dias do período"
+      {...KEYBOARD_SCROLLABLE}
+    >
       {days.map((day, index) => (
         <Fragment key={index}>
           {index > 0 && <Divider />}
