@@ -1,0 +1,214 @@
+import { useCallback, useReducer, useState } from 'react';
+
+import type { HttpResponse } from '../../api/http_client';
+import { Veiculo } from '../../api/veiculo';
+import type { Carro } from '../../helpers/carro_helper';
+import { ConfiguracaoModel } from '../../models/configuracao_model';
+import { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
+import { DirecaoNoturna, type DirecaoNoturnaFields } from '../../models/direcao_noturna_model';
+import { type EventSwitch, EventosVeiculo } from '../../models/eventos_veiculo';
+import { HodometroVeiculo } from '../../models/hodometro_veiculo';
+import { debug } from '../../utils/debug';
+import { dataOr, done, type LoadState } from '../../utils/load_state';
+import { SHORT_AT_BOTTOM, toastError, toastSuccess } from '../../utils/toasts';
+import { useCommand } from '../../utils/use_command';
+import { useLoad } from '../../utils/use_load';
+import { countTyped, type CountRefusals, LONG_AT_BOTTOM, LONG_AT_CENTER } from './settings_parts';
+
+/** The id of the vehicle a settings screen was opened with; it cannot load or save without. */
+function vehicleIdOf(carro: Carro): number {
+  if (carro.idVeiculo === null) throw new Error('The vehicle has no id.');
+  return carro.idVeiculo;
+}
+
+type Edited<T> = { readonly base: T; readonly record: T } | null;
+
+/** The latest edit of the load `base` replaces the one before; records are never changed. */
+function editsReducer<T>(_state: Edited<T>, next: { base: T; record: T }): Edited<T> {
+  return next;
+}
+
+/**
+ * A settings record loaded once with the screen's own model, frozen, and edited into new
+ * records: `state` is the load's, carrying the latest edit once it is done. `edit` makes the
+ * next record and gives it (null before the load is done).
+ */
+function useEditedRecord<T extends object>(
+  load: (model: ConfiguracaoModel) => Promise<T>,
+): { state: LoadState<T>; edit: (change: (record: T) => T) => T | null } {
+  const [model] = useState(() => new ConfiguracaoModel());
+  const { state: loaded } = useLoad(async () => Object.freeze(await load(model)));
+  const base = dataOr(loaded, null);
+  const [edited, dispatch] = useReducer(editsReducer<T>, null);
+  const record = edited !== null && edited.base === base ? edited.record : base;
+  const edit = useCallback(
+    (change: (current: T) => T) => {
+      if (base === null || record === null) return null;
+      const next = Object.freeze(change(record));
+      dispatch({ base, record: next });
+      return next;
+    },
+    [base, record],
+  );
+  return { state: record === null ? loaded : done(record), edit };
+}
+
+/** What a save brought back: the server's answer, or the error of the request. */
+type SaveOutcome = { answer: HttpResponse } | { error: unknown };
+
+/**
+ * A save of the screen, one request per press (also while an earlier one waits). `report`
+ * shows the outcome, only while the screen is open.
+ */
+function useSave(
+  report: (outcome: SaveOutcome) => void,
+): (request: () => Promise<HttpResponse>) => void {
+  const { run } = useCommand(
+    async (request: () => Promise<HttpResponse>) => {
+      try {
+        return { answer: await request() } as SaveOutcome;
+      } catch (error) {
+        return { error } as SaveOutcome;
+      }
+    },
+    { overlapping: true },
+  );
+  return useCallback(
+    (request) => {
+      void run(request).then((outcome) => outcome !== undefined && report(outcome));
+    },
+    [run, report],
+  );
+}
+
+const SPEED_REFUSALS: CountRefusals = {
+  notWhole: 'A velocidade máxima deve ser um número inteiro!',
+  negative: 'A velocidade máxima não pode ser negativa!',
+};
+
+const ODOMETER_REFUSALS: CountRefusals = {
+  notWhole: 'O hodômetro deve ser um número inteiro!',
+  negative: 'O hodômetro não pode ser negativo!',
+};
+
+function withConfig(record: ConfiguracaoVeiculo, changes: Partial<ConfiguracaoVeiculo>) {
+  const { idVeiculo, max, nomePortal } = { ...record, ...changes };
+  return new ConfiguracaoVeiculo({ idVeiculo, max, nomePortal });
+}
+
+function reportLogisticsSave(outcome: SaveOutcome): void {
+  if ('answer' in outcome) {
+    toastSuccess('Salvo com sucesso!', LONG_AT_BOTTOM);
+    return;
+  }
+  debug('Logistics save failed:', outcome.error);
+  toastError('Problemas para salvar!', LONG_AT_BOTTOM);
+}
+
+/** The logistics screen: the vehicle's configuration, its name kept, and its save. */
+export function useLogisticsSettings(carro: Carro) {
+  const { state, edit } = useEditedRecord((model) => model.getFutureConfig(vehicleIdOf(carro)));
+  const save = useSave(reportLogisticsSave);
+  return {
+    configuracao: state,
+    /** The name the keyboard's "next" submitted. */
+    keepNomePortal: (nomePortal: string) =>
+      void edit((record) => withConfig(record, { nomePortal })),
+    /** Sends the two fields' texts; a speed that is not a whole number 0 or more is refused. */
+    save: (nomePortal: string, maxText: string) => {
+      const max = countTyped(maxText, SPEED_REFUSALS, LONG_AT_BOTTOM);
+      if (max === null) return;
+      const next = edit((record) => withConfig(record, { nomePortal, max }));
+      if (next !== null) save(() => new Veiculo().setConfig(next));
+    },
+  };
+}
+
+function reportOdometerSave(outcome: SaveOutcome): void {
+  if ('answer' in outcome) {
+    toastSuccess('Salvo com sucesso!', LONG_AT_CENTER);
+    return;
+  }
+  debug('Odometer save failed:', outcome.error);
+  toastError('Problemas para salvar!', LONG_AT_CENTER);
+}
+
+/** The odometer screen's save of a new reading, typed in kilometres. */
+export function useOdometerSettings(carro: Carro) {
+  const save = useSave(reportOdometerSave);
+  return (valorText: string) => {
+    if (carro.idVeiculo === null) return;
+    const valor = countTyped(valorText, ODOMETER_REFUSALS, LONG_AT_CENTER);
+    if (valor === null) return;
+    const hodometro = Object.freeze(new HodometroVeiculo(carro.idVeiculo, valor));
+    save(() => new Veiculo().setOdometer(hodometro));
+  };
+}
+
+function reportEventsSave(outcome: SaveOutcome): void {
+  if ('answer' in outcome) {
+    debug(JSON.stringify(outcome.answer.data));
+    if (outcome.answer.status === 200) toastSuccess('Salvo com sucesso!', LONG_AT_CENTER);
+    return;
+  }
+  debug('Events save failed:', outcome.error);
+  toastError('Problemas para salvar!', LONG_AT_CENTER);
+}
+
+/** The notified-events screen: the switches' record, each switch's edit, and the save. */
+export function useEventSettings(carro: Carro) {
+  const { state, edit } = useEditedRecord(async (model) => {
+    const eventos = await model.getFutureEvent(vehicleIdOf(carro));
+    debug(String(eventos));
+    return eventos;
+  });
+  const save = useSave(reportEventsSave);
+  return {
+    eventos: state,
+    setFlag: (field: EventSwitch, on: boolean) =>
+      void edit((record) => new EventosVeiculo({ ...record, [field]: on })),
+    save: () => {
+      if (state.status !== 'done') return;
+      const eventos = state.data;
+      save(() => new Veiculo().setEventosSmartphone(eventos));
+    },
+  };
+}
+
+function withRule(rule: DirecaoNoturna, changes: Partial<DirecaoNoturnaFields>): DirecaoNoturna {
+  return new DirecaoNoturna({
+    habilitarDirecaoNoturna: rule.habilitarDirecaoNoturna,
+    horaInicialNoturno: rule.horaInicialNoturno,
+    horaFinalNoturno: rule.horaFinalNoturno,
+    ...changes,
+  });
+}
+
+function reportNightDrivingSave(outcome: SaveOutcome): void {
+  if (!('answer' in outcome)) debug('Night-driving save failed:', outcome.error);
+  else if (outcome.answer.status === 200) toastSuccess('Salvo com sucesso!', SHORT_AT_BOTTOM);
+  else toastError('Problemas para salvar!', SHORT_AT_BOTTOM);
+}
+
+/** The night-driving screen: the rule, the switch's edit, and the save with the two times. */
+export function useNightDrivingSettings(carro: Carro) {
+  const { state, edit } = useEditedRecord((model) => model.getFutureDirecao(vehicleIdOf(carro)));
+  const save = useSave(reportNightDrivingSave);
+  return {
+    rule: state,
+    setBan: (on: boolean) => void edit((rule) => withRule(rule, { habilitarDirecaoNoturna: on })),
+    /** Sends the rule with the fields' times; an empty text leaves that time unset. */
+    save: (inicio: string, final: string) => {
+      const idVeiculo = carro.idVeiculo;
+      const next = edit((rule) =>
+        withRule(rule, {
+          horaFinalNoturno: final === '' ? null : final,
+          horaInicialNoturno: inicio === '' ? null : inicio,
+        }),
+      );
+      if (next !== null && idVeiculo !== null) {
+        save(() => new Veiculo().setDirecaoNoturna(next, idVeiculo));
+      }
+    },
+  };
+}
