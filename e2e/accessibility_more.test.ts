@@ -126,7 +126,10 @@ describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and A
     await titleFocused(page, 'Relatório de Velocidade');
     await audit(page, 'speed-form');
 
-    await button(page, 'Informe a data Inicial').click();
+    await page
+      .getByRole('button', { name: /^Data Inicial, / })
+      .filter({ visible: true })
+      .click();
     await dialogShown(page, 'Data e hora');
     await audit(page, 'date-dialog');
     await button(page, 'Cancelar').click();
@@ -144,7 +147,10 @@ describe('the later screens at 360x640, audited by axe-core for WCAG 2.1 A and A
     await titleFocused(page, 'Horas Trabalhadas');
     await audit(page, 'worked-hours-form');
 
-    await button(page, 'Informe a data Inicial').click();
+    await page
+      .getByRole('button', { name: /^Período, / })
+      .filter({ visible: true })
+      .click();
     await dialogShown(page, 'Mês e ano');
     await audit(page, 'month-dialog');
     await button(page, 'Cancelar').click();

@@ -76,5 +76,7 @@ export const formStyles = StyleSheet.create({
     minHeight: 48,
   },
   divider: { width: 1, height: 30, backgroundColor: HALF_GREY, marginHorizontal: 10 },
-  field: { flex: 1, paddingVertical: 12, fontSize: 16, color: black87.value },
+  // minWidth 0: a text input's own width would otherwise push the row past the screen once
+  // the text grows.
+  field: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: black87.value },
 });

@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fieldLine: { width: 1, height: 30, marginHorizontal: 10 },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import type { Me } from './me/me_record';
 import { MeHelper, storeToken } from './me/me_table';
 import { REFERENCIAS_TABLE } from './referencia/referencia_columns';
 import { closeAfter } from './store_connection';
-import { insertStatement } from './store_sql';
+import { insertInChunks, insertStatement } from './store_sql';
 
 /** The tables an accepted sign-in makes anew, in the order the sign-in has always reset them. */
 const ACCOUNT_TABLES = [CARRO_TABLE, REFERENCIAS_TABLE, ME_TABLE];
@@ -27,10 +27,7 @@ export async function replaceAccount(carros: readonly Carro[], me: Me): Promise<
         await txn.execute(`DROP TABLE IF EXISTS ${table}`);
         await txn.execute(createStatement);
       }
-      for (const carro of carros) {
-        const { sql, args } = insertStatement(carroTable, carro.toMap(), 'replace');
-        await txn.run(sql, args);
-      }
+      await insertInChunks(txn, carroTable, carros, (carro) => carro.toMap(), 'replace');
       const { sql, args } = insertStatement(meTable, me.toMap());
       await txn.run(sql, args);
       // Emptied before the commit: whatever stops the sign-in after it, the new rows never sit

@@ -103,8 +103,8 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
             testID="easy-dialog-fog"
           />
         )}
-        <View style={[styles.card, { width, height, borderRadius: cornerRadius }]}>
-          <View style={[styles.content, { height }, padding(contentPadding)]}>
+        <View style={[styles.card, { width, minHeight: height, borderRadius: cornerRadius }]}>
+          <View style={[styles.content, { minHeight: height }, padding(contentPadding)]}>
             {contentList.map((element, index) => (
               <Fragment key={index}>{element}</Fragment>
             ))}
@@ -211,7 +211,9 @@ export class EasyDialog implements Partial<EasyDialogFields> {
 
 const styles = StyleSheet.create({
   fog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card's size is a least size: larger text grows it instead of spilling out of it.
   card: {
+    maxWidth: '100%',
     backgroundColor: CARD_COLOR,
     boxShadow: '5px 5px 30px 1px rgba(0, 0, 0, 0.54)',
   },

@@ -3,9 +3,6 @@ import { dotEnv } from './dotenv';
 /** A key that names a colour of the app: `IGN_OFF_COLOR`, `LOGIN_FONT_COLOR`, `LOGIN_BUTTON_COLOR`. */
 export type ColorKey = 'IGN_OFF_COLOR' | 'LOGIN_FONT_COLOR' | 'LOGIN_BUTTON_COLOR';
 
-/** The key of the web map's tile address, "{type}" standing for the map type. */
-export const MAP_TILES_KEY = 'MAP_TILES';
-
 /**
  * Every read of the deployment's configuration file goes through here. Each reader reads the
  * loaded key map at the call (and throws before it is loaded); callers that keep a value for the
@@ -51,9 +48,9 @@ export const MyEnviroment = {
   get fullAddress(): boolean {
     return dotEnv.get('ENDERECO_COMPLETO') === '1';
   },
-  /** The web map's tile address, when the configuration gives one. */
+  /** The web map's tile address (`MAP_TILES`, "{type}" standing for the map type), if any. */
   get mapTiles(): string | undefined {
-    return dotEnv.get(MAP_TILES_KEY);
+    return dotEnv.get('MAP_TILES');
   },
   /** The colour name under `key`. */
   colorName(key: ColorKey): string | undefined {

@@ -75,12 +75,14 @@ export function DirecaoNoturnaForm({ placa, rule, onBanChange, onSave }: Direcao
       <DateForm
         controller={inicioController}
         hint="Informe a data Inicial"
+        label="Data Inicial"
         onTap={() => pickInto(inicioController)}
       />
       <Text style={styles.label}>Data Final</Text>
       <DateForm
         controller={finalController}
         hint="Informe a data Final"
+        label="Data Final"
         onTap={() => pickInto(finalController)}
       />
       <SettingsDivider />

@@ -245,8 +245,9 @@ export function EscolherPlacaView(props: EscolherPlacaViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
+  // A least height: a title that large text wraps grows the bar instead of leaving it.
   appBar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: blueSwatch.value,

@@ -5,8 +5,10 @@ import { MeHelper } from '../../../src/helpers/me_helper';
 import { sqliteDriver, sqliteDriverPort, type SqliteDriver } from '../../../src/platform/sqlite';
 import { tokenVaultPort } from '../../../src/platform/token_vault';
 import { signIn } from '../../../src/screens/login/sign_in';
+import { setDebugSink } from '../../../src/utils/debug';
 import { ADMINISTRATOR, CUSTOMER } from '../../support/api_fixture';
 import { useBackend } from '../../support/backend_fixture';
+import { captureDebug } from '../../support/debug_capture';
 
 const backend = useBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -168,5 +170,35 @@ describe('a sign-in over a standing session', () => {
     const stored = await storedAccount();
     expect(stored.idLogin).not.toBe(before.idLogin);
     expect(stored.token).toBeNull();
+  });
+});
+
+describe('the vehicles of an accepted sign-in', () => {
+  it('are turned into JSON text only when the debug line is written', async () => {
+    answerChanged((body) => ({ ...body, carros: [vehicleJson(7)] }));
+    // A release build: no development flag and no sink.
+    const global = globalThis as { __DEV__?: boolean };
+    const development = global.__DEV__;
+    const restoreSink = setDebugSink(undefined);
+    global.__DEV__ = false;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      global.__DEV__ = development;
+      restoreSink();
+    }
+    const madeOfVehicles = stringify.mock.calls.filter(
+      ([value]) => typeof value === 'object' && value !== null && 'id_veiculo' in value,
+    );
+    expect(madeOfVehicles).toEqual([]);
+
+    const capture = captureDebug();
+    try {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      capture.restore();
+    }
+    expect(capture.lines).toContain(JSON.stringify(vehicleJson(7)));
   });
 });
