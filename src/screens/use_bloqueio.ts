@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { filter, NEVER, type Observable } from 'rxjs';
 
 import { HttpError, type HttpResponse } from '../api/http_client';
+import { Veiculo } from '../api/veiculo';
 import { SocketsBloc } from '../blocs/sockets_bloc';
 import type { Carro } from '../helpers/carro_helper';
 import type { Me } from '../helpers/me_helper';
@@ -10,6 +11,7 @@ import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
 import type { EasyDialog } from '../utils/easy_dialog';
 import { dataOr } from '../utils/load_state';
+import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError, toastSuccess } from '../utils/toasts';
 import { useBloc } from '../utils/use_bloc';
 import { useCommand } from '../utils/use_command';
 import { BLOCK, type BlockCommand, confirmCommand, UNBLOCK } from './bloqueio/confirm_command';
@@ -36,11 +38,34 @@ function followedCarro(carro: Carro, me: Me | null): FollowedCarro {
   };
 }
 
+/** One of the two commands: its confirmation, its request and the toasts of its outcome. */
+type BlockRequest = {
+  dialog: BlockCommand;
+  /** Sends the command for `session`, whose end aborts it. */
+  send: (idVeiculo: number, me: Me, session: SessionScope) => Promise<HttpResponse>;
+  onSuccess: () => void;
+  onFailure: () => void;
+};
+
+const BLOCK_REQUEST: BlockRequest = {
+  dialog: BLOCK,
+  send: (id, me, session) => new Veiculo(session).bloquear(id, me),
+  onSuccess: () => toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM),
+  onFailure: () => toastError('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
+};
+
+const UNBLOCK_REQUEST: BlockRequest = {
+  dialog: UNBLOCK,
+  send: (id, me, session) => new Veiculo(session).desbloquear(id, me),
+  onSuccess: () => toastSuccess('Solicitado com sucesso!', SHORT_AT_BOTTOM),
+  onFailure: () => toastError('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
+};
+
 /** What a confirmed command brought back: an answer, or the request's own typed error. */
 type CommandOutcome = { answer: HttpResponse } | { refused: HttpError };
 
 async function sendCommand(
-  command: BlockCommand,
+  command: BlockRequest,
   idVeiculo: number | null,
   me: Me,
   session: SessionScope,
@@ -91,7 +116,7 @@ export function useBloqueio(opened: Carro): Bloqueio {
   useEffect(() => () => waiting.current?.close(), []);
 
   const confirmed = useCallback(
-    async (command: BlockCommand, dialog: EasyDialog, signedIn: Me) => {
+    async (command: BlockRequest, dialog: EasyDialog, signedIn: Me) => {
       const { session } = dialog;
       if (session.hasEnded) return;
       waiting.current = dialog;
@@ -106,16 +131,18 @@ export function useBloqueio(opened: Carro): Bloqueio {
 
   const confirmOnce = useOneAtATime();
   const confirm = useCallback(
-    (command: BlockCommand) => {
+    (command: BlockRequest) => {
       if (me === null) return;
-      confirmOnce(() => confirmCommand(command, (dialog) => void confirmed(command, dialog, me)));
+      confirmOnce(() =>
+        confirmCommand(command.dialog, (dialog) => void confirmed(command, dialog, me)),
+      );
     },
     [confirmOnce, confirmed, me],
   );
 
   return {
     carro,
-    onBlock: useCallback(() => confirm(BLOCK), [confirm]),
-    onUnblock: useCallback(() => confirm(UNBLOCK), [confirm]),
+    onBlock: useCallback(() => confirm(BLOCK_REQUEST), [confirm]),
+    onUnblock: useCallback(() => confirm(UNBLOCK_REQUEST), [confirm]),
   };
 }

@@ -1,23 +1,14 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Veiculo } from '../../api/veiculo';
-import type { Me } from '../../helpers/me_helper';
-import type { HttpResponse } from '../../api/http_client';
-import type { SessionScope } from '../../models/session_store';
 import { EasyDialog } from '../../utils/easy_dialog';
 import { black87, blueSwatch } from '../../utils/my_colors';
-import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError, toastSuccess } from '../../utils/toasts';
 
-/** One of the two commands of the block screen, with its dialog's texts and its toasts. */
+/** The confirmation texts of one of the two commands of the block screen. */
 export type BlockCommand = {
   title: string;
   text: string;
   confirm: string;
   confirmFontSize?: number;
-  /** Sends the command for `session`, whose end aborts it. */
-  send: (idVeiculo: number, me: Me, session: SessionScope) => Promise<HttpResponse>;
-  onSuccess: () => void;
-  onFailure: () => void;
 };
 
 export const BLOCK: BlockCommand = {
@@ -25,18 +16,12 @@ export const BLOCK: BlockCommand = {
   text: 'O bloqueio será processado na próxima transmissão do veículo na central.',
   confirm: 'Bloquear',
   confirmFontSize: Platform.select({ android: 17, default: 13 }),
-  send: (id, me, session) => new Veiculo(session).bloquear(id, me),
-  onSuccess: () => toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM),
-  onFailure: () => toastError('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
 };
 
 export const UNBLOCK: BlockCommand = {
   title: 'Desbloquear veículo',
   text: 'O desbloqueio será processado na próxima transmissão do veículo na central.',
   confirm: 'Desbloquear',
-  send: (id, me, session) => new Veiculo(session).desbloquear(id, me),
-  onSuccess: () => toastSuccess('Solicitado com sucesso!', SHORT_AT_BOTTOM),
-  onFailure: () => toastError('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
 };
 
 function DialogAction({

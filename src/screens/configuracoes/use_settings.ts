@@ -10,7 +10,7 @@ import { type EventSwitch, EventosVeiculo } from '../../models/eventos_veiculo';
 import { HodometroVeiculo } from '../../models/hodometro_veiculo';
 import { debug } from '../../utils/debug';
 import { dataOr, done, type LoadState } from '../../utils/load_state';
-import { SHORT_AT_BOTTOM, toastError, toastSuccess } from '../../utils/toasts';
+import { SHORT_AT_BOTTOM, type ToastPlacement, toastError, toastSuccess } from '../../utils/toasts';
 import { useCommand } from '../../utils/use_command';
 import { useLoad } from '../../utils/use_load';
 import { countTyped, type CountRefusals, LONG_AT_BOTTOM, LONG_AT_CENTER } from './settings_parts';
@@ -96,14 +96,20 @@ function withConfig(record: ConfiguracaoVeiculo, changes: Partial<ConfiguracaoVe
   return new ConfiguracaoVeiculo({ idVeiculo, max, nomePortal });
 }
 
-function reportLogisticsSave(outcome: SaveOutcome): void {
-  if ('answer' in outcome) {
-    toastSuccess('Salvo com sucesso!', LONG_AT_BOTTOM);
-    return;
-  }
-  debug('Logistics save failed:', outcome.error);
-  toastError('Problemas para salvar!', LONG_AT_BOTTOM);
+/** Reports a save whose every answer counts as saved; an error is told at `placement`. */
+function savedOnAnyAnswer(what: string, placement: ToastPlacement) {
+  return (outcome: SaveOutcome): void => {
+    if ('answer' in outcome) {
+      toastSuccess('Salvo com sucesso!', placement);
+      return;
+    }
+    debug(`${what} save failed:`, outcome.error);
+    toastError('Problemas para salvar!', placement);
+  };
 }
+
+const reportLogisticsSave = savedOnAnyAnswer('Logistics', LONG_AT_BOTTOM);
+const reportOdometerSave = savedOnAnyAnswer('Odometer', LONG_AT_CENTER);
 
 /** The logistics screen: the vehicle's configuration, its name kept, and its save. */
 export function useLogisticsSettings(carro: Carro) {
@@ -122,15 +128,6 @@ export function useLogisticsSettings(carro: Carro) {
       if (next !== null) save(() => new Veiculo().setConfig(next));
     },
   };
-}
-
-function reportOdometerSave(outcome: SaveOutcome): void {
-  if ('answer' in outcome) {
-    toastSuccess('Salvo com sucesso!', LONG_AT_CENTER);
-    return;
-  }
-  debug('Odometer save failed:', outcome.error);
-  toastError('Problemas para salvar!', LONG_AT_CENTER);
 }
 
 /** The odometer screen's save of a new reading, typed in kilometres. */

@@ -8,7 +8,7 @@ import { carroSnapshot } from '../../../src/utils/navigation_types';
 import { fakeForEachTest } from '../../support/fake_ports';
 import { FakeKeepAwake } from '../../support/keep_awake_fake';
 import { FakeMap } from '../../support/map_fake';
-import { renderStack, settle, setUpShell, stackNames, storeSession } from '../../support/shell';
+import { renderStack, settle, setUpShell, stackNames } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 
 const shell = setUpShell();
@@ -65,15 +65,7 @@ async function openAtFirstPosition() {
 
 describe('the anchor button on the live map', () => {
   it('posts the last known coordinates on each tap, and shows "Desancorar" once a position says so', async () => {
-    await storeSession({ apiToken: 'tok', idLogin: 1 });
-    const following = announced();
-    await renderStack(
-      [{ name: 'TestHost' }, { name: 'MapsScreen', params: { carro: carroSnapshot(OPENED) } }],
-      Beneath,
-    );
-    await following;
-    await push(positionJson(-23.51, -46.61, { latitude: null, longitude: null }));
-    const button = await screen.findByRole('button', { name: 'Ancorar' }, { timeout: 5000 });
+    const button = await openAtFirstPosition();
 
     await fireEvent.press(button);
     await fireEvent.press(button);
