@@ -64,11 +64,11 @@ function useSave(
   report: (outcome: SaveOutcome) => void,
 ): (request: () => Promise<HttpResponse>) => void {
   const { run } = useCommand(
-    async (request: () => Promise<HttpResponse>) => {
+    async (request: () => Promise<HttpResponse>): Promise<SaveOutcome> => {
       try {
-        return { answer: await request() } as SaveOutcome;
+        return { answer: await request() };
       } catch (error) {
-        return { error } as SaveOutcome;
+        return { error };
       }
     },
     { overlapping: true },
