@@ -1,84 +1,18 @@
-import { useCallback, useReducer, useState } from 'react';
-
-import type { HttpResponse } from '../../api/http_client';
 import { Veiculo } from '../../api/veiculo';
 import type { Carro } from '../../helpers/carro_helper';
-import { ConfiguracaoModel } from '../../models/configuracao_model';
 import { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
 import { DirecaoNoturna, type DirecaoNoturnaFields } from '../../models/direcao_noturna_model';
 import { type EventSwitch, EventosVeiculo } from '../../models/eventos_veiculo';
 import { HodometroVeiculo } from '../../models/hodometro_veiculo';
 import { debug } from '../../utils/debug';
-import { dataOr, done, type LoadState } from '../../utils/load_state';
 import { SHORT_AT_BOTTOM, type ToastPlacement, toastError, toastSuccess } from '../../utils/toasts';
-import { useCommand } from '../../utils/use_command';
-import { useLoad } from '../../utils/use_load';
 import { countTyped, type CountRefusals, LONG_AT_BOTTOM, LONG_AT_CENTER } from './settings_parts';
+import { type SaveOutcome, useEditedRecord, useSave } from './use_settings_record';
 
 /** The id of the vehicle a settings screen was opened with; it cannot load or save without. */
 function vehicleIdOf(carro: Carro): number {
   if (carro.idVeiculo === null) throw new Error('The vehicle has no id.');
   return carro.idVeiculo;
-}
-
-type Edited<T> = { readonly base: T; readonly record: T } | null;
-
-/** The latest edit of the load `base` replaces the one before; records are never changed. */
-function editsReducer<T>(_state: Edited<T>, next: { base: T; record: T }): Edited<T> {
-  return next;
-}
-
-/**
- * A settings record loaded once with the screen's own model, frozen, and edited into new
- * records: `state` is the load's, carrying the latest edit once it is done. `edit` makes the
- * next record and gives it (null before the load is done).
- */
-function useEditedRecord<T extends object>(
-  load: (model: ConfiguracaoModel) => Promise<T>,
-): { state: LoadState<T>; edit: (change: (record: T) => T) => T | null } {
-  const [model] = useState(() => new ConfiguracaoModel());
-  const { state: loaded } = useLoad(async () => Object.freeze(await load(model)));
-  const base = dataOr(loaded, null);
-  const [edited, dispatch] = useReducer(editsReducer<T>, null);
-  const record = edited !== null && edited.base === base ? edited.record : base;
-  const edit = useCallback(
-    (change: (current: T) => T) => {
-      if (base === null || record === null) return null;
-      const next = Object.freeze(change(record));
-      dispatch({ base, record: next });
-      return next;
-    },
-    [base, record],
-  );
-  return { state: record === null ? loaded : done(record), edit };
-}
-
-/** What a save brought back: the server's answer, or the error of the request. */
-type SaveOutcome = { answer: HttpResponse } | { error: unknown };
-
-/**
- * A save of the screen, one request per press (also while an earlier one waits). `report`
- * shows the outcome, only while the screen is open.
- */
-function useSave(
-  report: (outcome: SaveOutcome) => void,
-): (request: () => Promise<HttpResponse>) => void {
-  const { run } = useCommand(
-    async (request: () => Promise<HttpResponse>): Promise<SaveOutcome> => {
-      try {
-        return { answer: await request() };
-      } catch (error) {
-        return { error };
-      }
-    },
-    { overlapping: true },
-  );
-  return useCallback(
-    (request) => {
-      void run(request).then((outcome) => outcome !== undefined && report(outcome));
-    },
-    [run, report],
-  );
 }
 
 const SPEED_REFUSALS: CountRefusals = {
