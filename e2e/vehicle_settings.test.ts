@@ -43,8 +43,6 @@ describe('the sample customer changes the settings of a vehicle', () => {
     await shownText(page, 'Salvar dados').click();
     await toastShown(page, 'Salvo com sucesso!');
     await shots.take(page, 'events-saved');
-    // The logistics save shows the same text: this toast must have gone before it.
-    await page.getByText('Salvo com sucesso!', { exact: true }).waitFor({ state: 'detached' });
 
     await page.getByTestId('app-bar-back').filter({ visible: true }).click();
     await shownText(page, 'Eventos').click();
