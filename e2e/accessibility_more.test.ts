@@ -7,7 +7,7 @@ import { loadSampleData } from '../dev-server/sample_data';
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import { screens, signIn } from './support/app_screens';
 import { accessibilityViolations, AUDITED_SIZES, sizeName } from './support/axe_audit';
-import { focusSettles, titleFocused } from './support/keyboard';
+import { focusRing, focusSettles, liveRegion, tabTo, titleFocused } from './support/keyboard';
 import { overrideConfig } from './support/config_override';
 import { StepShots } from './support/screenshots';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
@@ -343,6 +343,8 @@ for (const size of AUDITED_SIZES) {
       await marker.click();
       const popup = page.locator('.leaflet-popup');
       await popup.getByText(String(VEHICLE?.placa), { exact: true }).waitFor();
+      const said = liveRegion(page, String(VEHICLE?.placa));
+      await said.waitFor({ state: 'attached' });
       // The popup fades in; its colours are blended with the map's until then.
       await page.waitForFunction(
         () => getComputedStyle(document.querySelector('.leaflet-popup')!).opacity === '1',
@@ -350,6 +352,7 @@ for (const size of AUDITED_SIZES) {
       await audit(page, 'event-map-popup');
       await popup.getByRole('button', { name: 'Fechar', exact: true }).click();
       await popup.waitFor({ state: 'detached' });
+      await said.waitFor({ state: 'detached' });
     });
 
     it("the period report's position sheet and its route tab", async () => {
@@ -364,6 +367,10 @@ for (const size of AUDITED_SIZES) {
       await dialogShown(page, 'Mapa da posição');
       await mapShown(page, 'map-posicao-map');
       await audit(page, 'period-position');
+      // The sheet clips what lies outside the map: the ring is drawn inside it.
+      await tabTo(page, (element) => element.label === 'Mapa', 'the map');
+      assert.deepEqual(await focusRing(page), { style: 'solid', inside: true });
+      await shots.take(page, 'period-position-map-focused');
       await page.keyboard.press('Escape');
       await page.getByRole('dialog', { name: 'Mapa da posição' }).waitFor({ state: 'detached' });
 

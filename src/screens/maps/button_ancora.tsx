@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Veiculo } from '../../api/veiculo';
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import { debug } from '../../utils/debug';
@@ -39,6 +40,8 @@ export function AncoraButton({ carro, me, style }: AncoraButtonProps) {
         </View>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
+      {/* The new state arrives with a later position, after the press: it is said then. */}
+      <LiveAnnouncement text={label} testID="maps-ancora-announcement" />
     </View>
   );
 }
