@@ -21,6 +21,9 @@ const VEHICLE = customer.account.carros.find((carro) => carro.id_veiculo === 100
 /** The browser's clock stands still on the sample day, so the report forms open on it. */
 const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
 
+/** A day on which the sample vehicle has no events, positions or stops. */
+const EMPTY_DAY = new Date('2023-03-15T12:00:00-03:00');
+
 /** The open alerts are first asked for 30 seconds after their list opens. */
 const FIRST_POLL_MS = 40_000;
 
@@ -95,11 +98,14 @@ for (const size of AUDITED_SIZES) {
       assert.deepEqual(violations, [], `violations on ${name}`);
     }
 
-    /** A phone on the home of the sample vehicle, its clock on the sample day unless not. */
-    async function customerHome({ onSampleDay = true } = {}): Promise<Page> {
+    /**
+     * A phone on the home of the sample vehicle, its clock on the sample day unless not, or
+     * standing still on `day`.
+     */
+    async function customerHome({ onSampleDay = true, day = SAMPLE_DAY } = {}): Promise<Page> {
       assert.ok(VEHICLE !== undefined, 'the sample customer has no vehicle 1001');
       const { page } = await suite.openPage(size);
-      if (onSampleDay) await page.clock.setFixedTime(SAMPLE_DAY);
+      if (onSampleDay) await page.clock.setFixedTime(day);
       await reachHome(page, suite.stack.appUrl, customer, VEHICLE);
       return page;
     }
@@ -138,6 +144,23 @@ for (const size of AUDITED_SIZES) {
       await shown(page, 'event-row').first().waitFor();
       await titleFocused(page, 'Relatório de Velocidade');
       await audit(page, 'speed-list');
+    });
+
+    it('an event report and the period report with nothing in their period, which they say', async () => {
+      const page = await customerHome({ day: EMPTY_DAY });
+      await button(page, 'Relatórios').click();
+      for (const [entry, title, said] of [
+        ['Relatório de Vel. Excedida', 'Relatório de Velocidade', 'Nenhum evento encontrado'],
+        ['Relatório de Período', 'Relatório de Período', 'Relatório não disponível!'],
+      ] as const) {
+        await button(page, entry).click();
+        await button(page, 'Buscar Relatório').click();
+        await titleFocused(page, title);
+        await liveRegion(page, said).waitFor({ state: 'attached' });
+        await audit(page, `${title}-empty`);
+        await back(page);
+        await back(page);
+      }
     });
 
     it('the worked-hours form, its month dialog and its report', async () => {
