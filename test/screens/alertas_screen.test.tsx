@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { carroSnapshot } from '../../src/utils/navigation_types';
 import { CUSTOMER } from '../support/api_fixture';
@@ -116,7 +117,8 @@ describe('the latest events', () => {
     expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=1', 'page=2']);
   });
 
-  it('a vehicle without events shows an empty list, also after a pull', async () => {
+  it('a vehicle without events shows an empty list, also after a pull, and says so once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     shell.answerWith('GET /api/v1/alertas/:id', {
       status: 200,
       body: { current_page: 1, data: [], next_page_url: null },
@@ -131,6 +133,8 @@ describe('the latest events', () => {
 
     await eventually(() => expect(pagesAsked()).toEqual(['page=1', 'page=1']));
     expect(rows()).toHaveLength(0);
+    expect(announce.mock.calls).toEqual([['Nenhum evento encontrado']]);
+    announce.mockRestore();
   });
 
   it('a tap opens the event map with the event and the current vehicle', async () => {
