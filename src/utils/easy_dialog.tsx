@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+import { useHiddenOutside } from '../components/accessibility/dom';
 
 import { MaterialIcon } from '../components/icons/material_icon';
 import { closedWithSession, sessionStore, type SessionScope } from '../models/session_store';
@@ -84,6 +85,7 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
+  const fog = useHiddenOutside(true);
   return (
     <Modal
       transparent
@@ -93,7 +95,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
       accessibilityLabel={dialog.accessibilityLabel}
       testID="easy-dialog"
     >
-      <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
+      <View ref={fog} style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
         {dialog.closeOnFogTap === true && (
           <Pressable
             onPress={onClose}
@@ -103,8 +105,8 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
             testID="easy-dialog-fog"
           />
         )}
-        <View style={[styles.card, { width, height, borderRadius: cornerRadius }]}>
-          <View style={[styles.content, { height }, padding(contentPadding)]}>
+        <View style={[styles.card, { width, minHeight: height, borderRadius: cornerRadius }]}>
+          <View style={[styles.content, { minHeight: height }, padding(contentPadding)]}>
             {contentList.map((element, index) => (
               <Fragment key={index}>{element}</Fragment>
             ))}
@@ -211,7 +213,9 @@ export class EasyDialog implements Partial<EasyDialogFields> {
 
 const styles = StyleSheet.create({
   fog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card's size is a least size: larger text grows it instead of spilling out of it.
   card: {
+    maxWidth: '100%',
     backgroundColor: CARD_COLOR,
     boxShadow: '5px 5px 30px 1px rgba(0, 0, 0, 0.54)',
   },

@@ -262,8 +262,9 @@ describe('the notified-events screen', () => {
 describe('the night-driving screen', () => {
   const PATH = `/api/v1/veiculos/${ID}/direcao-noturna`;
 
-  async function pick(hint: string, choice: Date | null) {
-    await press(hint);
+  /** Picks `choice` through the calendar button of the field labelled `label`. */
+  async function pick(label: string, choice: Date | null) {
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     await act(async () =>
       choice === null ? picker.current.cancel() : picker.current.confirm(choice),
     );
@@ -273,14 +274,15 @@ describe('the night-driving screen', () => {
     await open('DirecaoNoturnaScreen');
     await waitFor(() => expect(textOf('Informe a data Inicial')).toBe('22:00:00'));
     expect(textOf('Informe a data Final')).toBe('05:00:00');
+    expect(screen.getByRole('button', { name: 'Data Inicial, 22:00:00' })).toBeTruthy();
 
     await fireEvent(
       screen.getByRole('switch', { name: 'Proibir a direção noturna' }),
       'valueChange',
       false,
     );
-    await pick('Informe a data Inicial', new Date(2026, 11, 16, 22, 30, 15));
-    await pick('Informe a data Final', null);
+    await pick('Data Inicial', new Date(2026, 11, 16, 22, 30, 15));
+    await pick('Data Final', null);
     expect(textOf('Informe a data Inicial')).toBe('22:30:15');
     await press('Salvar');
 
@@ -302,7 +304,7 @@ describe('the night-driving screen', () => {
     await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
     expect(textOf('Informe a data Inicial')).toBe('');
 
-    await pick('Informe a data Inicial', new Date(2026, 11, 16, 23, 0, 0));
+    await pick('Data Inicial', new Date(2026, 11, 16, 23, 0, 0));
     await press('Salvar');
 
     await waitFor(() => expect(shell.toasts).toHaveLength(1));
