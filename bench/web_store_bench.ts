@@ -56,6 +56,8 @@ type Outcome = {
   /** From the first position offered until the last was written. */
   elapsedMs: number;
   lagsMs: number[];
+  /** Each batch as [rows, ms from BEGIN to COMMIT answered]. */
+  batchTimes: [number, number][];
   heapMiB: number[];
   insertMs: number;
 };
@@ -95,12 +97,15 @@ async function runInPage(setup: Setup): Promise<Outcome> {
   const insertMs = performance.now() - insertStarted;
   const update = await send<{ statement: number }>('prepare', { db, sql: setup.update });
 
+  const collect = (globalThis as unknown as { gc?: () => void }).gc;
   const memory = () =>
     ((performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ??
       0) /
     1024 ** 2;
   const waiting = new Map<number, { args: (string | number | null)[]; at: number }>();
   const lagsMs: number[] = [];
+  const batchTimes: [number, number][] = [];
+  collect?.();
   const heapMiB: number[] = [memory()];
   let offered = 0;
   let written = 0;
@@ -118,6 +123,7 @@ async function runInPage(setup: Setup): Promise<Outcome> {
     writing = true;
     const batch = [...waiting.values()];
     waiting.clear();
+    const begun = performance.now();
     await send('exec', { db, sql: 'BEGIN IMMEDIATE' });
     await send('runBatch', {
       statement: update.statement,
@@ -125,6 +131,7 @@ async function runInPage(setup: Setup): Promise<Outcome> {
     });
     await send('exec', { db, sql: 'COMMIT' });
     const now = performance.now();
+    batchTimes.push([batch.length, now - begun]);
     for (const entry of batch) lagsMs.push(now - entry.at);
     written += batch.length;
     batches += 1;
@@ -156,6 +163,8 @@ async function runInPage(setup: Setup): Promise<Outcome> {
   const sampler = setInterval(() => heapMiB.push(memory()), 1000);
   await drained;
   clearInterval(sampler);
+  waiting.clear();
+  collect?.();
   heapMiB.push(memory());
   worker.terminate();
   return {
@@ -165,6 +174,7 @@ async function runInPage(setup: Setup): Promise<Outcome> {
     largestBatch,
     elapsedMs: lastWrittenAt - started,
     lagsMs,
+    batchTimes,
     heapMiB,
     insertMs,
   };
@@ -191,7 +201,7 @@ export async function webStoreFigures(buildDir: string): Promise<Figure[]> {
   try {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
       chromiumSandbox: chromiumSandboxAllowed(),
       headless: true,
     });
@@ -240,15 +250,18 @@ function storeFigures(outcome: Outcome): Figure[] {
       unit: 'ms',
       digits: 1,
       limit: { kind: 'max', value: 1000, basis: '1 s of positions' },
-      detail: `p50 ${percentile(outcome.lagsMs, 0.5).toFixed(1)} ms`,
+      detail: `p50 ${percentile(outcome.lagsMs, 0.5).toFixed(1)} ms; batches (rows in ms): ${outcome.batchTimes
+        .slice(0, 12)
+        .map(([rows, ms]) => `${rows} in ${ms.toFixed(0)}`)
+        .join(', ')}`,
     },
     {
-      name: `web store: page heap growth (${label})`,
+      name: `web store: page heap growth after a collection (${label})`,
       value: (heap.at(-1) ?? 0) - (heap[0] ?? 0),
       unit: 'MiB',
       digits: 2,
       limit: { kind: 'max', value: 4 },
-      detail: `each second: ${heap.map((mib) => mib.toFixed(1)).join(', ')} MiB`,
+      detail: `before, each second, after: ${heap.map((mib) => mib.toFixed(1)).join(', ')} MiB`,
     },
     {
       name: `web store: ${VEHICLES} rows inserted in one batch`,

@@ -30,6 +30,18 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 const OPEN_READ_WRITE_CREATE = 0x02 | 0x04;
 
+/**
+ * Each write to the browser's file pool costs far more than on a phone's disk, whatever its
+ * size, and more again where it makes the file grow. So a new file gets SQLite's largest page
+ * (a file that exists keeps its own); a page cache (in KiB) that holds the whole store keeps a
+ * transaction's changed pages in memory until its commit, so a batch writes each page once;
+ * and the journal is kept between transactions (PERSIST, as safe as deleting it) to be written
+ * over instead of grown anew each time. The store's own request for WAL leaves this journal as
+ * it is: WAL needs shared memory, which the browser's file pool has not.
+ */
+const WEB_SETTINGS =
+  'PRAGMA page_size = 65536; PRAGMA cache_size = -32768; PRAGMA journal_mode = PERSIST;';
+
 const MAX_INT32 = 0x7fffffff;
 const MIN_INT32 = -0x80000000;
 
@@ -193,6 +205,8 @@ async function runBatch(
 async function open(sqlite: WaSqlite, path: string): Promise<{ db: number }> {
   const vfs = path === ':memory:' ? MEMORY_VFS : PERSISTENT_VFS;
   const pointer = await sqlite.open_v2(path, OPEN_READ_WRITE_CREATE, vfs);
+  // A file SQLite cannot read fails at its first statement, as it would without these.
+  if (vfs === PERSISTENT_VFS) await sqlite.exec(pointer, WEB_SETTINGS).catch(() => undefined);
   const db = nextId++;
   databases.set(db, pointer);
   return { db };
