@@ -2,7 +2,8 @@
 // bundle from the export) on the browser's file pool, a vehicle table of 20,000 rows, and
 // positions offered at 6,700/s. Writes go as the store sends them: the latest position of each
 // vehicle while a write is in flight, then BEGIN IMMEDIATE, one batch of the compiled update in
-// one message, COMMIT. Serves the build on 127.0.0.1 (a free port) and needs no back end.
+// one message, COMMIT. Serves the build on 127.0.0.1 (a free port) and needs no back end; the
+// list's figures that follow it do (run the part under `unshare -n`).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,7 @@ import { startStaticServer } from '../tools/static_server';
 import type { Figure } from './figures';
 import { fleet } from './fleet_store';
 import { exportWeb } from './web_bundle';
+import { webListFigures } from './web_list_bench';
 
 const VEHICLES = 20_000;
 const OFFERED_PER_SECOND = 6_700;
@@ -273,12 +275,15 @@ function storeFigures(outcome: Outcome): Figure[] {
   ];
 }
 
-/** Exports the web build to a temporary folder and measures its store there. */
+/**
+ * Exports the web build to a temporary folder and measures its store there, then its vehicle
+ * list at the same scale (see web_list_bench.ts).
+ */
 export async function webStoreFiguresOfNewBuild(projectRoot: string): Promise<Figure[]> {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-store-bench-'));
   try {
     exportWeb(projectRoot, outputDir);
-    return await webStoreFigures(outputDir);
+    return [...(await webStoreFigures(outputDir)), ...(await webListFigures(outputDir))];
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
