@@ -7,7 +7,7 @@ import type { AlertasData } from '../models/alertas_model';
 import { debug } from '../utils/debug';
 import { blueSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
-import { EventList } from './alertas/alertas_list';
+import { EventList, NoEventsAnnouncement } from './alertas/alertas_list';
 import type { EventPage } from './alertas/use_event_pages';
 import { ReportAppBar } from './relatorios/report_app_bar';
 import { useAlertas } from './use_alertas';
@@ -17,6 +17,7 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
   const { carro } = route.params;
   const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
   const pages = useAlertas(idVeiculo);
+  const page = pages.state.status === 'done' ? pages.state.data : null;
 
   const openMap = (event: AlertasData) =>
     navigation.push('MapAlertaScreen', {
@@ -28,9 +29,10 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
   return (
     <SafeAreaView style={styles.page}>
       <ReportAppBar title="Últimos Eventos" />
-      {pages.state.status === 'done' ? (
+      <NoEventsAnnouncement page={page} />
+      {page !== null ? (
         <LatestEvents
-          page={pages.state.data}
+          page={page}
           onTap={openMap}
           onEndReached={pages.next}
           onRefresh={pages.refresh}

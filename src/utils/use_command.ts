@@ -6,12 +6,15 @@ import { done, failed, type LoadState } from './load_state';
 /** A command's state: not sent yet, then as a load (in flight, failed, or done). */
 export type CommandState<T> = { readonly status: 'idle' } | LoadState<T>;
 
-export type CommandOptions<T> = {
+export type CommandOptions<T = unknown> = {
   /** Runs on the outcome of a command that was sent, while the component is still there. */
   onDone?: (data: T) => void;
   /** The same, for a command that failed. */
   onFailed?: (error: unknown) => void;
-  /** Sends each run, also while another is in flight; each outcome is shown as it lands. */
+  /**
+   * Each `run` sends, also while another is in flight (each tap is a request of its own); the
+   * state shows the outcome that settles last.
+   */
   overlapping?: boolean;
 };
 

@@ -11,11 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
 import type { LoadState } from '../../utils/load_state';
+import { emptyListAnnouncement } from '../relatorios/empty_report';
 import type { EventPage } from './use_event_pages';
 
 const LOADING_ROW_HEIGHT = 56;
@@ -144,6 +146,21 @@ function keyOf(item: Item, index: number): string {
   return item.kind === 'more' ? 'more' : `event-${index}`;
 }
 
+/**
+ * Said when the events have arrived and there are none: an empty list shows nothing, which a
+ * screen reader would not tell from a list still on its way.
+ */
+export const NO_EVENTS = 'Nenhum evento encontrado';
+
+/**
+ * Tells screen readers that the report has no event; kept drawn from before the list arrives
+ * (`page` is null until the first page).
+ */
+export function NoEventsAnnouncement({ page }: { page: EventPage | null }) {
+  const events = page === null || page.nextUrl !== null ? null : page.events;
+  return <LiveAnnouncement text={emptyListAnnouncement(events, NO_EVENTS)} testID="no-events" />;
+}
+
 type AlertasListViewProps = {
   /** The report's pages so far. */
   pages: LoadState<EventPage>;
@@ -154,26 +171,29 @@ type AlertasListViewProps = {
 
 /** A dated event report's page: a spinner until the first page, then the growing list. */
 export function AlertasListView({ pages, load, onTap }: AlertasListViewProps) {
-  if (pages.status !== 'done') {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={blueSwatch.value}
-          accessibilityLabel="Carregando"
-          testID="loading-indicator"
-        />
-      </View>
-    );
-  }
+  const page = pages.status === 'done' ? pages.data : null;
   return (
-    <EventList
-      events={pages.data.events}
-      hasNext={pages.data.nextUrl !== null}
-      rowStyle="report"
-      onTap={onTap}
-      onEndReached={load}
-    />
+    <>
+      <NoEventsAnnouncement page={page} />
+      {page !== null ? (
+        <EventList
+          events={page.events}
+          hasNext={page.nextUrl !== null}
+          rowStyle="report"
+          onTap={onTap}
+          onEndReached={load}
+        />
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator
+            size="large"
+            color={blueSwatch.value}
+            accessibilityLabel="Carregando"
+            testID="loading-indicator"
+          />
+        </View>
+      )}
+    </>
   );
 }
 

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 
+import { LiveAnnouncement } from '../../../components/accessibility/live_announcement';
 import { Loading } from '../../../components/Loading';
 import { DateConvert } from '../../../utils/date_convert';
+import { dataOr } from '../../../utils/load_state';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
+import { emptyListAnnouncement, REPORT_UNAVAILABLE } from '../empty_report';
 import { ReportTabs } from '../periodo/report_tabs';
 import { ParadaList } from './parada_list';
 import { ParadaMaps } from './parada_maps';
@@ -27,14 +30,21 @@ function ParadaMapsTab({ idVeiculo, inicio, fim }: MapTabProps) {
 export function ParadaListScreen({ route }: RootScreenProps<'ParadaListScreen'>) {
   const { inicio, fim, carro } = route.params;
   const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
-  const paradas = useParadas(idVeiculo, inicio, fim);
+  // Null until a list arrives: the loading view stays after a failure.
+  const paradas = dataOr(useParadas(idVeiculo, inicio, fim), null);
 
-  if (paradas.status !== 'done') return <Loading text="Buscando Relatório.." />;
   return (
-    <ReportTabs
-      title="Relatório de Paradas"
-      list={<ParadaList paradas={paradas.data} />}
-      route={<ParadaMapsTab idVeiculo={idVeiculo} inicio={inicio} fim={fim} />}
-    />
+    <>
+      <LiveAnnouncement text={emptyListAnnouncement(paradas, REPORT_UNAVAILABLE)} />
+      {paradas === null ? (
+        <Loading text="Buscando Relatório.." />
+      ) : (
+        <ReportTabs
+          title="Relatório de Paradas"
+          list={<ParadaList paradas={paradas} />}
+          route={<ParadaMapsTab idVeiculo={idVeiculo} inicio={inicio} fim={fim} />}
+        />
+      )}
+    </>
   );
 }

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 
+import { LiveAnnouncement } from '../../../components/accessibility/live_announcement';
 import { Loading } from '../../../components/Loading';
+import { dataOr } from '../../../utils/load_state';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
+import { emptyListAnnouncement, REPORT_UNAVAILABLE } from '../empty_report';
 import { MapPosicoesScreen } from './map_posicoes_screen';
 import { OpenMapPeriodoSheet } from './open_map_periodo_sheet';
 import { PeriodoListView } from './periodo_list';
@@ -13,19 +16,26 @@ export function PeriodoListScreen({ route }: RootScreenProps<'PeriodoListScreen'
   const { inicio, fim } = route.params;
   const [carro] = useState(() => carroOfSnapshot(route.params.carro));
   const idVeiculo = carro.idVeiculo ?? 0;
-  const positions = usePeriodo(idVeiculo, inicio, fim);
+  // Null until a list arrives: the loading view stays after a failure.
+  const positions = dataOr(usePeriodo(idVeiculo, inicio, fim), null);
 
-  if (positions.status !== 'done') return <Loading text="Buscando Relatório.." />;
   return (
-    <ReportTabs
-      title="Relatório de Período"
-      list={
-        <PeriodoListView
-          positions={positions.data}
-          onTap={(posicao) => OpenMapPeriodoSheet.open(posicao, carro)}
+    <>
+      <LiveAnnouncement text={emptyListAnnouncement(positions, REPORT_UNAVAILABLE)} />
+      {positions === null ? (
+        <Loading text="Buscando Relatório.." />
+      ) : (
+        <ReportTabs
+          title="Relatório de Período"
+          list={
+            <PeriodoListView
+              positions={positions}
+              onTap={(posicao) => OpenMapPeriodoSheet.open(posicao, carro)}
+            />
+          }
+          route={<MapPosicoesScreen positions={positions} />}
         />
-      }
-      route={<MapPosicoesScreen positions={positions.data} />}
-    />
+      )}
+    </>
   );
 }
