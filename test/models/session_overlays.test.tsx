@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { showModalBottomSheet } from '../../src/components/bottom_sheet';
 import { sessionStore } from '../../src/models/session_store';
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
 import { EasyDialog } from '../../src/utils/easy_dialog';
 
 function dialog(): EasyDialog {
@@ -34,9 +34,9 @@ const OVERLAYS: [string, string, () => Promise<void>][] = [
 
 async function openOver(open: () => Promise<void>): Promise<{ closed: () => boolean }> {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Tela</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   let closed = false;
   await act(async () => {

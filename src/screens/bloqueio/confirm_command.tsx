@@ -1,12 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Veiculo } from '../../api/veiculo';
+import { showAlertDialog } from '../../components/dialog/alert_dialog';
 import type { Me } from '../../helpers/me_helper';
 import { HttpError, type HttpResponse } from '../../api/http_client';
-import type { SessionScope } from '../../models/session_store';
+import { sessionStore, type SessionScope } from '../../models/session_store';
 import { debug } from '../../utils/debug';
-import { EasyDialog } from '../../utils/easy_dialog';
-import { black87, blueSwatch } from '../../utils/my_colors';
 import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError, toastSuccess } from '../../utils/toasts';
 
 /** One of the two commands of the block screen, with its dialog's texts and its toasts. */
@@ -47,7 +46,7 @@ export const UNBLOCK: BlockCommand = {
  */
 async function runCommand(
   command: BlockCommand,
-  dialog: EasyDialog,
+  dialog: { close: () => void; session: SessionScope },
   idVeiculo: () => number | null,
   me: Me,
 ): Promise<void> {
@@ -69,67 +68,32 @@ async function runCommand(
   }
 }
 
-function DialogAction({
-  label,
-  fontSize,
-  onPress,
-}: {
-  label: string;
-  fontSize?: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.action}
-    >
-      <Text style={[styles.actionText, fontSize === undefined ? null : { fontSize }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /**
- * Opens the confirmation of `command`; a tap outside or "Cancelar" closes it, sending nothing.
- * Settles when it has closed.
+ * Opens the confirmation of `command` for the current session, which closes it when it ends; a
+ * tap outside or "Cancelar" closes it, sending nothing. Settles when it has closed.
  */
 export function confirmCommand(
   command: BlockCommand,
   idVeiculo: () => number | null,
   me: Me,
 ): Promise<void> {
-  const dialog = new EasyDialog({
-    accessibilityLabel: command.title,
-    title: <Text style={styles.title}>{command.title}</Text>,
-    description: <Text style={styles.text}>{command.text}</Text>,
-    closeButton: false,
-    closeOnFogTap: true,
-    width: 300,
-    height: 200,
-    fogOpacity: 0.54,
-    cornerRadius: 4,
-    titlePadding: { bottom: 8 },
-    descriptionPadding: { bottom: 12 },
-  });
-  dialog.contentList = [
-    <View key="actions" style={styles.actions}>
-      <DialogAction label="Cancelar" onPress={() => dialog.close()} />
-      <DialogAction
-        label={command.confirm}
-        fontSize={command.confirmFontSize}
-        onPress={() => void runCommand(command, dialog, idVeiculo, me)}
-      />
-    </View>,
-  ];
-  return dialog.show();
+  const session = sessionStore.session;
+  const dialog = showAlertDialog(
+    (close) => ({
+      title: command.title,
+      text: command.text,
+      actions: [
+        { label: 'Cancelar', onPress: close },
+        {
+          label: command.confirm,
+          fontSize: command.confirmFontSize,
+          onPress: () => void runCommand(command, { close, session }, idVeiculo, me),
+        },
+      ],
+      fogTapCancels: true,
+      testID: 'easy-dialog',
+    }),
+    session,
+  );
+  return dialog.closed;
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: black87.value },
-  text: { fontSize: 14, color: black87.value, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  // Dark enough to read on the dialog's light grey card.
-  actionText: { color: blueSwatch.shades[800], fontSize: 14 },
-});

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ColumnItem, PickerColumn, PickerFrame } from './picker_parts';
+import { type ColumnItem, PickerColumn } from './picker_choices';
+import { PickerFrame } from './picker_frame';
 
 type Clock = { hour: number; minute: number; second: number };
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
-import { type ColumnItem, PickerColumn, PickerFrame } from './picker_parts';
+import { MONTH_ABBREVIATIONS, monthName } from '../../utils/month_names';
+import { type ColumnItem, PickerColumn } from './picker_choices';
+import { PickerFrame } from './picker_frame';
 
 /** The years offered on either side of the year the picker opens at. */
 const YEARS_AROUND = 10;

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { STANDARD_FOG } from './fog';
+
+export type DialogFrameProps = {
+  /** The dialog's name, read out when it opens. */
+  name: string;
+  /** The back action (Escape in the web build), and a tap on the fog when it closes. */
+  onClose: () => void;
+  children: ReactNode;
+  /** Left out, the dialog is on the screen. */
+  visible?: boolean;
+  /** Once the dialog has gone from the screen. */
+  onDismiss?: () => void;
+  /** The fog's colour over the screen behind. */
+  fog?: string;
+  /** A tap on the fog closes the dialog, as its back action does; its button's name. */
+  fogCloses?: { label: string; testID?: string };
+  /** Where the card sits on the fog; centred when left out. */
+  placement?: StyleProp<ViewStyle>;
+  /** The card's look. */
+  cardStyle?: StyleProp<ViewStyle>;
+  cardTestID?: string;
+  animation?: 'fade' | 'none';
+  testID?: string;
+};
+
+/**
+ * A modal dialog over a fog: named for screen readers, the keyboard focus kept inside it while
+ * it is open (the web build's modal traps it and gives it back to where it was on closing), and
+ * a card that holds what it shows.
+ */
+export function DialogFrame({
+  name,
+  onClose,
+  children,
+  visible = true,
+  onDismiss,
+  fog = STANDARD_FOG,
+  fogCloses,
+  placement,
+  cardStyle,
+  cardTestID,
+  animation = 'fade',
+  testID,
+}: DialogFrameProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animation}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      <View style={[styles.fog, { backgroundColor: fog }, placement]}>
+        {fogCloses !== undefined && (
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={fogCloses.label}
+            style={StyleSheet.absoluteFill}
+            testID={fogCloses.testID}
+          />
+        )}
+        <View style={cardStyle} testID={cardTestID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
