@@ -32,6 +32,8 @@ type InputFormProps = {
   onSubmitted?: (text: string) => void;
   obscureText?: boolean;
   textInputAction?: 'next' | 'done';
+  /** What the field holds, for the password manager. */
+  autoComplete?: 'current-password' | 'new-password';
 };
 
 /** A rounded text field. */
@@ -43,6 +45,7 @@ export function InputForm({
   onSubmitted,
   obscureText = false,
   textInputAction = 'done',
+  autoComplete,
 }: InputFormProps) {
   return (
     <FormBox>
@@ -59,6 +62,7 @@ export function InputForm({
         submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={({ nativeEvent }) => onSubmitted?.(nativeEvent.text)}
         secureTextEntry={obscureText}
+        autoComplete={autoComplete}
         style={formStyles.field}
       />
     </FormBox>

@@ -29,11 +29,18 @@ const pagesAsked = (idVeiculo = 1001) =>
   requestsTo(shell, 'GET', `/api/v1/alertas/${idVeiculo}`).map((r) => r.url.split('?')[1]);
 
 /** Scrolls to the end until the list has `count` rows. */
+/**
+ * Scrolls to the loading row once per page and waits for that page, until `count` rows are
+ * shown. A second scroll while a page is still on its way could land after the page and ask
+ * for the one after it.
+ */
 async function loadUntil(count: number) {
-  await eventually(async () => {
-    if (rows().length < count) await scrollToEnd('event-list', rows().length + 1);
-    expect(rows()).toHaveLength(count);
-  });
+  while (rows().length < count) {
+    const shown = rows().length;
+    await scrollToEnd('event-list', shown + 1);
+    await eventually(() => expect(rows().length).toBeGreaterThan(shown));
+  }
+  expect(rows()).toHaveLength(count);
 }
 
 describe('the latest events', () => {

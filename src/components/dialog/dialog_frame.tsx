@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { DismissArea } from '../accessibility/dismiss_area';
+import { useHiddenOutside } from '../accessibility/dom';
 import { STANDARD_FOG } from './fog';
 
 export type DialogFrameProps = {
@@ -15,21 +17,21 @@ export type DialogFrameProps = {
   onDismiss?: () => void;
   /** The fog's colour over the screen behind. */
   fog?: string;
-  /** A tap on the fog closes the dialog, as its back action does; its button's name. */
+  /** A tap on the fog closes the dialog, as its back action does; the phone's button's name. */
   fogCloses?: { label: string; testID?: string };
   /** Where the card sits on the fog; centred when left out. */
   placement?: StyleProp<ViewStyle>;
   /** The card's look. */
   cardStyle?: StyleProp<ViewStyle>;
   cardTestID?: string;
-  animation?: 'fade' | 'none';
+  animation?: 'fade' | 'none' | 'slide';
   testID?: string;
 };
 
 /**
- * A modal dialog over a fog: named for screen readers, the keyboard focus kept inside it while
- * it is open (the web build's modal traps it and gives it back to where it was on closing), and
- * a card that holds what it shows.
+ * A modal dialog over a fog: named for screen readers, the rest of the page out of their reach
+ * and the keyboard focus kept inside it while it is open (the web build's modal traps it and
+ * gives it back to where it was on closing), and a card that holds what it shows.
  */
 export function DialogFrame({
   name,
@@ -45,6 +47,7 @@ export function DialogFrame({
   animation = 'fade',
   testID,
 }: DialogFrameProps) {
+  const screen = useHiddenOutside(visible);
   return (
     <Modal
       transparent
@@ -55,12 +58,11 @@ export function DialogFrame({
       accessibilityLabel={name}
       testID={testID}
     >
-      <View style={[styles.fog, { backgroundColor: fog }, placement]}>
+      <View ref={screen} style={[styles.fog, { backgroundColor: fog }, placement]}>
         {fogCloses !== undefined && (
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={fogCloses.label}
+          <DismissArea
+            onDismiss={onClose}
+            label={fogCloses.label}
             style={StyleSheet.absoluteFill}
             testID={fogCloses.testID}
           />

@@ -6,7 +6,7 @@ import { black87 } from '../../utils/my_colors';
 /** A dialog's title: the header screen readers meet first in it. */
 export function DialogTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text style={[styles.title, style]} accessibilityRole="header">
+    <Text style={[styles.title, style]} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

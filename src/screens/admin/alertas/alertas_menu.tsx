@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../../../components/dialog/dialog_frame';
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { DecorativeIcon } from '../components/decorative_icon';
 
 export const FECHAR_TODOS = 'Fechar todos os alertas!';
+
+/** The menu's name, which its button also has. */
+export const OPCOES = 'Opções';
 
 type AlertasMenuProps = {
   visible: boolean;
@@ -12,41 +16,44 @@ type AlertasMenuProps = {
   onFecharTodos: () => void;
 };
 
+const OUTSIDE_CLOSES = { label: 'Fechar menu', testID: 'alertas-menu-outside' };
+
 /** The alert list's menu, below the app bar's end: its one entry closes every alert. */
 export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
-      <Pressable
-        style={styles.outside}
-        onPress={onDismiss}
-        accessibilityLabel="Fechar menu"
-        testID="alertas-menu-outside"
+    <DialogFrame
+      name={OPCOES}
+      visible={visible}
+      onClose={onDismiss}
+      animation="none"
+      fog="transparent"
+      fogCloses={OUTSIDE_CLOSES}
+      placement={styles.placement}
+    >
+      <View
+        accessibilityRole="menu"
+        accessibilityLabel={OPCOES}
+        style={styles.menu}
+        testID="alertas-menu"
       >
-        <View
-          accessibilityRole="menu"
-          accessibilityLabel="Opções"
-          style={styles.menu}
-          testID="alertas-menu"
+        <Pressable
+          onPress={onFecharTodos}
+          accessibilityRole="menuitem"
+          accessibilityLabel={FECHAR_TODOS}
+          style={styles.entry}
         >
-          <Pressable
-            onPress={onFecharTodos}
-            accessibilityRole="menuitem"
-            accessibilityLabel={FECHAR_TODOS}
-            style={styles.entry}
-          >
-            <DecorativeIcon>
-              <MaterialIcons name="check" size={24} color={white.value} />
-            </DecorativeIcon>
-            <Text style={styles.text}>{FECHAR_TODOS}</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-    </Modal>
+          <DecorativeIcon>
+            <MaterialIcons name="check" size={24} color={white.value} />
+          </DecorativeIcon>
+          <Text style={styles.text}>{FECHAR_TODOS}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'flex-end' },
+  placement: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   menu: {
     marginTop: 48,
     marginRight: 8,
