@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { showModalBottomSheet } from '../../src/components/bottom_sheet';
 import { sessionStore } from '../../src/models/session_store';
 import { OverlayHost } from '../../src/components/overlay_host';
+import { dialogPicker } from '../../src/components/pickers/dialog_picker';
 import { EasyDialog } from '../../src/utils/easy_dialog';
 
 function dialog(): EasyDialog {
@@ -29,6 +30,13 @@ const OVERLAYS: [string, string, () => Promise<void>][] = [
     'a sheet',
     'bottom-sheet',
     () => showModalBottomSheet(() => <Text>Itens</Text>, { accessibilityLabel: 'Itens' }).closed,
+  ],
+  [
+    'a picker',
+    'picker-dialog',
+    async () => {
+      expect(await dialogPicker.pickMonth({ initial: new Date(2026, 0, 5) })).toBeNull();
+    },
   ],
 ];
 
