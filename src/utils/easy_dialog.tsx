@@ -84,7 +84,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
   return (
     <DialogFrame
-      name={dialog.accessibilityLabel ?? ''}
+      name={dialog.accessibilityLabel}
       onClose={onClose}
       fog={fogColor(dialog.fogOpacity)}
       fogCloses={dialog.closeOnFogTap === true ? FOG_CLOSES : undefined}

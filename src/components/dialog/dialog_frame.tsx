@@ -6,8 +6,8 @@ import { useHiddenOutside } from '../accessibility/dom';
 import { STANDARD_FOG } from './fog';
 
 export type DialogFrameProps = {
-  /** The dialog's name, read out when it opens. */
-  name: string;
+  /** The dialog's name, read out when it opens (left unnamed only by a caller that has none). */
+  name: string | undefined;
   /** The back action (Escape in the web build), and a tap on the fog when it closes. */
   onClose: () => void;
   children: ReactNode;

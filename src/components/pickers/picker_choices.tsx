@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { black87, blueSwatch, white } from '../../utils/my_colors';
@@ -15,6 +15,26 @@ export type ColumnItem = {
   /** What is read out: "dia 05", "mês março". */
   label: string;
 };
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The numbers `from` to `to` as a column's choices, read out as "`name` 05". */
+export function numberItems(
+  from: number,
+  to: number,
+  name: string,
+  text: (value: number) => string = twoDigits,
+): ColumnItem[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => {
+    const value = from + index;
+    return { value, text: text(value), label: `${name} ${text(value)}` };
+  });
+}
+
+/** The picker's columns side by side, wrapping onto more rows when the text is large. */
+export function PickerColumns({ children }: { children: ReactNode }) {
+  return <View style={styles.columns}>{children}</View>;
+}
 
 type PickerColumnProps = {
   /** The column's heading: "Dia", "Hora". */
@@ -130,6 +150,12 @@ export function PickerChoice({
 }
 
 const styles = StyleSheet.create({
+  columns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   column: { alignItems: 'center', marginHorizontal: 4 },
   heading: { fontSize: 12, color: black87.value, marginVertical: 8 },
   items: { height: ITEM_HEIGHT * VISIBLE_ITEMS, flexGrow: 0 },
