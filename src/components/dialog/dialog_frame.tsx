@@ -23,7 +23,6 @@ export type DialogFrameProps = {
   placement?: StyleProp<ViewStyle>;
   /** The card's look. */
   cardStyle?: StyleProp<ViewStyle>;
-  cardTestID?: string;
   animation?: 'fade' | 'none' | 'slide';
   testID?: string;
 };
@@ -43,7 +42,6 @@ export function DialogFrame({
   fogCloses,
   placement,
   cardStyle,
-  cardTestID,
   animation = 'fade',
   testID,
 }: DialogFrameProps) {
@@ -67,9 +65,7 @@ export function DialogFrame({
             testID={fogCloses.testID}
           />
         )}
-        <View style={cardStyle} testID={cardTestID}>
-          {children}
-        </View>
+        <View style={cardStyle}>{children}</View>
       </View>
     </Modal>
   );
