@@ -14,7 +14,7 @@ import {
   ZoomControl,
 } from 'react-leaflet';
 
-import { dotEnv } from '../utils/dotenv';
+import { MyEnviroment } from '../utils/my_enviroment';
 import type {
   AnchorPoint,
   MapController,
@@ -24,14 +24,12 @@ import type {
   MarkerPicture,
 } from './map';
 
-/** Tiles at the address that `MAP_TILES` gives, "{type}" standing for the map type. */
-export const MAP_TILES_KEY = 'MAP_TILES';
+/** The stand-in's tiles under the portal address. */
 const DEFAULT_TILE_PATH = '/tiles/{type}/{z}/{x}/{y}.png';
 
 /** The tile address of `mapType`: `MAP_TILES`, else the stand-in's tiles at the portal address. */
 export function tileUrl(mapType: MapType): string {
-  const template =
-    dotEnv.get(MAP_TILES_KEY) ?? `${dotEnv.get('PORTAL_API') ?? ''}${DEFAULT_TILE_PATH}`;
+  const template = MyEnviroment.mapTiles ?? `${MyEnviroment.portalApi ?? ''}${DEFAULT_TILE_PATH}`;
   return template.replace('{type}', mapType);
 }
 

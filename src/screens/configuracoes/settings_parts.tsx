@@ -1,8 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Carro } from '../../helpers/carro_helper';
-import { debug } from '../../utils/debug';
 import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
 import { type ToastPlacement, toastError } from '../../utils/toasts';
 
@@ -40,33 +38,6 @@ export function countTyped(
   if (refusal === null) return value;
   toastError(refusal, placement);
   return null;
-}
-
-/** The id of the vehicle a settings screen was opened with; it cannot load or save without. */
-export function vehicleIdOf(carro: Carro): number {
-  if (carro.idVeiculo === null) throw new Error('The vehicle has no id.');
-  return carro.idVeiculo;
-}
-
-/**
- * The record `load` gives, once: null while it loads, and for good when it fails (the screen
- * stays on its loading view, and the user leaves with the back button). An answer that arrives
- * after the screen closed is dropped.
- */
-export function useLoadedOnce<T>(load: () => Promise<T>, what: string): T | null {
-  const [record, setRecord] = useState<T | null>(null);
-  const loader = useRef(load);
-  useEffect(() => {
-    let current = true;
-    loader.current().then(
-      (loaded) => current && setRecord(loaded),
-      (error: unknown) => debug(`${what} load failed:`, error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [what]);
-  return record;
 }
 
 /** The settings screens' waiting view. */

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import type { Carro } from '../../helpers/carro_helper';
-import type { Me } from '../../helpers/me_helper';
 import { cameraOn } from '../../mixins/maps_mixins';
 import { type MapController, type MapMarker, type MapType, NativeMap } from '../../platform/map';
 import { blueSwatch, redAccent, white } from '../../utils/my_colors';
@@ -26,8 +25,8 @@ export interface MapsViewProps {
   onOpenMapLayer: () => void;
   onInfo: () => void;
   onStreetView: () => void;
-  /** The session the anchor command is sent with. */
-  me: Me;
+  /** Sets or lifts the anchor of the vehicle drawn. */
+  onAnchor: () => void;
 }
 
 const INFO = 0xf05a;
@@ -122,7 +121,7 @@ function MapButtons(props: MapsViewProps) {
         style={places.streetView}
         testID="maps-street-view"
       />
-      <AncoraButton carro={props.carro} me={props.me} style={places.ancora} />
+      <AncoraButton carro={props.carro} onPress={props.onAnchor} style={places.ancora} />
     </>
   );
 }
