@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   AttributionControl,
@@ -14,6 +14,8 @@ import {
   ZoomControl,
 } from 'react-leaflet';
 
+import { LiveAnnouncement } from '../components/accessibility/live_announcement';
+import { blueSwatch } from '../utils/my_colors';
 import { MyEnviroment } from '../utils/my_enviroment';
 import type {
   AnchorPoint,
@@ -87,7 +89,13 @@ function iconOf(picture: MarkerPicture, anchor: AnchorPoint, infoAnchor: AnchorP
   });
 }
 
-function WebMarker({ marker }: { marker: MapMarker }) {
+type WebMarkerProps = {
+  marker: MapMarker;
+  /** Told the popup's text when it opens and the empty text when it closes. */
+  onPopup: (text: string) => void;
+};
+
+function WebMarker({ marker, onPopup }: WebMarkerProps) {
   const { id, position, picture, anchor, infoWindowAnchor, title } = marker;
   const ref = useRef<L.Marker>(null);
   const icon = useMemo(
@@ -105,7 +113,17 @@ function WebMarker({ marker }: { marker: MapMarker }) {
   }, [id, latitude, longitude, icon]);
   return (
     <Marker ref={ref} position={[latitude, longitude]} icon={icon} alt={title} title={title}>
-      <Popup eventHandlers={{ add: namePopupClose }}>{title}</Popup>
+      <Popup
+        eventHandlers={{
+          add: (event) => {
+            namePopupClose(event);
+            onPopup(title);
+          },
+          remove: () => onPopup(''),
+        }}
+      >
+        {title}
+      </Popup>
     </Marker>
   );
 }
@@ -126,13 +144,41 @@ function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>
   return null;
 }
 
-/** The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers. */
+/**
+ * The ring around the map's box while the keyboard's focus is on it. It is drawn inside the
+ * box: the browser's own ring lies outside, where a sheet or a screen edge cuts it off.
+ */
+const FOCUS_RING = { outline: `3px solid ${blueSwatch.shades[800]}`, outlineOffset: '-3px' };
+
+function showFocusRing(container: HTMLElement): void {
+  if (!container.matches(':focus-visible')) return;
+  container.style.outline = FOCUS_RING.outline;
+  container.style.outlineOffset = FOCUS_RING.outlineOffset;
+}
+
+function hideFocusRing(container: HTMLElement): void {
+  container.style.outline = '';
+  container.style.outlineOffset = '';
+}
+
+/**
+ * The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers and
+ * shows where the focus is.
+ */
 function ContainerNaming() {
   const map = useMap();
   useEffect(() => {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
     container.setAttribute('aria-label', MAP_NAME);
+    const onFocus = () => showFocusRing(container);
+    const onBlur = () => hideFocusRing(container);
+    container.addEventListener('focus', onFocus);
+    container.addEventListener('blur', onBlur);
+    return () => {
+      container.removeEventListener('focus', onFocus);
+      container.removeEventListener('blur', onBlur);
+    };
   }, [map]);
   return null;
 }
@@ -163,8 +209,11 @@ export function LeafletMapView({
 }: MapViewProps) {
   const url = tileUrl(mapType);
   const { target, zoom } = initialCamera;
+  // A popup is drawn inside the map, away from where the focus is: its text is said aloud.
+  const [popupText, setPopupText] = useState('');
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
+      <LiveAnnouncement text={popupText} testID="map-popup-announcement" />
       <MapContainer
         center={[target.latitude, target.longitude]}
         zoom={zoom}
@@ -179,7 +228,7 @@ export function LeafletMapView({
             lay their cards over the map's top edge. */}
         <ZoomControl position="bottomright" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
         {markers.map((marker) => (
-          <WebMarker key={marker.id} marker={marker} />
+          <WebMarker key={marker.id} marker={marker} onPopup={setPopupText} />
         ))}
         {polylines.map(({ id, points, color, width, cap }) => (
           <Polyline

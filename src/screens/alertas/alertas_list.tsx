@@ -12,11 +12,13 @@ import {
 } from 'react-native';
 
 import type { AlertaBloc } from '../../blocs/alerta_bloc';
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
 import { useStream } from '../../utils/use_stream';
+import { emptyListAnnouncement } from '../relatorios/empty_report';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -144,6 +146,24 @@ function keyOf(item: Item, index: number): string {
   return item.kind === 'more' ? 'more' : `event-${index}`;
 }
 
+/**
+ * Said when the events have arrived and there are none: an empty list shows nothing, which a
+ * screen reader would not tell from a list still on its way.
+ */
+export const NO_EVENTS = 'Nenhum evento encontrado';
+
+type NoEventsAnnouncementProps = {
+  /** Null until the first page arrives. */
+  events: readonly AlertasData[] | null;
+  hasNext: boolean;
+};
+
+/** Tells screen readers that the report has no event; kept drawn from before the list arrives. */
+export function NoEventsAnnouncement({ events, hasNext }: NoEventsAnnouncementProps) {
+  const text = emptyListAnnouncement(hasNext ? null : events, NO_EVENTS);
+  return <LiveAnnouncement text={text} testID="no-events" />;
+}
+
 type AlertasListViewProps = {
   bloc: AlertaBloc;
   /** Asks the bloc for the next page of the screen's report. */
@@ -154,26 +174,31 @@ type AlertasListViewProps = {
 /** A dated event report's page: a spinner until the first page, then the growing list. */
 export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
   const snapshot = useStream(bloc.stream);
-  if (!snapshot.hasData) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={blueSwatch.value}
-          accessibilityLabel="Carregando"
-          testID="loading-indicator"
-        />
-      </View>
-    );
-  }
   return (
-    <EventList
-      events={snapshot.data}
-      hasNext={bloc.nextUrl !== null}
-      rowStyle="report"
-      onTap={onTap}
-      onEndReached={load}
-    />
+    <>
+      <NoEventsAnnouncement
+        events={snapshot.hasData ? snapshot.data : null}
+        hasNext={bloc.nextUrl !== null}
+      />
+      {snapshot.hasData ? (
+        <EventList
+          events={snapshot.data}
+          hasNext={bloc.nextUrl !== null}
+          rowStyle="report"
+          onTap={onTap}
+          onEndReached={load}
+        />
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator
+            size="large"
+            color={blueSwatch.value}
+            accessibilityLabel="Carregando"
+            testID="loading-indicator"
+          />
+        </View>
+      )}
+    </>
   );
 }
 

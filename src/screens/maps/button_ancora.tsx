@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import type { Carro } from '../../helpers/carro_helper';
 import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
@@ -26,6 +27,8 @@ export function AncoraButton({ carro, onPress, style }: AncoraButtonProps) {
         </View>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
+      {/* The new state arrives with a later position, after the press: it is said then. */}
+      <LiveAnnouncement text={label} testID="maps-ancora-announcement" />
     </View>
   );
 }

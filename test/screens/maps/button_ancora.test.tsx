@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { keepAwakePort } from '../../../src/platform/keep_awake';
 import { sessionStore } from '../../../src/models/session_store';
@@ -65,6 +65,7 @@ async function openAtFirstPosition() {
 
 describe('the anchor button on the live map', () => {
   it('posts the last known coordinates on each tap, and shows "Desancorar" once a position says so', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const button = await openAtFirstPosition();
 
     await fireEvent.press(button);
@@ -76,13 +77,17 @@ describe('the anchor button on the live map', () => {
       expect(JSON.parse(request.body ?? '')).toEqual({ latitude: -23.51, longitude: -46.61 });
     }
     expect(screen.getByRole('button', { name: 'Ancorar' })).toBeOnTheScreen();
+    expect(announce).not.toHaveBeenCalledWith('Ancorar');
 
     await push(positionJson(-23.51, -46.61, { latitude: -23.51, longitude: -46.61 }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Desancorar' }));
+    // The change is said once it is shown, not at the press that asked for it.
+    expect(announce).toHaveBeenLastCalledWith('Desancorar');
 
     await waitFor(() => expect(anchorRequests()).toHaveLength(3));
     expect(anchorRequests()[2]?.method).toBe('DELETE');
     expect(anchorRequests()[2]?.body ?? '').toBe('');
+    announce.mockRestore();
   });
 
   it('reports a refused anchor only to the debug output', async () => {

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 
 import { SpokenRow } from '../../../components/accessibility/spoken_row';
 import { black, black54, black87 } from '../../../utils/my_colors';
+import { REPORT_UNAVAILABLE } from '../empty_report';
 import type { ParadaData } from './parada_model';
 
 const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
@@ -30,7 +31,7 @@ export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
   if (paradas.length === 0) {
     return (
       <View style={styles.center}>
-        <Text>Relatório não disponível!</Text>
+        <Text>{REPORT_UNAVAILABLE}</Text>
       </View>
     );
   }
