@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { showToast, toastPresenterPort, ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
+import { showToast, toastPresenterPort } from '../../src/platform/toast';
 import { showRootToast } from '../../src/platform/toast_root';
 import { fakeForEachTest } from '../support/fake_ports';
 import { captureToasts } from '../support/toast_fake';
@@ -11,9 +12,9 @@ describe("the app's toasts", () => {
 
   it('draws the text in white on its colour, at the top, over the app', async () => {
     await render(
-      <ToastHost>
+      <OverlayHost>
         <Text>Tela</Text>
-      </ToastHost>,
+      </OverlayHost>,
     );
     await act(async () => {
       showToast('Salvo com sucesso!', { background: '#4CAF50', length: 'long', position: 'top' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
 import { EasyDialog, type EasyDialogFields, fogColor } from '../../src/utils/easy_dialog';
 
 /** The slip dialog's fields, with a button of its own that closes it. */
@@ -28,9 +28,9 @@ function slipDialog(extra: Partial<EasyDialogFields> = {}): EasyDialog {
 
 async function showOverApp(dialog: EasyDialog): Promise<{ closed: () => boolean }> {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Boletos</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   let closed = false;
   await act(async () => {

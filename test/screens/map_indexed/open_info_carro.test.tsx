@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import * as bottomSheet from '../../../src/components/bottom_sheet';
 import { CarroBatchUpdate, CarroHelper, type Carro } from '../../../src/helpers/carro_helper';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { OpenInfoCarro } from '../../../src/screens/map_indexed/OpenInfoCarro';
 import { MapCards } from '../../../src/screens/maps/map_card';
 import { dotEnv } from '../../../src/utils/dotenv';
@@ -38,9 +38,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openSheetOf(carro: Carro) {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Mapa</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   await act(async () => OpenInfoCarro.open(carro));
   await screen.findByTestId('bottom-sheet');
@@ -162,9 +162,9 @@ describe('the vehicle information sheet', () => {
         throw new Error('no place to draw');
       });
       await render(
-        <ToastHost>
+        <OverlayHost>
           <Text>Mapa</Text>
-        </ToastHost>,
+        </OverlayHost>,
       );
       expect(() => OpenInfoCarro.open(ALL_FLAGS)).not.toThrow();
       expect(debug.lines.join('\n')).toContain('no place to draw');

@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DismissArea } from '../../../components/accessibility/dismiss_area';
-import { useHiddenOutside } from '../../../components/accessibility/dom';
-
+import { DialogFrame } from '../../../components/dialog/dialog_frame';
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { DecorativeIcon } from '../components/decorative_icon';
 
@@ -18,49 +16,44 @@ type AlertasMenuProps = {
   onFecharTodos: () => void;
 };
 
+const OUTSIDE_CLOSES = { label: 'Fechar menu', testID: 'alertas-menu-outside' };
+
 /** The alert list's menu, below the app bar's end: its one entry closes every alert. */
 export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuProps) {
-  const page = useHiddenOutside(visible);
   return (
-    <Modal
-      transparent
+    <DialogFrame
+      name={OPCOES}
       visible={visible}
-      animationType="none"
-      onRequestClose={onDismiss}
-      accessibilityLabel={OPCOES}
+      onClose={onDismiss}
+      animation="none"
+      fog="transparent"
+      fogCloses={OUTSIDE_CLOSES}
+      placement={styles.placement}
     >
-      <DismissArea
-        ref={page}
-        style={styles.outside}
-        onDismiss={onDismiss}
-        label="Fechar menu"
-        testID="alertas-menu-outside"
+      <View
+        accessibilityRole="menu"
+        accessibilityLabel={OPCOES}
+        style={styles.menu}
+        testID="alertas-menu"
       >
-        <View
-          accessibilityRole="menu"
-          accessibilityLabel={OPCOES}
-          style={styles.menu}
-          testID="alertas-menu"
+        <Pressable
+          onPress={onFecharTodos}
+          accessibilityRole="menuitem"
+          accessibilityLabel={FECHAR_TODOS}
+          style={styles.entry}
         >
-          <Pressable
-            onPress={onFecharTodos}
-            accessibilityRole="menuitem"
-            accessibilityLabel={FECHAR_TODOS}
-            style={styles.entry}
-          >
-            <DecorativeIcon>
-              <MaterialIcons name="check" size={24} color={white.value} />
-            </DecorativeIcon>
-            <Text style={styles.text}>{FECHAR_TODOS}</Text>
-          </Pressable>
-        </View>
-      </DismissArea>
-    </Modal>
+          <DecorativeIcon>
+            <MaterialIcons name="check" size={24} color={white.value} />
+          </DecorativeIcon>
+          <Text style={styles.text}>{FECHAR_TODOS}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'flex-end' },
+  placement: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   menu: {
     marginTop: 48,
     marginRight: 8,

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black87 } from '../utils/my_colors';
-import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
+import { black87 } from '../../utils/my_colors';
+import { MONTH_ABBREVIATIONS, monthName } from '../../utils/month_names';
 import { listboxProps } from './picker_keys';
-import { PickerChoice, PickerFrame, useChoiceKeys } from './picker_parts';
+import { PickerChoice, useChoiceKeys } from './picker_choices';
+import { PickerFrame } from './picker_frame';
 
 const MONTHS = MONTH_ABBREVIATIONS.map((_, value) => value);
 /** The months' grid: three rows of four. */
