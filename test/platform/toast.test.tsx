@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { showToast, toastPresenterPort, ToastHost } from '../../src/platform/toast';
 import { showRootToast } from '../../src/platform/toast_root';
 import { fakeForEachTest } from '../support/fake_ports';
+import { hostParent } from '../support/host_tree';
 import { captureToasts } from '../support/toast_fake';
 
 describe("the app's toasts", () => {
@@ -21,7 +22,7 @@ describe("the app's toasts", () => {
 
     const text = await screen.findByText('Salvo com sucesso!');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
-    expect(StyleSheet.flatten(text.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(text)?.props.style)).toMatchObject({
       backgroundColor: '#4CAF50',
     });
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ top: 20 });
