@@ -5,6 +5,7 @@ import { OverlayHost } from '../../src/components/overlay_host';
 import { showToast, toastPresenterPort } from '../../src/platform/toast';
 import { showRootToast } from '../../src/platform/toast_root';
 import { fakeForEachTest } from '../support/fake_ports';
+import { hostParent } from '../support/host_tree';
 import { captureToasts } from '../support/toast_fake';
 
 describe("the app's toasts", () => {
@@ -22,7 +23,7 @@ describe("the app's toasts", () => {
 
     const text = await screen.findByText('Salvo com sucesso!');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
-    expect(StyleSheet.flatten(text.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(text)?.props.style)).toMatchObject({
       backgroundColor: '#4CAF50',
     });
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ top: 20 });

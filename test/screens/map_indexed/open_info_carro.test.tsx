@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as bottomSheet from '../../../src/components/bottom_sheet';
 import { CarroBatchUpdate, CarroHelper, type Carro } from '../../../src/helpers/carro_helper';
@@ -46,11 +46,11 @@ async function openSheetOf(carro: Carro) {
   await screen.findByTestId('bottom-sheet');
 }
 
-const colorOf = (element: TestInstance) =>
+const colorOf = (element: ReactTestInstance) =>
   (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)?.color;
 
 /** The whole text of an element, nested texts included. */
-const textOf = (node: TestInstance | string): string =>
+const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /** Each row as drawn: its icon, its label, its value and the colour of each reading in it. */
