@@ -5,17 +5,24 @@ import { createRequire } from 'node:module';
 
 const jestConfig = createRequire(import.meta.url)('./jest.config.js');
 
+const STRYKER_ENVIRONMENTS = {
+  node: '<rootDir>/test/support/stryker_node_environment.cjs',
+  app: '<rootDir>/test/support/stryker_app_environment.cjs',
+};
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
     configFile: 'jest.config.js',
-    // Jest finds the tests related to a mutated file only when its roots hold that file.
+    // Jest finds the tests related to a mutated file only when its roots hold that file, and
+    // Stryker sees which test covers a mutant only through its own test environments.
     config: {
       projects: jestConfig.projects.map((project) => ({
         ...project,
         roots: [...project.roots, '<rootDir>/src'],
+        testEnvironment: STRYKER_ENVIRONMENTS[project.displayName],
       })),
     },
     enableFindRelatedTests: true,
