@@ -14,4 +14,10 @@ const configFile = path.join(__dirname, 'assets', '.env');
 const configText = fs.existsSync(configFile) ? fs.readFileSync(configFile) : '';
 config.cacheVersion = crypto.createHash('sha1').update(configText).digest('hex');
 
+// A module runs when what it exports is first used, not when the modules that import it run:
+// the first screen does not pay for every screen and library of the app.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

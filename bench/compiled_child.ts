@@ -4,12 +4,16 @@
 import fs from 'node:fs';
 
 import type { Figure } from './figures';
+import { liveBlocFigures } from './live_bloc_bench';
 import { liveFigures } from './live_bench';
 import { rereadFigures } from './reread_bench';
+import { scaleFigures } from './scale_bench';
 
 const PARTS: Record<string, (profile: string) => Promise<Figure[]>> = {
   reread: rereadFigures,
-  live: () => liveFigures(),
+  live: async () => [...(await liveFigures()), ...(await liveBlocFigures())],
+  'live-bloc': liveBlocFigures,
+  scale: scaleFigures,
 };
 
 async function main(): Promise<void> {

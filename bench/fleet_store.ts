@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { Carro, CarroBatchUpdate, CarroHelper } from '../src/helpers/carro_helper';
+import { Me } from '../src/helpers/me_helper';
 import { closeAllStoreConnections } from '../src/helpers/store_connection';
 import { sqliteDriverPort } from '../src/platform/sqlite';
 import { tokenVaultPort } from '../src/platform/token_vault';
@@ -71,24 +72,58 @@ export function positionSource(size = FLEET_SIZE): () => Record<string, unknown>
 }
 
 export type FleetStore = {
+  /** The store's file. */
+  file: string;
   /** Ends the store's connections and removes its file. */
   dispose(): Promise<void>;
 };
 
-/** A store on a new temporary file, holding the whole fleet; debug lines are dropped. */
-export async function openFleetStore(): Promise<FleetStore> {
+/** A store on a new temporary file, holding a fleet of `size`; debug lines are dropped. */
+export async function openFleetStore(size = FLEET_SIZE): Promise<FleetStore> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-'));
   sqliteDriverPort.install(createTestSqliteDriver({ directory }));
   tokenVaultPort.install(new MemoryTokenVault());
-  await dotEnv.load(async () => 'DATABASE_NAME=bench_app.db');
+  // No server answers on the portal address: a socket's messages are handed to it directly.
+  await dotEnv.load(async () => 'DATABASE_NAME=bench_app.db\nPORTAL_API=http://127.0.0.1:9');
   const restoreDebug = setDebugSink(() => undefined);
   await new CarroHelper().init();
-  await new CarroBatchUpdate().insertAll(fleet());
+  await new CarroBatchUpdate().insertAll(fleet(size));
   return {
+    file: path.join(directory, 'bench_app.db'),
     async dispose() {
       await closeAllStoreConnections();
       restoreDebug();
       fs.rmSync(directory, { recursive: true, force: true });
     },
   };
+}
+
+/** Writes `count` live positions of `positions` to the store, as the socket brings them. */
+export async function writePositions(
+  positions: () => Record<string, unknown>,
+  count: number,
+): Promise<void> {
+  const helper = new CarroHelper();
+  const writes: Promise<number>[] = [];
+  for (let index = 0; index < count; index++) {
+    writes.push(helper.update(Carro.fromJson(positions())));
+  }
+  await Promise.all(writes);
+}
+
+/** The session of a signed-in customer, following vehicle `idVeiculo`. */
+export function benchSession(idVeiculo: number | null = null): Me {
+  return new Me({
+    id: 1,
+    idVeiculo,
+    uuidEmpresa: 'bench-company',
+    listEscolher: 1,
+    inicial: 1,
+    admin: false,
+    block: false,
+    tecnico: false,
+    apiToken: 'bench-token',
+    idLogin: 1,
+    permissao: 'ALL',
+  });
 }

@@ -1,16 +1,26 @@
-// The vehicle choice's work on a fleet: the periodic re-read of the stored list with the search
-// applied, and a search keystroke beside a plain filter over texts folded beforehand.
+// The vehicle choice's work on a fleet: the 15-second re-read of the stored list with the search
+// applied (after the positions of 15 seconds, on a new connection, after a refresh that moved
+// every vehicle, with nothing written), and search keystrokes (the first after a re-read, and
+// steady typing) beside a plain filter over texts folded beforehand.
 import { performance } from 'node:perf_hooks';
 
-import { Carro, CarroHelper } from '../src/helpers/carro_helper';
+import { Carro, CarroBatchUpdate, CarroHelper } from '../src/helpers/carro_helper';
+import { closeAllStoreConnections } from '../src/helpers/store_connection';
 import { filterCarros } from '../src/utils/filter_carros';
 import { type Figure, median } from './figures';
-import { FLEET_SIZE, openFleetStore, positionSource } from './fleet_store';
+import {
+  FLEET_SIZE,
+  openFleetStore,
+  positionSource,
+  vehicleJson,
+  writePositions,
+} from './fleet_store';
 
 const ONE_FRAME_MS = 16;
 /** A keystroke may cost this many times the plain filter. */
 const KEYSTROKE_FACTOR = 3;
-const REREADS = 40;
+const REREADS = 20;
+const POSITIONS_IN_15_S = 3000;
 const KEYSTROKE_ROUNDS = 15;
 const KEYSTROKE_REPEAT = 40;
 /** The search running while the list is read again. */
@@ -42,7 +52,7 @@ async function rereadTimes(before: () => Promise<void>): Promise<number[]> {
   return times;
 }
 
-function rereadFigure(name: string, times: number[], profile: string): Figure {
+export function rereadFigure(name: string, times: number[], profile: string): Figure {
   return {
     name: `${name} [${profile}]`,
     value: median(times),
@@ -77,12 +87,16 @@ function keystrokeTime(search: (query: string) => Carro[]): number {
   return (performance.now() - start) / (KEYSTROKE_REPEAT * KEYSTROKES.length);
 }
 
-function keystrokeFigures(all: readonly Carro[], profile: string): Figure[] {
-  const texts = all.map((carro) => ({
+function foldedTexts(all: readonly Carro[]): Folded[] {
+  return all.map((carro) => ({
     carro,
     placa: fold(carro.placa ?? ''),
     nome: fold(carro.nome_portal ?? ''),
   }));
+}
+
+function keystrokeFigures(all: readonly Carro[], profile: string): Figure[] {
+  const texts = foldedTexts(all);
   const app = (query: string) => filterCarros(all, query);
   const plain = (query: string) => plainKeystroke(texts, query);
   // The same vehicles found both ways, and every record's texts folded before the timing.
@@ -97,21 +111,78 @@ function keystrokeFigures(all: readonly Carro[], profile: string): Figure[] {
     for (const search of order)
       (search === app ? appTimes : plainTimes).push(keystrokeTime(search));
   }
-  const plainMs = median(plainTimes);
   return [
-    {
-      name: `search keystroke over ${all.length} vehicles [${profile}]`,
-      value: median(appTimes),
-      unit: 'ms',
-      digits: 3,
-      limit: {
-        kind: 'max',
-        value: KEYSTROKE_FACTOR * plainMs,
-        basis: `${KEYSTROKE_FACTOR} × plain filter over folded texts, ${plainMs.toFixed(3)} ms`,
-      },
-      detail: `median of ${KEYSTROKE_ROUNDS} rounds of ${KEYSTROKES.length} keystrokes × ${KEYSTROKE_REPEAT}`,
-    },
+    keystrokeFigure(
+      `steady typing: a keystroke over ${all.length} vehicles [${profile}]`,
+      appTimes,
+      plainTimes,
+      `median of ${KEYSTROKE_ROUNDS} rounds of ${KEYSTROKES.length} keystrokes × ${KEYSTROKE_REPEAT}`,
+    ),
   ];
+}
+
+/** The app's keystroke times beside their limit, a multiple of the plain filter's. */
+function keystrokeFigure(name: string, app: number[], plain: number[], detail: string): Figure {
+  const plainMs = median(plain);
+  return {
+    name,
+    value: median(app),
+    unit: 'ms',
+    digits: 3,
+    limit: {
+      kind: 'max',
+      value: KEYSTROKE_FACTOR * plainMs,
+      basis: `${KEYSTROKE_FACTOR} × plain filter over folded texts, ${plainMs.toFixed(3)} ms`,
+    },
+    detail,
+  };
+}
+
+/** How long one search takes. */
+function timed(search: () => Carro[]): number {
+  const start = performance.now();
+  sink += search().length;
+  return performance.now() - start;
+}
+
+/** The first keystroke after each re-read, beside the plain filter over that list's texts. */
+async function firstKeystrokeFigure(before: () => Promise<void>, profile: string): Promise<Figure> {
+  const app: number[] = [];
+  const plain: number[] = [];
+  const query = KEYSTROKES[2]!;
+  for (let round = 0; round < REREADS; round++) {
+    // The floor's texts are folded before the writes, as the app's were: neither side then
+    // finds its texts fresh in the processor's caches.
+    const folded = new Map(
+      foldedTexts(await new CarroHelper().getAll()).map((text) => [text.carro.idVeiculo, text]),
+    );
+    await before();
+    const all = await new CarroHelper().getAll();
+    const texts = all.map((carro) => folded.get(carro.idVeiculo)!);
+    const timeApp = () => app.push(timed(() => filterCarros(all, query)));
+    const timePlain = () => plain.push(timed(() => plainKeystroke(texts, query)));
+    // Alternate which goes first, so that neither always meets the other's warmed caches.
+    const order = round % 2 === 0 ? [timeApp, timePlain] : [timePlain, timeApp];
+    for (const time of order) time();
+  }
+  return keystrokeFigure(
+    `first keystroke after a re-read that followed ${POSITIONS_IN_15_S} positions [${profile}]`,
+    app,
+    plain,
+    `median of ${app.length}, each the first search of a new list`,
+  );
+}
+
+/** Every vehicle of the fleet further on, as the 120-second refresh brings them. */
+function refreshSource(): () => Promise<void> {
+  let round = 0;
+  return async () => {
+    round += 1;
+    const moved = Array.from({ length: FLEET_SIZE }, (_, index) =>
+      Carro.fromJson({ ...vehicleJson(index), data: String(1_900_000_000 + round * 120 + index) }),
+    );
+    await new CarroBatchUpdate().insertAll(moved);
+  };
 }
 
 /** The re-read and keystroke figures, the code compiled for `profile`. */
@@ -120,23 +191,29 @@ export async function rereadFigures(profile: string): Promise<Figure[]> {
   try {
     const nextPosition = positionSource();
     const helper = new CarroHelper();
-    const livePosition = async () => void (await helper.update(Carro.fromJson(nextPosition())));
-    // Warm-up: the engine, the store's file and the folded texts of the first records.
-    await rereadTimes(livePosition);
-    const afterPosition = await rereadTimes(livePosition);
+    // 15 seconds of positions at 200 a second, as between two re-reads of the vehicle choice.
+    const fifteenSeconds = () => writePositions(nextPosition, POSITIONS_IN_15_S);
+    const refresh = refreshSource();
+    // Warm-up: the engine and the store's file.
+    await rereadTimes(fifteenSeconds);
+    const afterPositions = await rereadTimes(fifteenSeconds);
     const unchanged = await rereadTimes(async () => undefined);
+    const newConnection = await rereadTimes(closeAllStoreConnections);
+    const afterRefresh = await rereadTimes(refresh);
+    const firstKeystroke = await firstKeystrokeFigure(fifteenSeconds, profile);
     const all = await helper.getAll();
+    const reread = (what: string, times: number[]) =>
+      rereadFigure(
+        `re-read + filter ("${SEARCH}") of ${FLEET_SIZE} vehicles ${what}`,
+        times,
+        profile,
+      );
     return [
-      rereadFigure(
-        `re-read + filter ("${SEARCH}") of ${FLEET_SIZE} vehicles after a live position`,
-        afterPosition,
-        profile,
-      ),
-      rereadFigure(
-        `re-read + filter ("${SEARCH}") of ${FLEET_SIZE} vehicles, nothing written`,
-        unchanged,
-        profile,
-      ),
+      reread(`after ${POSITIONS_IN_15_S} positions (15 s at 200/s)`, afterPositions),
+      reread('on a new connection (first read)', newConnection),
+      reread('after a refresh that moved every vehicle', afterRefresh),
+      reread('with nothing written', unchanged),
+      firstKeystroke,
       ...keystrokeFigures(all, profile),
     ];
   } finally {

@@ -1,6 +1,7 @@
 // `npm run bench`: the figures of what a user of the vehicle choice feels, each beside its
 // limit, as a Markdown table (for bench/RESULTS.md). A benchmark, not a test: it asserts
-// nothing. `npm run bench -- reread rows` runs only the parts named (reread, rows, events, live, web).
+// nothing. `npm run bench -- reread rows` runs only the parts named (reread, scale, rows, events,
+// live, web).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,11 +12,19 @@ import { webBundleFigures } from './web_bundle';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
-/** How babel compiles the app for the compiled parts (see babel_register.js). */
-const PROFILES = [
-  { engine: 'hermes', label: 'Hermes profile' },
-  { engine: 'default', label: 'classes compiled' },
-] as const;
+/**
+ * How babel compiles the app for the compiled parts (see babel_register.js), and how Node runs
+ * it: `--jitless` stands in roughly for Hermes, an interpreter without a JIT.
+ */
+type Profile = { engine: string; label: string; nodeFlags: readonly string[] };
+
+const HERMES: Profile = { engine: 'hermes', label: 'Hermes profile', nodeFlags: [] };
+const HERMES_JITLESS: Profile = {
+  engine: 'hermes',
+  label: 'Hermes profile, --jitless',
+  nodeFlags: ['--jitless'],
+};
+const CLASSES_COMPILED: Profile = { engine: 'default', label: 'classes compiled', nodeFlags: [] };
 
 function readFigures(file: string): Figure[] {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Figure[];
@@ -29,11 +38,13 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
 }
 
 /** A part run by plain Node on the app's code compiled by babel, as for the phone. */
-function compiledPart(part: string, engine: string, label: string, out: string): Figure[] {
-  const file = path.join(out, `${part}-${engine}.json`);
+function compiledPart(part: string, profile: Profile, out: string): Figure[] {
+  const { engine, label, nodeFlags } = profile;
+  const file = path.join(out, `${part}-${engine}-${nodeFlags.length}.json`);
   run(
     process.execPath,
     [
+      ...nodeFlags,
       '--expose-gc',
       '-r',
       path.join(__dirname, 'babel_register.js'),
@@ -71,7 +82,15 @@ const PARTS: Part[] = [
     name: 'reread',
     title: 'the re-read + filter and a search keystroke',
     figures: (out) =>
-      PROFILES.flatMap(({ engine, label }) => compiledPart('reread', engine, label, out)),
+      [HERMES, HERMES_JITLESS, CLASSES_COMPILED].flatMap((profile) =>
+        compiledPart('reread', profile, out),
+      ),
+  },
+  {
+    name: 'scale',
+    title: 'the store at 20,000 and 50,000 vehicles: re-read, refresh, sign-in',
+    figures: (out) =>
+      [HERMES, HERMES_JITLESS].flatMap((profile) => compiledPart('scale', profile, out)),
   },
   { name: 'rows', title: 'the rows drawn again', figures: (out) => rendererPart('rows', out) },
   {
@@ -82,9 +101,13 @@ const PARTS: Part[] = [
   {
     name: 'live',
     title: 'live positions into the store (about two minutes)',
-    figures: (out) => compiledPart('live', PROFILES[0].engine, PROFILES[0].label, out),
+    figures: (out) => compiledPart('live', HERMES, out),
   },
-  { name: 'web', title: 'the web bundle', figures: () => webBundleFigures(PROJECT_ROOT) },
+  {
+    name: 'web',
+    title: 'the web bundle and its cold start in Chromium',
+    figures: () => webBundleFigures(PROJECT_ROOT),
+  },
 ];
 
 function machine(): string {

@@ -1,6 +1,6 @@
 import type socketIO from 'socket.io';
 
-import { describeError, type DevServerLog } from './log';
+import { describeError, describeValue, type DevServerLog } from './log';
 import type { SampleData, VehicleJson } from './sample_data';
 
 /** Time between two positions of a followed vehicle, unless the server is told otherwise. */
@@ -26,6 +26,8 @@ export interface LivePositionsOptions {
 export interface LivePositions {
   /** Handles the announcements of one connected client until it disconnects. */
   attach(socket: socketIO.Socket): void;
+  /** The vehicle as a follower of it receives it now; undefined for no sample vehicle. */
+  positionOf(idVeiculo: number): VehicleJson | undefined;
   /** Stops every position; nothing is sent afterwards. */
   close(): void;
 }
@@ -119,10 +121,10 @@ export function createLivePositions({
 
   const onApp = (socket: socketIO.Socket, idVeiculo: unknown, since: unknown) => {
     if (!isInteger(idVeiculo) || !data.vehicles.some((v) => v.id_veiculo === idVeiculo)) {
-      log(`socket ${socket.id}: "app" names no sample vehicle (${String(idVeiculo)})`);
+      log(`socket ${socket.id}: "app" names no sample vehicle (${describeValue(idVeiculo)})`);
       return;
     }
-    log(`socket ${socket.id} follows vehicle ${idVeiculo} (last position ${String(since)})`);
+    log(`socket ${socket.id} follows vehicle ${idVeiculo} (last position ${describeValue(since)})`);
     follow(socket, { event: 'position', vehicleIds: [idVeiculo] });
   };
 
@@ -131,7 +133,7 @@ export function createLivePositions({
       ? data.accounts.find((candidate) => candidate.login.id_login_site === idLogin)
       : undefined;
     if (account === undefined) {
-      log(`socket ${socket.id}: "login-app" names no sample login (${String(idLogin)})`);
+      log(`socket ${socket.id}: "login-app" names no sample login (${describeValue(idLogin)})`);
       return;
     }
     log(`socket ${socket.id} follows the vehicles of login ${String(idLogin)}`);
@@ -148,6 +150,7 @@ export function createLivePositions({
   };
 
   return {
+    positionOf: vehicleJson,
     attach(socket) {
       socket.on('app', (idVeiculo: unknown, since: unknown) =>
         safely('"app"', () => onApp(socket, idVeiculo, since)),

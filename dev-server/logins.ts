@@ -41,6 +41,16 @@ function newApiToken(): string {
   return token;
 }
 
+/** A login as a file keeps it: the account by its username. */
+export type SavedLogin = Omit<Login, 'account'> & { username: string };
+
+/** What a `LoginStore` knows, as a file keeps it across restarts. */
+export interface SavedLogins {
+  logins: SavedLogin[];
+  /** The device record id of each device uuid. */
+  deviceIds: [string, number][];
+}
+
 /** Every login the server knows, live and ended, in creation order. */
 export class LoginStore {
   private readonly logins: Login[] = [];
@@ -48,7 +58,19 @@ export class LoginStore {
   private readonly deviceIds = new Map<string, number>();
   private nextDeviceId = 1;
 
-  constructor(data: SampleData) {
+  /**
+   * The standing logins of `data`, or the logins of `saved` when given (a login of an account
+   * the data no longer has is left out); `onChange` runs after every change.
+   */
+  constructor(
+    data: SampleData,
+    saved?: SavedLogins,
+    private readonly onChange: () => void = () => {},
+  ) {
+    if (saved !== undefined) {
+      this.restore(data, saved);
+      return;
+    }
     for (const standing of data.standingLogins) {
       const account = data.accounts.find((candidate) => candidate.username === standing.username);
       if (account === undefined) throw new Error(`no account ${standing.username}`);
@@ -65,7 +87,27 @@ export class LoginStore {
 
   /** Signs `account` in on a device: a new login with a new API token. */
   create(account: SampleAccount, { device, fcm }: NewLogin, now = Date.now()): Login {
-    return this.add(account, device, fcm, randomUUID(), newApiToken(), localDateTimeText(now));
+    const login = this.add(
+      account,
+      device,
+      fcm,
+      randomUUID(),
+      newApiToken(),
+      localDateTimeText(now),
+    );
+    this.onChange();
+    return login;
+  }
+
+  /** Everything the store knows, for a file to keep. */
+  saved(): SavedLogins {
+    return {
+      logins: this.logins.map(({ account, ...login }) => ({
+        ...login,
+        username: account.username,
+      })),
+      deviceIds: [...this.deviceIds],
+    };
   }
 
   /** The login of an API token, live or ended. */
@@ -94,6 +136,7 @@ export class LoginStore {
     const login = this.byUuid(uuid);
     if (login === null || login.ended) return false;
     login.ended = true;
+    this.onChange();
     return true;
   }
 
@@ -107,12 +150,29 @@ export class LoginStore {
   endByPushToken(fcm: string): number {
     const ended = this.logins.filter((login) => !login.ended && login.fcm === fcm);
     for (const login of ended) login.ended = true;
+    if (ended.length > 0) this.onChange();
     return ended.length;
   }
 
   /** Ends every live login of the account but `keep`. */
   endOthers(keep: Login): void {
     for (const login of this.liveOf(keep.account)) if (login !== keep) login.ended = true;
+    this.onChange();
+  }
+
+  private restore(data: SampleData, saved: SavedLogins): void {
+    for (const { username, ...login } of saved.logins) {
+      const account = data.accounts.find((candidate) => candidate.username === username);
+      if (account !== undefined)
+        this.logins.push({ ...login, account, device: { ...login.device } });
+    }
+    for (const [uuid, id] of saved.deviceIds) this.deviceIds.set(uuid, id);
+    const devicesIds = [
+      ...saved.logins.map((login) => login.devicesId),
+      ...this.deviceIds.values(),
+    ];
+    this.nextId = Math.max(0, ...saved.logins.map((login) => login.id)) + 1;
+    this.nextDeviceId = Math.max(0, ...devicesIds) + 1;
   }
 
   private add(

@@ -100,6 +100,16 @@ function vehiclePlace(vehicle: VehicleJson): MapPlace {
   };
 }
 
+/**
+ * The vehicle as the socket pushes it now, as the app's live map shows it; one that has no
+ * position in the sample data stays listed without one.
+ */
+function liveVehicle(vehicle: VehicleJson, live: VehicleJson | undefined): VehicleJson {
+  if (live === undefined) return vehicle;
+  const placed = numberOf(vehicle.lat) !== null && numberOf(vehicle.lon) !== null;
+  return placed ? live : { ...live, lat: vehicle.lat, lon: vehicle.lon };
+}
+
 function fleetPage(request: RouteRequest): RouteResponse {
   const idLogin = decimalParam(request, 'idLogin');
   const account = request.context.data.accounts.find(
@@ -110,7 +120,9 @@ function fleetPage(request: RouteRequest): RouteResponse {
     title: 'Mapa Tempo Real',
     listTitle: 'Veículos',
     emptyText: 'Nenhum veículo neste login.',
-    places: account.carros.map(vehiclePlace),
+    places: account.carros.map((vehicle) =>
+      vehiclePlace(liveVehicle(vehicle, request.context.sockets.livePosition(vehicle.id_veiculo))),
+    ),
     route: false,
   });
 }

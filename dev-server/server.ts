@@ -5,6 +5,7 @@ import { registerRoutes, routeTable } from './fastify_routes';
 import { refuseForeignHosts } from './host_guard';
 import { MAX_BODY_BYTES, readBodiesAsJson } from './json_body';
 import { silentLog, type DevServerLog } from './log';
+import { loginStoreKeptIn } from './login_file';
 import { LoginStore } from './logins';
 import { recordRequests } from './recording';
 import { RequestRecorder } from './request_recorder';
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   dataDir?: string;
   /** Default: nothing is written. */
   log?: DevServerLog;
+  /** The file that keeps the logins across restarts; none: they last as long as the server. */
+  loginsFile?: string;
 }
 
 export interface RunningDevServer {
@@ -94,7 +97,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
 
   const app = createApp();
   const sockets = attachSockets(app.server, log, { data });
-  const context: DevServerContext = { data, sockets, logins: new LoginStore(data) };
+  const logins =
+    options.loginsFile === undefined
+      ? new LoginStore(data)
+      : loginStoreKeptIn(options.loginsFile, data, log);
+  const context: DevServerContext = { data, sockets, logins };
   refuseForeignHosts(app);
   await allowLoopbackPages(app);
   readBodiesAsJson(app);

@@ -2,9 +2,9 @@ import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import socketIO from 'socket.io';
 
 import { createLivePositions, type LivePositions } from './live_positions';
-import { describeError, type DevServerLog } from './log';
+import { cutForLog, describeError, describeValue, type DevServerLog } from './log';
 import { isLoopbackHost, isLoopbackOrigin } from './loopback';
-import type { SampleData } from './sample_data';
+import type { SampleData, VehicleJson } from './sample_data';
 
 /** A named event a client sent, with its arguments as they came. */
 export interface Announcement {
@@ -17,6 +17,11 @@ export type AnnouncementListener = (announcement: Announcement) => void;
 
 export interface DevSockets {
   readonly io: socketIO.Server;
+  /**
+   * The vehicle as its live positions give it now (the portal pages draw the same); undefined
+   * for no sample vehicle, or a server without sample data.
+   */
+  livePosition(idVeiculo: number): VehicleJson | undefined;
   /** Calls `listener` for every event a client sends; returns the unsubscribe function. */
   onAnnouncement(listener: AnnouncementListener): () => void;
   /** Disconnects every client and stops socket.io; the HTTP server stays for its owner to close. */
@@ -24,14 +29,6 @@ export interface DevSockets {
 }
 
 export const SOCKET_PATH = '/socket.io';
-
-function describeArgs(args: unknown[]): string {
-  try {
-    return JSON.stringify(args);
-  } catch {
-    return `${args.length} argument(s)`;
-  }
-}
 
 /**
  * The REST side's rule for the socket's handshake, which no CORS protects: the Host must name
@@ -67,7 +64,7 @@ export function attachSockets(
     serveClient: false,
     allowRequest: (request, callback) => {
       const allowed = isAllowedHandshake(request);
-      if (!allowed) log(`socket handshake refused (host ${String(request.headers.host)})`);
+      if (!allowed) log(`socket handshake refused (host ${describeValue(request.headers.host)})`);
       callback(allowed ? null : 'Forbidden', allowed);
     },
   });
@@ -82,7 +79,7 @@ export function attachSockets(
     socket.use((packet, next) => {
       const [event, ...args] = packet as unknown[];
       const announcement = { socketId: socket.id, event: String(event), args };
-      log(`socket ${socket.id} announced ${announcement.event} ${describeArgs(args)}`);
+      log(`socket ${socket.id} announced ${cutForLog(announcement.event)} ${describeValue(args)}`);
       for (const listener of listeners) {
         try {
           listener(announcement);
@@ -100,6 +97,7 @@ export function attachSockets(
 
   return {
     io,
+    livePosition: (idVeiculo) => live?.positionOf(idVeiculo),
     onAnnouncement(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import type { AppPage } from './support/app_page';
 import { StepShots } from './support/screenshots';
@@ -13,6 +15,10 @@ const SAMPLE_VEHICLE = 1001;
 
 /** The browser's clock stands still on the sample day, so the forms open on it. */
 const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
+
+/** The worked-hours form's read-only month field. */
+const monthField = (page: Page) =>
+  page.getByRole('textbox', { name: 'Período', exact: true }).filter({ visible: true });
 
 describe('the sample customer runs reports of a vehicle', () => {
   const suite = useWebSuite();
@@ -30,7 +36,7 @@ describe('the sample customer runs reports of a vehicle', () => {
     const { page } = app;
     await button(page, 'Relatórios').click();
     await button(page, 'Relatório de Hs. Trabalhadas').click();
-    assert.equal(await page.getByLabel('Mês').filter({ visible: true }).inputValue(), 'jun/2024');
+    assert.equal(await monthField(page).inputValue(), 'jun/2024');
 
     await button(page, 'Buscar Relatório').click();
 
@@ -43,13 +49,13 @@ describe('the sample customer runs reports of a vehicle', () => {
   it('picks another month in the month dialog', async () => {
     const { page } = app;
     await shown(page, 'app-bar-back').click();
-    await button(page, 'Informe a data Inicial').click();
+    await button(page, 'Período, jun/2024').click();
     await page.getByRole('dialog', { name: 'Mês e ano' }).waitFor();
     await shots.take(page, 'month-dialog');
-    await button(page, 'maio de 2024').click();
+    await page.getByRole('option', { name: 'maio de 2024', exact: true }).click();
     await button(page, 'Confirmar').click();
 
-    assert.equal(await page.getByLabel('Mês').filter({ visible: true }).inputValue(), 'mai/2024');
+    assert.equal(await monthField(page).inputValue(), 'mai/2024');
     await shown(page, 'app-bar-back').click();
   });
 

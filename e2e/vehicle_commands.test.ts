@@ -48,6 +48,11 @@ describe('the customer commands the sample vehicle', () => {
     await confirmCommand(page, 'Desbloquear');
     await page.getByText('DESBLOQUEADO', { exact: true }).waitFor({ timeout: 15_000 });
     await shots.take(page, 'unblocked');
+
+    // Its app bar's back button leads back to the home.
+    await button(page, 'Voltar').click();
+    await shown(page, 'bloqueio-screen').waitFor({ state: 'detached' });
+    await button(page, 'Bloqueios').waitFor();
   });
 
   it('anchors it on the live map, reads its information and switches to the satellite map', async () => {

@@ -145,4 +145,36 @@ describe('the portal\u2019s fleet map in the web build', () => {
     await shown(page, 'app-bar-back').click();
     await screens.vehicleChoice(page).waitFor();
   });
+
+  it('a plain link inside the page to another origin does not load in the app\u2019s frame', async () => {
+    const app = await newPage();
+    const frame = await openFleetMap(app, stack);
+    const { page } = app;
+    // Another origin on this machine: the stand-in under another name.
+    const elsewhere = `${stack.backEnd.url.replace('127.0.0.1', 'localhost')}/portal/portal_map.css`;
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { framePolicyViolations: seen });
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+
+    await frame.evaluate((address) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.textContent = 'Outro site';
+      document.body.append(link);
+      link.click();
+    }, elsewhere);
+
+    const violations = await page.waitForFunction(() => {
+      const seen = (window as unknown as { framePolicyViolations: string[] }).framePolicyViolations;
+      return seen.length > 0 ? seen : null;
+    });
+    // The browser names only the blocked address's origin.
+    assert.deepEqual(await violations.jsonValue(), [`frame-src ${new URL(elsewhere).origin}`]);
+    assert.ok(!page.frames().some((shownFrame) => shownFrame.url() === elsewhere));
+    await page.getByRole('heading', { name: 'Mapa Tempo Real' }).waitFor();
+  });
 });

@@ -9,15 +9,19 @@ import {
 } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenArrived } from './components/accessibility/title_arrivals';
+import { AppErrorBoundary } from './components/app_error_boundary';
 import { type Analytics, analytics } from './platform/analytics';
+import { browserHistory } from './platform/browser_history';
 import { readConfigAsset } from './platform/config_asset';
 import { PickerHost } from './platform/picker_dialogs';
 import { ToastHost } from './platform/toast';
 import { AdminListAlertas } from './screens/admin/alertas/admin_list_alertas';
+import { MainLandmark } from './components/accessibility/landmark';
 import { AdminViewAlerta } from './screens/admin/alertas/admin_view_alerta';
 import { AdminListClientes } from './screens/admin/clientes/admin_list_clientes';
 import { AdminViewCliente } from './screens/admin/clientes/admin_view_cliente';
@@ -66,7 +70,8 @@ import { TrocaSenhaScreen } from './screens/troca_senha_screen';
 import { debug } from './utils/debug';
 import { dotEnv } from './utils/dotenv';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './utils/navigation_types';
-import { installReturnToStart, navigationRef } from './utils/routers';
+import { RootWatch } from './utils/revived_root';
+import { installReturnToStart, navigationRef, Routers } from './utils/routers';
 import { APP_THEME } from './utils/theme';
 
 type RootScreen<Name extends RootRouteName> = {
@@ -174,22 +179,37 @@ export function AppNavigator({
   onStateChange,
 }: AppNavigatorProps) {
   const arrivals = useArrivals();
+  const [roots] = useState(() => new RootWatch());
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={APP_THEME}
       documentTitle={DOCUMENT_TITLE}
+      linking={browserHistory}
       initialState={initialState}
       onReady={() => {
+        roots.follow(navigationRef.getRootState());
         arrivals.start();
         onReady?.();
       }}
-      onStateChange={() => {
+      onStateChange={(state) => {
+        if (roots.follow(state)) {
+          // Its screens would run for a session or a start-up that has ended.
+          debug('A stack from the browser history was put away; starting again.');
+          Routers.resetToStart();
+          return;
+        }
         arrivals.note();
         onStateChange?.();
       }}
     >
-      <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="StartScreen"
+        screenOptions={{ headerShown: false }}
+        // A stack put away is not drawn: its screens would start their work for nothing.
+        layout={({ state, children }) => (roots.isPutAway(state) ? <View /> : <>{children}</>)}
+        screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+      >
         {extraScreens.map(({ name, component }) => (
           // The typed stack knows only the app's routes.
           <Stack.Screen key={name} name={name as RootRouteName} component={component} />
@@ -229,11 +249,13 @@ export function MyApp({ analytics: service }: { analytics: Analytics }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <ToastHost>
-          <PickerHost>
-            <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
-          </PickerHost>
-        </ToastHost>
+        <AppErrorBoundary>
+          <ToastHost>
+            <PickerHost>
+              <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+            </PickerHost>
+          </ToastHost>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

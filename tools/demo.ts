@@ -1,3 +1,4 @@
+import { KEPT_LOGINS_FILE } from '../dev-server/login_file';
 import { describeError } from '../dev-server/log';
 import { BUNDLING, reportWhileRunning } from './progress';
 import { sampleSignIns } from './sample_sign_ins';
@@ -94,6 +95,8 @@ async function main(): Promise<void> {
       buildDir: DEMO_BUILD_DIR,
       webPort: options.webPort,
       backEndLog: (line) => console.log(`[back end] ${line}`),
+      // The browser keeps its session across demo runs: so does the stand-in.
+      backEndLoginsFile: KEPT_LOGINS_FILE,
     });
     stack = started;
     if (stopping) {

@@ -7,6 +7,8 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { refuseForeignHosts } from '../dev-server/host_guard';
+import { shippedFramePolicy } from './frame_policy';
+import { isCompressible, originalOf, PRECOMPRESSED_SUFFIXES } from './precompress';
 
 export interface StaticServerOptions {
   /** The folder served, e.g. an exported web build. */
@@ -75,8 +77,21 @@ export function staysInside(root: string, pathname: string): boolean {
   }
 }
 
-function setCacheHeaders(response: SetHeadersResponse, file: string): void {
-  response.setHeader('cache-control', cacheControlOf(file));
+/**
+ * The variants written beside a file must stay inside the build as well: they are sent in
+ * its place.
+ */
+function allInside(root: string, pathname: string): boolean {
+  const variants = Object.values(PRECOMPRESSED_SUFFIXES).map((suffix) => pathname + suffix);
+  return [pathname, ...variants].every((path) => staysInside(root, path));
+}
+
+/** `file` is the one sent: for a pre-compressed answer, the .br or .gz beside the original. */
+function setFileHeaders(response: SetHeadersResponse, file: string): void {
+  const original = originalOf(file);
+  response.setHeader('cache-control', cacheControlOf(original));
+  // Whether it comes compressed, and how, depends on what the browser takes.
+  if (isCompressible(original)) response.setHeader('vary', 'accept-encoding');
 }
 
 function answerText(reply: FastifyReply, status: number, text: string) {
@@ -93,8 +108,9 @@ function answerMissing(request: FastifyRequest, reply: FastifyReply) {
 }
 
 /**
- * Serves an exported web build: compressed, the hashed files cached for good and the others
- * checked on every load, with the headers the app's web build needs.
+ * Serves an exported web build: compressed (as the build pre-compressed it where it did), the
+ * hashed files cached for good and the others checked on every load, with the headers the
+ * app's web build needs.
  */
 export async function startStaticServer(
   options: StaticServerOptions,
@@ -103,17 +119,21 @@ export async function startStaticServer(
   const root = await realpath(options.root);
   const app = Fastify({ forceCloseConnections: true });
   refuseForeignHosts(app);
+  const framePolicy = shippedFramePolicy();
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(COMMON_HEADERS);
+    reply.header('content-security-policy', framePolicy);
   });
+  // Compresses on the fly only what the build has no .br or .gz of.
   await app.register(compress, { global: true });
   await app.register(fastifyStatic, {
     root,
     index: [INDEX],
     dotfiles: 'ignore',
     cacheControl: false,
-    setHeaders: setCacheHeaders,
-    allowedPath: (pathname) => staysInside(root, pathname),
+    preCompressed: true,
+    setHeaders: setFileHeaders,
+    allowedPath: (pathname) => allInside(root, pathname),
   });
   app.setNotFoundHandler(answerMissing);
 

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { backEndAddressOf, CONFIG_FILE } from './back_end_address';
+import { precompressFolder } from './precompress';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 
@@ -92,7 +93,8 @@ export interface ExportOptions {
 
 /**
  * Bundles the app for the web into `outputDir` (emptied first), with the configuration file
- * as it stands now, and records which configuration that was. Expo's own output goes to this
+ * as it stands now, writes each compressible file's brotli and gzip forms beside it, and
+ * records which configuration that was. Expo's own output goes to this
  * process's standard error.
  */
 export function exportWebBuild(outputDir: string, { signal }: ExportOptions = {}): Promise<void> {
@@ -127,8 +129,10 @@ export function exportWebBuild(outputDir: string, { signal }: ExportOptions = {}
       if (signal?.aborted) {
         reject(new Error('the web export was stopped'));
       } else if (code === 0) {
-        recordBuild(outputDir, config);
-        resolve();
+        // Recorded only once compressed: an interrupted run leaves no finished-looking build.
+        precompressFolder(outputDir)
+          .then(() => recordBuild(outputDir, config))
+          .then(resolve, reject);
       } else {
         reject(new Error(`the web export failed (${exitSignal ?? `exit code ${code}`})`));
       }

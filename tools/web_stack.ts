@@ -10,6 +10,8 @@ export interface WebStackOptions {
   webPort?: number;
   /** Where the stand-in writes its request lines; default nowhere. */
   backEndLog?: DevServerLog;
+  /** The file that keeps the stand-in's logins across restarts; default none. */
+  backEndLoginsFile?: string;
 }
 
 export interface RunningWebStack {
@@ -24,12 +26,15 @@ function isAddressInUse(error: unknown): boolean {
   return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
 }
 
-async function startBackEnd(log: DevServerLog | undefined): Promise<RunningDevServer> {
+async function startBackEnd(
+  log: DevServerLog | undefined,
+  loginsFile: string | undefined,
+): Promise<RunningDevServer> {
   // The web build calls the address written in its configuration file, so the stand-in
   // listens exactly there.
   const { origin, host, port } = shippedBackEndAddress();
   try {
-    return await startDevServer({ host, port, log });
+    return await startDevServer({ host, port, log, loginsFile });
   } catch (error) {
     if (!isAddressInUse(error)) throw error;
     throw new Error(
@@ -44,7 +49,7 @@ async function startBackEnd(log: DevServerLog | undefined): Promise<RunningDevSe
  * itself on 127.0.0.1.
  */
 export async function startWebStack(options: WebStackOptions): Promise<RunningWebStack> {
-  const backEnd = await startBackEnd(options.backEndLog);
+  const backEnd = await startBackEnd(options.backEndLog, options.backEndLoginsFile);
   let web: RunningStaticServer;
   try {
     web = await startStaticServer({ root: options.buildDir, port: options.webPort });

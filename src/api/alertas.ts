@@ -1,5 +1,5 @@
 import { ApiBase } from './api_base';
-import type { HttpResponse } from './http_client';
+import type { PageAnswer } from './paging';
 
 /** The event report types, each a path segment under the vehicle's events. */
 type EventReport = 'speed' | 'block' | 'garage' | 'perimetro' | 'night' | 'ignition';
@@ -7,7 +7,7 @@ type EventReport = 'speed' | 'block' | 'garage' | 'perimetro' | 'night' | 'ignit
 /** Sends one page of an event list; `nextPage` is the previous page's "next_page_url". */
 export class AlertasApi extends ApiBase {
   /** The latest events of the vehicle. */
-  fetch(idVeiculo: number, nextPage?: string | null): Promise<HttpResponse> {
+  fetch(idVeiculo: number, nextPage?: string | null): Promise<PageAnswer> {
     return this.sendPage('GET', `/api/v1/alertas/${idVeiculo}?page=1`, nextPage);
   }
 
@@ -41,7 +41,7 @@ export class AlertasApi extends ApiBase {
     inicio: string,
     fim: string,
     nextPage: string | null | undefined,
-  ): Promise<HttpResponse> {
+  ): Promise<PageAnswer> {
     const body = { data_inicio: inicio, data_final: fim };
     return this.sendPage('POST', `/api/v1/alertas/${idVeiculo}/${type}?page=1`, nextPage, body);
   }

@@ -3,7 +3,7 @@ import { MeHelper } from '../helpers/me_helper';
 import { sessionStore, type SessionScope } from '../models/session_store';
 import { dotEnv } from '../utils/dotenv';
 import { HttpMethod, HttpResponse, sendRequest } from './http_client';
-import { isSameOrigin } from './paging';
+import { isSameOrigin, type PageAnswer } from './paging';
 
 export type AuthorizationHeader = { authorization: string };
 
@@ -73,17 +73,19 @@ export class ApiBase {
   /**
    * Sends one page of a paged list of the mobile base: `firstPage` (a path) when `nextPage` is
    * not given, else the previous page's "next_page_url" exactly as received. The session's
-   * token goes only to the origin of the mobile base.
+   * token goes only to the origin of the mobile base. The answer names the address asked.
    */
   protected async sendPage(
     method: 'GET' | 'POST',
     firstPage: string,
     nextPage: string | null | undefined,
     body?: unknown,
-  ): Promise<HttpResponse> {
+  ): Promise<PageAnswer> {
     const base = this.mobileBaseUrl;
     const trusted = nextPage == null || isSameOrigin(nextPage, base);
     const header = trusted ? await this.getHeader() : undefined;
-    return this.send(method, nextPage ?? address(base, firstPage), { header, body });
+    const url = nextPage ?? address(base, firstPage);
+    const answer = await this.send(method, url, { header, body });
+    return { ...answer, url };
   }
 }

@@ -1,14 +1,13 @@
-const ORIGIN = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)/i;
-
-function originOf(url: string | undefined): string | undefined {
-  return url === undefined ? undefined : ORIGIN.exec(url)?.[1]?.toLowerCase();
-}
+import type { HttpResponse } from './http_client';
+import { isOnOriginOf } from '../utils/web_origin';
 
 /**
- * Whether a next-page address given by the server points at the same origin as the configured
- * base; only then does the session's token go with the request.
+ * Whether an address (a next page, a redirect) is http(s) on the origin of `base`; only then
+ * does the session's token, or a request's body, go with it.
  */
 export function isSameOrigin(url: string, base: string | undefined): boolean {
-  const origin = originOf(url);
-  return origin !== undefined && origin === originOf(base);
+  return isOnOriginOf(url, base);
 }
+
+/** The answer to one page of a paged list, with the address that was asked for it. */
+export type PageAnswer = HttpResponse & { url: string | undefined };

@@ -1,5 +1,5 @@
 import { ApiBase } from './api_base';
-import type { HttpResponse } from './http_client';
+import type { PageAnswer } from './paging';
 
 /** The positions of a period, one page per request. */
 export class PeriodoApi extends ApiBase {
@@ -8,7 +8,7 @@ export class PeriodoApi extends ApiBase {
     inicio: string,
     fim: string,
     { url }: { url?: string | null } = {},
-  ): Promise<HttpResponse> {
+  ): Promise<PageAnswer> {
     const body = { data_inicio: inicio, data_final: fim };
     return this.sendPage('POST', `/api/v1/relatorios/${idVeiculo}/periodo?page=1`, url, body);
   }

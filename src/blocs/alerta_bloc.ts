@@ -1,11 +1,11 @@
 import { AlertasApi } from '../api/alertas';
-import type { HttpResponse } from '../api/http_client';
+import type { PageAnswer } from '../api/paging';
 import { Alertas, type AlertasData } from '../models/alertas_model';
 import { handleAnswer, InFlight } from './bloc_request';
 import { SingleSubscriptionController } from './bloc_stream';
 import { PageChain } from './page_chain';
 
-type PageRequest = (api: AlertasApi, nextUrl: string | null) => Promise<HttpResponse>;
+type PageRequest = (api: AlertasApi, nextUrl: string | null) => Promise<PageAnswer>;
 
 /**
  * The latest events of a vehicle, or one of its dated event reports, one page per fetch. Each
@@ -91,10 +91,10 @@ export class AlertaBloc {
     );
   }
 
-  private append(answer: HttpResponse): void {
+  private append(answer: PageAnswer): void {
     if (answer.status !== 200 || this.controller.isClosed) return;
     const page = Alertas.fromJson(answer.data);
-    this.nextUrl = this.chain.follow(page.nextPageUrl);
+    this.nextUrl = this.chain.follow(page.nextPageUrl, answer.url);
     this.items = [...this.items, ...page.data];
     this.controller.add(this.items);
   }

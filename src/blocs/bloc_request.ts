@@ -6,10 +6,10 @@ import { debug } from '../utils/debug';
  * their streams, so a failed request, or an answer `onAnswer` cannot read, only reaches the
  * debug output. The promise settles once the answer has been handled; it never rejects.
  */
-export function handleAnswer(
+export function handleAnswer<Answer extends HttpResponse>(
   label: string,
-  request: () => Promise<HttpResponse>,
-  onAnswer: (answer: HttpResponse) => void,
+  request: () => Promise<Answer>,
+  onAnswer: (answer: Answer) => void,
 ): Promise<void> {
   return Promise.resolve()
     .then(request)

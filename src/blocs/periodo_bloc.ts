@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../api/http_client';
+import type { PageAnswer } from '../api/paging';
 import { PeriodoApi } from '../api/periodo';
 import { Periodo, type PeriodoData } from '../models/periodo_model';
 import { debug } from '../utils/debug';
@@ -51,7 +51,7 @@ export class PeriodoBloc {
     );
   }
 
-  private onPage(answer: HttpResponse, inicio: string, fim: string, first: boolean): void {
+  private onPage(answer: PageAnswer, inicio: string, fim: string, first: boolean): void {
     if (answer.status !== 200) return;
     let page: Periodo;
     try {
@@ -61,7 +61,7 @@ export class PeriodoBloc {
       debug('PeriodoBloc page not read:', error);
       return;
     }
-    this.nextUrl = this.chain.follow(page.nextPageUrl);
+    this.nextUrl = this.chain.follow(page.nextPageUrl, answer.url);
     this.items = [...this.items, ...page.data];
     if (this.controller.isClosed) return;
     if (first) debug(`${this.nextUrl}`);

@@ -32,6 +32,8 @@ type InputFormProps = {
   onSubmitted?: (text: string) => void;
   obscureText?: boolean;
   textInputAction?: 'next' | 'done';
+  /** What the field holds, for the password manager. */
+  autoComplete?: 'current-password' | 'new-password';
 };
 
 /** A rounded text field. */
@@ -43,6 +45,7 @@ export function InputForm({
   onSubmitted,
   obscureText = false,
   textInputAction = 'done',
+  autoComplete,
 }: InputFormProps) {
   return (
     <FormBox>
@@ -59,6 +62,7 @@ export function InputForm({
         submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={({ nativeEvent }) => onSubmitted?.(nativeEvent.text)}
         secureTextEntry={obscureText}
+        autoComplete={autoComplete}
         style={formStyles.field}
       />
     </FormBox>
@@ -76,5 +80,7 @@ export const formStyles = StyleSheet.create({
     minHeight: 48,
   },
   divider: { width: 1, height: 30, backgroundColor: HALF_GREY, marginHorizontal: 10 },
-  field: { flex: 1, paddingVertical: 12, fontSize: 16, color: black87.value },
+  // minWidth 0: a text input's own width would otherwise push the row past the screen once
+  // the text grows.
+  field: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: black87.value },
 });

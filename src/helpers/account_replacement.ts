@@ -7,7 +7,7 @@ import type { Me } from './me/me_record';
 import { MeHelper, storeToken } from './me/me_table';
 import { REFERENCIAS_TABLE } from './referencia/referencia_columns';
 import { closeAfter } from './store_connection';
-import { insertStatement } from './store_sql';
+import { insertInChunks, insertStatement } from './store_sql';
 
 /** The tables an accepted sign-in makes anew, in the order the sign-in has always reset them. */
 const ACCOUNT_TABLES = [CARRO_TABLE, REFERENCIAS_TABLE, ME_TABLE];
@@ -16,8 +16,9 @@ const ACCOUNT_TABLES = [CARRO_TABLE, REFERENCIAS_TABLE, ME_TABLE];
  * Puts a signed-in account in the store in place of whatever was there: the vehicle, reference
  * and session tables made anew, the vehicles (insert-or-replace, in list order) and the session
  * row written, all in one transaction, so that a failure leaves the previous account whole.
- * The session's token then goes to the vault; when it cannot, the vault keeps no token either,
- * so that the new session does not go out with the previous account's.
+ * The vault is emptied just before the commit and gets the session's token after it; when it
+ * cannot, it keeps no token either, so that the new session never goes out with the previous
+ * account's.
  */
 export async function replaceAccount(carros: readonly Carro[], me: Me): Promise<void> {
   await closeAfter(await new MeHelper().db, (db) =>
@@ -26,12 +27,12 @@ export async function replaceAccount(carros: readonly Carro[], me: Me): Promise<
         await txn.execute(`DROP TABLE IF EXISTS ${table}`);
         await txn.execute(createStatement);
       }
-      for (const carro of carros) {
-        const { sql, args } = insertStatement(carroTable, carro.toMap(), 'replace');
-        await txn.run(sql, args);
-      }
+      await insertInChunks(txn, carroTable, carros, (carro) => carro.toMap(), 'replace');
       const { sql, args } = insertStatement(meTable, me.toMap());
       await txn.run(sql, args);
+      // Emptied before the commit: whatever stops the sign-in after it, the new rows never sit
+      // beside the previous account's token.
+      await tokenVault().remove();
     }, 'IMMEDIATE'),
   );
   debug('CREATED CARRO');

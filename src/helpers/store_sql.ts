@@ -1,5 +1,6 @@
-import type { SqlValue } from '../platform/sqlite';
-import type { StoreDatabase, WriteUnit } from './store_connection';
+import type { SqlitePreparedStatement, SqlValue } from '../platform/sqlite';
+import { nextTurn, ROWS_PER_TURN } from './event_loop_turns';
+import type { TransactionExecutor } from './store_connection';
 
 /** A row to write, from column name to value. */
 export type RowValues = Readonly<Record<string, SqlValue>>;
@@ -48,52 +49,102 @@ export function updateStatement(
   };
 }
 
+type CompiledInsert = {
+  readonly table: string;
+  readonly conflict: ConflictRule;
+  readonly columns: readonly string[];
+  readonly statement: SqlitePreparedStatement;
+};
+
 /**
- * Statements collected on an open connection and written by `commit` in one transaction: all of
- * them or, when one fails, none. The batch owns its hold on the connection and ends it (without
- * a close) when the commit has ended.
+ * Inserts rows in an open transaction through statements compiled once: one per table, rule
+ * and column list, run with each row's values and finalized when the inserts are done.
  */
-export class StoreBatch {
-  private readonly statements: SqlStatement[] = [];
-  private lastInsert:
-    { table: string; conflict: ConflictRule; columns: string[]; sql: string } | undefined;
+export class RowInserter {
+  private readonly compiled = new Map<string, CompiledInsert>();
+  private last: CompiledInsert | undefined;
 
-  constructor(private readonly db: StoreDatabase) {}
+  constructor(private readonly txn: TransactionExecutor) {}
 
-  get length(): number {
-    return this.statements.length;
-  }
-
-  insert(table: string, row: RowValues, conflict: ConflictRule = 'abort'): void {
+  async insert(table: string, row: RowValues, conflict: ConflictRule = 'abort'): Promise<void> {
     const columns = Object.keys(row);
-    const last = this.lastInsert;
-    if (
+    const last = this.last;
+    const { statement } =
       last !== undefined &&
       last.table === table &&
       last.conflict === conflict &&
       sameColumns(last.columns, columns)
-    ) {
-      // A list of records gives the same statement text for every row; it is built once.
-      this.statements.push({ sql: last.sql, args: Object.values(row) });
-      return;
+        ? last
+        : await this.compile(table, row, conflict, columns);
+    const values = new Array<SqlValue>(columns.length);
+    for (let index = 0; index < columns.length; index++) {
+      values[index] = row[columns[index]!] ?? null;
     }
-    const statement = insertStatement(table, row, conflict);
-    this.lastInsert = { table, conflict, columns, sql: statement.sql };
-    this.statements.push(statement);
+    await statement.run(values);
   }
 
-  /** Writes the statements; `written` hears of the transaction before it commits. */
-  async commit(written?: (unit: WriteUnit) => void): Promise<void> {
-    try {
-      await this.db.transaction(async (txn) => {
-        // Every row of a list has the same statement text: it is compiled once.
-        for (const { sql, args } of this.statements) await txn.run(sql, args);
-        written?.(txn.unit);
-      });
-    } finally {
-      this.db.release();
+  private async compile(
+    table: string,
+    row: RowValues,
+    conflict: ConflictRule,
+    columns: readonly string[],
+  ): Promise<CompiledInsert> {
+    const key = JSON.stringify([table, conflict, columns]);
+    let compiled = this.compiled.get(key);
+    if (compiled === undefined) {
+      const { sql } = insertStatement(table, row, conflict);
+      compiled = { table, conflict, columns, statement: await this.txn.prepare(sql) };
+      this.compiled.set(key, compiled);
     }
+    this.last = compiled;
+    return compiled;
   }
+
+  /** Finalizes the compiled statements; the transaction may then end. */
+  async finish(): Promise<void> {
+    const statements = [...this.compiled.values()];
+    this.compiled.clear();
+    this.last = undefined;
+    await Promise.all(
+      statements.map(({ statement }) => statement.finalize().catch(() => undefined)),
+    );
+  }
+}
+
+/** Runs `work` with an inserter on `txn`, whose statements are finalized however it ends. */
+export async function withRowInserter<T>(
+  txn: TransactionExecutor,
+  work: (inserter: RowInserter) => Promise<T>,
+): Promise<T> {
+  const inserter = new RowInserter(txn);
+  try {
+    return await work(inserter);
+  } finally {
+    await inserter.finish();
+  }
+}
+
+/**
+ * Inserts the row of each item through one compiled statement in the open transaction `txn`,
+ * in chunks of `ROWS_PER_TURN` with a turn of the event loop between them, so that a whole
+ * fleet written at once does not hold the screen; `written` hears of each chunk's rows.
+ */
+export async function insertInChunks<Item, Row extends RowValues>(
+  txn: TransactionExecutor,
+  table: string,
+  items: readonly Item[],
+  rowOf: (item: Item) => Row,
+  conflict: ConflictRule,
+  written?: (rows: readonly Row[]) => void,
+): Promise<void> {
+  await withRowInserter(txn, async (inserter) => {
+    for (let start = 0; start < items.length; start += ROWS_PER_TURN) {
+      if (start > 0) await nextTurn();
+      const rows = items.slice(start, start + ROWS_PER_TURN).map(rowOf);
+      for (const row of rows) await inserter.insert(table, row, conflict);
+      written?.(rows);
+    }
+  });
 }
 
 function sameColumns(a: readonly string[], b: readonly string[]): boolean {

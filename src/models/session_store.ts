@@ -34,6 +34,27 @@ export class SessionScope {
     return this.controller.signal.aborted;
   }
 
+  /**
+   * Calls `listener` once when the session ends (soon after the call when it has already
+   * ended, never inside it); gives the way to stop listening.
+   */
+  onEnd(listener: () => void): () => void {
+    const { signal } = this.controller;
+    let listening = true;
+    const stop = () => {
+      listening = false;
+      signal.removeEventListener('abort', listener);
+    };
+    if (signal.aborted) {
+      queueMicrotask(() => {
+        if (listening) listener();
+      });
+    } else {
+      signal.addEventListener('abort', listener, { once: true });
+    }
+    return stop;
+  }
+
   /** Runs the store write `work` while the session lasts; rejects with `SessionEndedError` after. */
   write<T>(work: () => Promise<T>): Promise<T> {
     if (this.hasEnded) return Promise.reject(new SessionEndedError());
@@ -141,6 +162,24 @@ export class SessionStore extends ChangeNotifier {
 
 /** The app's one session store. */
 export const sessionStore = new SessionStore();
+
+/**
+ * Ties something drawn over the screens (a dialog, a sheet) to the session it opens in:
+ * `close` runs when that session ends, so that nothing of an ended session stays over the
+ * start screen. Gives the close to use from then on, which also stops watching the session.
+ */
+export function closedWithSession(
+  close: () => void,
+  session: SessionScope = sessionStore.session,
+): () => void {
+  let stopWatching = () => {};
+  const closeOnce = () => {
+    stopWatching();
+    close();
+  };
+  stopWatching = session.onEnd(closeOnce);
+  return closeOnce;
+}
 
 /** The current session of `store`; the component is drawn again each time it changes. */
 export function useSession(store: SessionStore = sessionStore): Me | null {

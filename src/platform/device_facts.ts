@@ -8,6 +8,11 @@ export type DeviceFacts = {
   model: string | null;
 };
 
+/** What a system that tells nothing of the device answers. */
+export const NO_DEVICE_FACTS: DeviceFacts = { machine: null, name: null, os: null, model: null };
+
+export const NO_UNIQUE_ID = 'A unique device identifier is not available on this platform.';
+
 /** What the system tells about the phone and the installed app. */
 export interface DeviceInfo {
   facts(): DeviceFacts;

@@ -2,9 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceFacts, DeviceInfo } from './device_facts';
-
-const NO_FACTS: DeviceFacts = { machine: null, name: null, os: null, model: null };
+import { type DeviceFacts, type DeviceInfo, NO_DEVICE_FACTS, NO_UNIQUE_ID } from './device_facts';
 
 function facts(): DeviceFacts {
   switch (Platform.OS) {
@@ -24,7 +22,7 @@ function facts(): DeviceFacts {
         model: Device.modelName,
       };
     default:
-      return NO_FACTS;
+      return NO_DEVICE_FACTS;
   }
 }
 
@@ -35,7 +33,7 @@ async function uniqueId(): Promise<string | null> {
     case 'ios':
       return Application.getIosIdForVendorAsync();
     default:
-      throw new Error('A unique device identifier is not available on this platform.');
+      throw new Error(NO_UNIQUE_ID);
   }
 }
 

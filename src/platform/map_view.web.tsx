@@ -1,204 +1,27 @@
-import 'leaflet/dist/leaflet.css';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
-import {
-  AttributionControl,
-  MapContainer,
-  Marker,
-  Polyline,
-  Popup,
-  TileLayer,
-  useMap,
-  ZoomControl,
-} from 'react-leaflet';
+import { blueSwatch } from '../utils/my_colors';
+import type { MapPlatform, MapViewProps } from './map';
 
-import { dotEnv } from '../utils/dotenv';
-import type {
-  AnchorPoint,
-  MapController,
-  MapMarker,
-  MapPlatform,
-  MapType,
-  MapViewProps,
-  MarkerPicture,
-} from './map';
+// Leaflet is a large part of the bundle and no first screen has a map: the web export puts it
+// in a chunk of its own, fetched when a map is first drawn.
+const LeafletMapView = lazy(() =>
+  import('./map_leaflet.web').then(({ LeafletMapView: MapView }) => ({ default: MapView })),
+);
 
-/** Tiles at the address that `MAP_TILES` gives, "{type}" standing for the map type. */
-export const MAP_TILES_KEY = 'MAP_TILES';
-const DEFAULT_TILE_PATH = '/tiles/{type}/{z}/{x}/{y}.png';
-
-/** The tile address of `mapType`: `MAP_TILES`, else the stand-in's tiles at the portal address. */
-export function tileUrl(mapType: MapType): string {
-  const template =
-    dotEnv.get(MAP_TILES_KEY) ?? `${dotEnv.get('PORTAL_API') ?? ''}${DEFAULT_TILE_PATH}`;
-  return template.replace('{type}', mapType);
-}
-
-const PIN_SIZE = { width: 27, height: 43 };
-
-function pinSvg(hue: number): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${PIN_SIZE.width}" height="${PIN_SIZE.height}" viewBox="0 0 27 43">` +
-    `<path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 43 13.5 43S27 23.6 27 13.5C27 6 21 0 13.5 0z" ` +
-    `fill="hsl(${hue}, 100%, 50%)" stroke="rgba(0,0,0,0.4)"/><circle cx="13.5" cy="13.5" r="4.5" fill="rgba(0,0,0,0.45)"/></svg>`
-  );
-}
-
-/**
- * Leaflet's credit, as a link that opens beside the app: Leaflet's own would take the app's
- * page away to the library's site.
- */
-const LEAFLET_CREDIT =
-  '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer" ' +
-  'title="Biblioteca de mapas interativos">Leaflet</a>';
-
-const MAP_NAME = 'Mapa';
-
-/** The name of a popup's close button, which Leaflet gives in English. */
-const CLOSE_POPUP = 'Fechar';
-
-function namePopupClose(event: L.LeafletEvent): void {
-  const popup = event.target as L.Popup;
-  popup
-    .getElement()
-    ?.querySelector('.leaflet-popup-close-button')
-    ?.setAttribute('aria-label', CLOSE_POPUP);
-}
-
-function pointOf(anchor: AnchorPoint, width: number, height: number): L.PointTuple {
-  return [anchor.x * width, anchor.y * height];
-}
-
-function iconOf(picture: MarkerPicture, anchor: AnchorPoint, infoAnchor: AnchorPoint): L.Icon {
-  const [svg, width, height] =
-    picture.kind === 'bitmap'
-      ? [
-          picture.bitmap.svg,
-          picture.bitmap.side / picture.bitmap.pixelRatio,
-          picture.bitmap.side / picture.bitmap.pixelRatio,
-        ]
-      : [pinSvg(picture.hue), PIN_SIZE.width, PIN_SIZE.height];
-  const [anchorX, anchorY] = pointOf(anchor, width, height);
-  const [infoX, infoY] = pointOf(infoAnchor, width, height);
-  return L.icon({
-    iconUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`,
-    iconSize: [width, height],
-    iconAnchor: [anchorX, anchorY],
-    popupAnchor: [infoX - anchorX, infoY - anchorY],
-  });
-}
-
-function WebMarker({ marker }: { marker: MapMarker }) {
-  const { id, position, picture, anchor, infoWindowAnchor, title } = marker;
-  const ref = useRef<L.Marker>(null);
-  const icon = useMemo(
-    () => iconOf(picture, anchor, infoWindowAnchor),
-    [picture, anchor, infoWindowAnchor],
-  );
-  const { latitude, longitude } = position;
-  // The marker's element tells where it stands, for whoever reads the page (tests included).
-  useEffect(() => {
-    const element = ref.current?.getElement();
-    if (element === undefined) return;
-    element.dataset.markerId = id;
-    element.dataset.latitude = String(latitude);
-    element.dataset.longitude = String(longitude);
-  }, [id, latitude, longitude, icon]);
-  return (
-    <Marker ref={ref} position={[latitude, longitude]} icon={icon} alt={title} title={title}>
-      <Popup eventHandlers={{ add: namePopupClose }}>{title}</Popup>
-    </Marker>
-  );
-}
-
-/** Hands the map's controller over once the map exists. */
-function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>) {
-  const map = useMap();
-  const handOver = useRef(onMapCreated);
-  useEffect(() => {
-    const controller: MapController = {
-      async animateCamera({ target, zoom }) {
-        // Leaflet maps are always north up and flat: bearing and tilt have nothing to turn.
-        map.flyTo([target.latitude, target.longitude], zoom, { animate: true, duration: 0.5 });
-      },
-    };
-    handOver.current(controller);
-  }, [map]);
-  return null;
-}
-
-/** The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers. */
-function ContainerNaming() {
-  const map = useMap();
-  useEffect(() => {
-    const container = map.getContainer();
-    container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', MAP_NAME);
-  }, [map]);
-  return null;
-}
-
-/**
- * Leaflet measures its box once, when it is made: a map made while hidden (in a tab not shown)
- * would stay sized 0 x 0 around its corner. It measures again whenever its box changes.
- */
-function SizeTracking() {
-  const map = useMap();
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => map.invalidateSize());
-    observer.observe(map.getContainer());
-    return () => observer.disconnect();
-  }, [map]);
-  return null;
-}
-
-function LeafletMapView({
-  initialCamera,
-  mapType,
-  markers,
-  polylines = [],
-  onMapCreated,
-  style,
-  testID,
-}: MapViewProps) {
-  const url = tileUrl(mapType);
-  const { target, zoom } = initialCamera;
-  return (
-    <View style={[{ flex: 1 }, style]} testID={testID}>
-      <MapContainer
-        center={[target.latitude, target.longitude]}
-        zoom={zoom}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ height: '100%', width: '100%' }}
-      >
-        <TileLayer key={url} url={url} maxZoom={20} />
-        <AttributionControl position="bottomright" prefix={LEAFLET_CREDIT} />
-        {/* At the bottom right, where the phone's map has them, above the credit: the screens
-            lay their cards over the map's top edge. */}
-        <ZoomControl position="bottomright" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
-        {markers.map((marker) => (
-          <WebMarker key={marker.id} marker={marker} />
-        ))}
-        {polylines.map(({ id, points, color, width, cap }) => (
-          <Polyline
-            key={id}
-            positions={points.map(({ latitude, longitude }) => [latitude, longitude])}
-            // Leaflet copies an undefined option over its default: name a cap only when given.
-            pathOptions={{ color, weight: width, ...(cap === undefined ? {} : { lineCap: cap }) }}
-          />
-        ))}
-        <ControllerHandOver onMapCreated={onMapCreated} />
-        <SizeTracking />
-        <ContainerNaming />
-      </MapContainer>
+function LazyLeafletMapView(props: MapViewProps) {
+  const waiting = (
+    <View style={[{ flex: 1, justifyContent: 'center' }, props.style]}>
+      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
     </View>
+  );
+  return (
+    <Suspense fallback={waiting}>
+      <LeafletMapView {...props} />
+    </Suspense>
   );
 }
 
 /** The web build's map: Leaflet over the tiles the configuration names. */
-export const googleMap: MapPlatform = { MapView: LeafletMapView };
+export const googleMap: MapPlatform = { MapView: LazyLeafletMapView };

@@ -107,5 +107,10 @@ export function DateTimePickerDialog({ initial, onConfirm, onCancel }: DateTimeP
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', paddingHorizontal: 8 },
+  columns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
 });

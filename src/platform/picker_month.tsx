@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black87 } from '../utils/my_colors';
 import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
-import { PickerChoice, PickerFrame } from './picker_parts';
+import { listboxProps } from './picker_keys';
+import { PickerChoice, PickerFrame, useChoiceKeys } from './picker_parts';
+
+const MONTHS = MONTH_ABBREVIATIONS.map((_, value) => value);
+/** The months' grid: three rows of four. */
+const GRID_COLUMNS = 4;
 
 type MonthPickerDialogProps = {
   initial: Date;
@@ -17,6 +22,7 @@ type MonthPickerDialogProps = {
 export function MonthPickerDialog({ initial, onConfirm, onCancel }: MonthPickerDialogProps) {
   const [year, setYear] = useState(initial.getFullYear());
   const [month, setMonth] = useState(initial.getMonth());
+  const wiring = useChoiceKeys(MONTHS, month, setMonth, GRID_COLUMNS);
   return (
     <PickerFrame
       title="Mês e ano"
@@ -30,7 +36,7 @@ export function MonthPickerDialog({ initial, onConfirm, onCancel }: MonthPickerD
         </Text>
         <YearArrow label="Próximo ano" icon="chevron-right" onPress={() => setYear(year + 1)} />
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} {...listboxProps('Mês')}>
         {MONTH_ABBREVIATIONS.map((text, value) => (
           <View key={value} style={styles.cell}>
             <PickerChoice
@@ -38,6 +44,7 @@ export function MonthPickerDialog({ initial, onConfirm, onCancel }: MonthPickerD
               label={`${monthName(value)} de ${year}`}
               selected={value === month}
               onPress={() => setMonth(value)}
+              {...wiring(value)}
             />
           </View>
         ))}

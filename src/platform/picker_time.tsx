@@ -71,5 +71,10 @@ export function TimePickerDialog({ initial, onConfirm, onCancel }: TimePickerDia
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
+  columns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
 });

@@ -1,16 +1,18 @@
+import { sameWebOrigin, type WebOrigin, webOriginOf } from '../utils/web_origin';
+
 /** What a web view does with an address it is asked to show in place of its page. */
 export type NavigationStep = 'load' | 'open-outside' | 'refuse';
 
-// Scheme and authority of an http(s) address. A backslash ends the authority, as browsers read
-// it; a user name stays in it, so such an address never counts as the page's own origin.
-const WEB_ORIGIN = /^(https?):\/\/([^/?#\\]*)/i;
-
-/** The origin of an http or https address, in lower case; null for any other address. */
-export function webOriginOf(address: string): string | null {
-  const match = WEB_ORIGIN.exec(address);
-  if (match === null) return null;
-  const [, scheme = '', authority = ''] = match;
-  return `${scheme}://${authority}`.toLowerCase();
+/**
+ * Whether `origin` is the page's own: the same origin, or, for a page on plain http at its
+ * default port, the same host upgraded to https at its default port (where a portal on http
+ * redirects to).
+ */
+function isHomeOrigin(origin: WebOrigin, home: WebOrigin | null): boolean {
+  if (home === null) return false;
+  if (sameWebOrigin(origin, home)) return true;
+  const upgradedHome: WebOrigin = { scheme: 'https', host: home.host, port: '443' };
+  return home.scheme === 'http' && home.port === '80' && sameWebOrigin(origin, upgradedHome);
 }
 
 /**
@@ -21,5 +23,5 @@ export function webOriginOf(address: string): string | null {
 export function navigationStep(address: string, home: string): NavigationStep {
   const origin = webOriginOf(address);
   if (origin === null) return 'refuse';
-  return origin === webOriginOf(home) ? 'load' : 'open-outside';
+  return isHomeOrigin(origin, webOriginOf(home)) ? 'load' : 'open-outside';
 }

@@ -2,9 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { WebView, type WebViewProps as PhoneWebViewProps } from 'react-native-webview';
 
 import { debug } from '../utils/debug';
+import { webOriginOf } from '../utils/web_origin';
 import { openAddress } from './links';
 import type { WebViewPlatform, WebViewProps } from './web_view';
-import { navigationStep, webOriginOf } from './web_view_navigation';
+import { navigationStep } from './web_view_navigation';
 
 type LoadRequest = Parameters<NonNullable<PhoneWebViewProps['onShouldStartLoadWithRequest']>>[0];
 type OpenWindowEvent = Parameters<NonNullable<PhoneWebViewProps['onOpenWindow']>>[0];
@@ -19,8 +20,9 @@ function openOutside(address: string): void {
 
 /** Whether the view loads `request`; an address of another origin goes to the system. */
 function allowsLoad(request: LoadRequest, home: string): boolean {
-  // A frame inside the page cannot replace it.
-  if (!request.isTopFrame) return true;
+  // A frame inside the page cannot replace it. Android's event has no `isTopFrame` (its system
+  // view asks only about the top frame), so only an explicit false is a frame.
+  if ((request as Partial<LoadRequest>).isTopFrame === false) return true;
   const step = navigationStep(request.url, home);
   if (step === 'open-outside') openOutside(request.url);
   if (step === 'refuse') debug('Web view refused an address that is not http(s).');

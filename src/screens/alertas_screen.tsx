@@ -51,9 +51,17 @@ type LatestEventsProps = {
 };
 
 function LatestEvents({ bloc, events, onTap }: LatestEventsProps) {
+  // Each pull starts a new list, whose end asks for page 2 again when it is in view, also when
+  // page 1 comes back as long as before.
+  const [pulls, setPulls] = useState(0);
+  const refresh = () => {
+    setPulls((count) => count + 1);
+    void bloc.refreshFetch();
+  };
   if (bloc.nextUrl !== null) debug(bloc.nextUrl);
   return (
     <EventList
+      key={pulls}
       events={events}
       hasNext={bloc.nextUrl !== null}
       rowStyle="latest"
@@ -61,11 +69,7 @@ function LatestEvents({ bloc, events, onTap }: LatestEventsProps) {
       onEndReached={() => void bloc.fetch()}
       refreshControl={
         // The indicator closes at once; the first page replaces the list when it arrives.
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void bloc.refreshFetch()}
-          colors={[blueSwatch.value]}
-        />
+        <RefreshControl refreshing={false} onRefresh={refresh} colors={[blueSwatch.value]} />
       }
     />
   );

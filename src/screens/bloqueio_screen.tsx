@@ -10,9 +10,10 @@ import {
   Text,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocketsBloc } from '../blocs/sockets_bloc';
-import { TitleAppBar } from '../components/appbar/title_appbar';
+import { BackAppBar } from '../components/appbar/back_app_bar';
 import { MaterialIcon } from '../components/icons/material_icon';
 import { Carro } from '../helpers/carro_helper';
 import type { Me } from '../helpers/me_helper';
@@ -22,6 +23,7 @@ import { debug } from '../utils/debug';
 import { black12, blueSwatch, greenSwatch, redSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { BLOCK, type BlockCommand, confirmCommand, UNBLOCK } from './bloqueio/confirm_command';
+import { useOneAtATime } from './bloqueio/one_at_a_time';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -112,6 +114,7 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
   const carro = useFollowedCarro(opened, me);
   // The commands read the latest record when confirmed, not the one shown when the dialog opened.
   const latest = useRef<Carro | null>(null);
+  const confirmOnce = useOneAtATime();
   useEffect(() => {
     latest.current = carro;
   }, [carro]);
@@ -119,14 +122,12 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
   if (carro === null || me === null) return <Connecting />;
 
   const confirm = (command: BlockCommand) =>
-    confirmCommand(command, () => latest.current?.idVeiculo ?? null, me);
+    confirmOnce(() => confirmCommand(command, () => latest.current?.idVeiculo ?? null, me));
   const blocked = carro.output1;
   const on = carro.ignition === 'ON';
   return (
-    <View style={styles.page} testID="bloqueio-screen">
-      <View style={styles.bar}>
-        <TitleAppBar title={carro.placa ?? ''} />
-      </View>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="bloqueio-screen">
+      <BackAppBar title={carro.placa ?? ''} />
       <ScrollView>
         <View style={styles.gap} />
         <Row
@@ -157,18 +158,12 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
         <Row icon="time-to-leave" text={`${carro.speed ?? 0} Km/h`} />
         <Row icon="person-pin-circle" text={carro.cidade} />
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
-  bar: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: blueSwatch.value,
-  },
   connecting: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },

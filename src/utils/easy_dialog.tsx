@@ -2,8 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+import { useHiddenOutside } from '../components/accessibility/dom';
 
 import { MaterialIcon } from '../components/icons/material_icon';
+import { closedWithSession, sessionStore, type SessionScope } from '../models/session_store';
 import { black87 } from './my_colors';
 
 /** Space around an element; a side left out is 0. */
@@ -83,6 +85,7 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
+  const fog = useHiddenOutside(true);
   return (
     <Modal
       transparent
@@ -92,7 +95,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
       accessibilityLabel={dialog.accessibilityLabel}
       testID="easy-dialog"
     >
-      <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
+      <View ref={fog} style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
         {dialog.closeOnFogTap === true && (
           <Pressable
             onPress={onClose}
@@ -102,8 +105,8 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
             testID="easy-dialog-fog"
           />
         )}
-        <View style={[styles.card, { width, height, borderRadius: cornerRadius }]}>
-          <View style={[styles.content, { height }, padding(contentPadding)]}>
+        <View style={[styles.card, { width, minHeight: height, borderRadius: cornerRadius }]}>
+          <View style={[styles.content, { minHeight: height }, padding(contentPadding)]}>
             {contentList.map((element, index) => (
               <Fragment key={index}>{element}</Fragment>
             ))}
@@ -142,6 +145,9 @@ export class EasyDialog implements Partial<EasyDialogFields> {
   titlePadding?: Insets;
   descriptionPadding?: Insets;
 
+  /** The session the dialog belongs to: the current one when the dialog is made. */
+  readonly session: SessionScope = sessionStore.session;
+
   /** How to close each dialog that `show` opened and that is still open, oldest first. */
   private readonly closers: (() => void)[] = [];
 
@@ -157,7 +163,7 @@ export class EasyDialog implements Partial<EasyDialogFields> {
   /**
    * Puts the title and the description at the top of the content and shows the dialog over the
    * screen (the app root's `ToastHost`). Completes when the dialog closes: by its close button,
-   * the system's back action or `close`.
+   * the system's back action, `close`, or the end of the session it was shown in.
    */
   show(): Promise<void> {
     const missing = REQUIRED.filter((field) => this[field] === undefined);
@@ -182,13 +188,13 @@ export class EasyDialog implements Partial<EasyDialogFields> {
     };
     return new Promise((resolve) => {
       let closed = false;
-      const close = () => {
+      const close = closedWithSession(() => {
         if (closed) return;
         closed = true;
         this.closers.splice(this.closers.indexOf(close), 1);
         sibling.destroy();
         resolve();
-      };
+      }, this.session);
       const sibling = new RootSiblings(<EasyDialogCard dialog={shown} onClose={close} />);
       this.closers.push(close);
     });
@@ -207,7 +213,9 @@ export class EasyDialog implements Partial<EasyDialogFields> {
 
 const styles = StyleSheet.create({
   fog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card's size is a least size: larger text grows it instead of spilling out of it.
   card: {
+    maxWidth: '100%',
     backgroundColor: CARD_COLOR,
     boxShadow: '5px 5px 30px 1px rgba(0, 0, 0, 0.54)',
   },

@@ -105,6 +105,9 @@ export type RootRouteName = keyof RootStackParamList;
  */
 export type RootStackResultList = {
   EscolherPlacaScreen: Carro;
+  /** True when the home hands the user back to the vehicle choice beneath it. */
+  HomeScreen: true;
+  Home2Screen: true;
 };
 
 /** The result of the screen `Name`: what it hands back, or undefined when it closes without. */

@@ -71,8 +71,8 @@ export const Routers = {
     replace(homeRoute(), undefined);
   },
 
-  /** Opens the home on top; settles when the home is closed. */
-  pushHome(): Promise<undefined> {
+  /** Opens the home on top; settles when the home is closed, with true when it handed back. */
+  pushHome(): Promise<true | undefined> {
     return pushForResult(readyRef(), 'push', homeRoute(), undefined);
   },
 

@@ -2,6 +2,7 @@ import { pageOf } from '../../dev-server/paging';
 import { AlertaBloc } from '../../src/blocs/alerta_bloc';
 import type { AlertasData } from '../../src/models/alertas_model';
 import { useBackend } from '../support/backend_fixture';
+import { captureDebug } from '../support/debug_capture';
 import { recordStream } from './stream_recorder';
 
 const backend = useBackend();
@@ -125,6 +126,54 @@ describe('paging the latest events', () => {
 
     expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10]);
     expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '1']);
+  });
+});
+
+describe('a next page the list does not follow', () => {
+  const pageAt = (n: number) => `${backend.dev.url}${LATEST}?page=${n}`;
+  const ALREADY_ASKED =
+    'AlertaBloc: the next page names one already asked for; the list ends here.';
+  const FOREIGN =
+    "AlertaBloc: the next page is not http(s) on this page's origin; the list ends here.";
+
+  it.each([
+    ['the first page itself', () => pageAt(1), ALREADY_ASKED],
+    ['another origin', () => pageAt(2).replace('127.0.0.1', 'localhost'), FOREIGN],
+    ['another port', () => pageAt(2).replace(/:(\d+)\//, ':1/'), FOREIGN],
+    ['https on the same host', () => pageAt(2).replace('http:', 'https:'), FOREIGN],
+    ['a data: address', () => 'data:application/json,{"data":[],"next_page_url":null}', FOREIGN],
+    ['a script address', () => 'javascript:alert(1)//http://127.0.0.1/', FOREIGN],
+  ])('a first page naming %s ends the list there', async (_case, next, line) => {
+    const debug = captureDebug();
+    backend.override(PAGE_ROUTE, async (request, standard) => {
+      const answer = await standard(request);
+      return { ...answer, body: { ...(answer.body as object), next_page_url: next() } };
+    });
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch();
+    debug.restore();
+
+    expect(lists.values.map((list) => list.length)).toEqual([10]);
+    expect(bloc.nextUrl).toBeNull();
+    expect(debug.lines).toContain(line);
+    expect(backend.pagesAsked(LATEST)).toEqual(['1']);
+  });
+
+  it('a second page naming the first ends the list after two pages', async () => {
+    backend.override(PAGE_ROUTE, async (request, standard) => {
+      const answer = await standard(request);
+      const next = request.query.page === '2' ? pageAt(1) : pageAt(2);
+      return { ...answer, body: { ...(answer.body as object), next_page_url: next } };
+    });
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch();
+    await bloc.fetch();
+
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20]);
+    expect(bloc.nextUrl).toBeNull();
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2']);
   });
 });
 

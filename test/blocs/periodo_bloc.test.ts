@@ -86,10 +86,13 @@ describe('a chain of pages without end', () => {
 
   /** Answers each page as the stand-in does, with `next(page)` as its "next_page_url". */
   function nextPageIs(next: (page: number) => number) {
+    nextAddressIs((page) => `${backend.dev.url}${PERIOD_PATH}?page=${next(page)}`);
+  }
+
+  function nextAddressIs(next: (page: number) => string) {
     backend.override(PERIOD_ROUTE, async (request, standard) => {
       const answer = await standard(request);
-      const page = Number(request.query.page);
-      const nextUrl = `${backend.dev.url}${PERIOD_PATH}?page=${next(page)}`;
+      const nextUrl = next(Number(request.query.page));
       return { ...answer, body: { ...(answer.body as object), next_page_url: nextUrl } };
     });
   }
@@ -97,6 +100,7 @@ describe('a chain of pages without end', () => {
   it.each([
     ['names itself', (page: number) => (page === 1 ? 2 : page), ['1', '2']],
     ['goes back to one asked for', (page: number) => (page === 3 ? 2 : page + 1), ['1', '2', '3']],
+    ['goes back to the first', (page: number) => (page === 2 ? 1 : 2), ['1', '2']],
   ])('ends at a page that %s', async (_case, next, asked) => {
     const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
     nextPageIs(next);
@@ -111,6 +115,26 @@ describe('a chain of pages without end', () => {
     expect(bloc.nextUrl).toBeNull();
     expect(debug.lines).toContain(
       'PeriodoBloc: the next page names one already asked for; the list ends here.',
+    );
+  });
+
+  it.each([
+    ['another origin', () => backend.dev.url.replace('127.0.0.1', 'localhost') + PERIOD_PATH],
+    ['a data: address', () => `data:application/json,${JSON.stringify({ data: [] })}`],
+    ['a path without an origin', () => `${PERIOD_PATH}?page=2`],
+  ])('sends nothing to a next page on %s, and ends the list', async (_case, next) => {
+    const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+    nextAddressIs(next);
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch(...WHOLE_SAMPLE);
+    await pagesHandled(requests, 1);
+
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(lists.values.map((list) => list.length)).toEqual([10]);
+    expect(bloc.nextUrl).toBeNull();
+    expect(debug.lines).toContain(
+      "PeriodoBloc: the next page is not http(s) on this page's origin; the list ends here.",
     );
   });
 

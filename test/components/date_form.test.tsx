@@ -12,6 +12,7 @@ function StartField({ withPicker }: { withPicker: boolean }) {
     <DateForm
       controller={start}
       hint="Informe a data Inicial"
+      label="Data Inicial"
       color="#9E9E9E"
       size={20}
       onTap={withPicker ? () => setStart('05-03-2024 00:00:00') : undefined}
@@ -25,11 +26,22 @@ describe('DateForm', () => {
     const field = screen.getByPlaceholderText('Informe a data Inicial');
     expect(field.props.editable).toBe(false);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Informe a data Inicial' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Data Inicial' }));
 
     expect(screen.getByPlaceholderText('Informe a data Inicial').props.value).toBe(
       '05-03-2024 00:00:00',
     );
+  });
+
+  it('names the field by its label and its button by the label and the value', async () => {
+    await render(<StartField withPicker />);
+    expect(screen.getByPlaceholderText('Informe a data Inicial')).toHaveAccessibleName(
+      'Data Inicial',
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Data Inicial' }));
+
+    expect(screen.getByRole('button', { name: 'Data Inicial, 05-03-2024 00:00:00' })).toBeTruthy();
   });
 
   it('does nothing on a tap of the calendar when it has no handler', async () => {

@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 
+import io from 'socket.io-client';
+
 import { escapeHtml, jsonForScript } from '../../dev-server/portal_html';
 import { parsePageDateTime } from '../../dev-server/portal_routes';
+import type { VehicleJson } from '../../dev-server/sample_data';
 import { sampleAccount, useDevServer } from '../support/dev_server';
 
 type MapData = {
@@ -200,5 +203,46 @@ describe('the page texts', () => {
     const block = jsonForScript({ text });
     expect(block).not.toMatch(/[<>&\u2028]/);
     expect(JSON.parse(block)).toEqual({ text });
+  });
+});
+
+describe('the fleet page and the live positions', () => {
+  const dev = useDevServer();
+
+  /** The first record of each vehicle that a client following `idLogin` receives. */
+  async function pushedOnce(
+    idLogin: number | null,
+    count: number,
+  ): Promise<Map<string, VehicleJson>> {
+    const client = io(dev.url, { path: '/socket.io', transports: ['websocket'], forceNew: true });
+    const pushed = new Map<string, VehicleJson>();
+    try {
+      await new Promise<void>((resolve) => {
+        client.on('positionLoginApp', (json: VehicleJson) => {
+          if (!pushed.has(String(json.placa))) pushed.set(String(json.placa), json);
+          if (pushed.size === count) resolve();
+        });
+        client.on('connect', () => client.emit('login-app', idLogin));
+      });
+    } finally {
+      client.close();
+    }
+    return pushed;
+  }
+
+  it('shows each vehicle as the socket pushes it', async () => {
+    const account = sampleAccount('customer');
+    const { id_login_site: idLogin } = account.login;
+    const pushed = await pushedOnce(idLogin, account.carros.length);
+
+    const html = await (await fetch(`${dev.url}/app/maps/${idLogin}`)).text();
+
+    const places = mapDataOf(html).places;
+    expect(places).toHaveLength(account.carros.length);
+    for (const place of places) {
+      const json = pushed.get(place.id)!;
+      expect(place.detail).toContain(`ignição ${json.ign === 'ON' ? 'ligada' : 'desligada'}`);
+      expect(place.detail).toContain(`${String(json.speed)} km/h`);
+    }
   });
 });

@@ -64,3 +64,33 @@ it('stop disconnects socket clients and closes the server', async () => {
   client.close();
   await expect(connectClient(server.url)).rejects.toBeDefined();
 });
+
+describe('the log lines of what clients send', () => {
+  const lines: string[] = [];
+  const dev = useDevServer({ log: (line) => lines.push(line) });
+
+  /** The first line that holds `fragment`, once the server has written it. */
+  async function lineWith(fragment: string): Promise<string> {
+    for (;;) {
+      const line = lines.find((candidate) => candidate.includes(fragment));
+      if (line !== undefined) return line;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  it.each([
+    ['an announcement', 'note', 'announced note'],
+    ['a followed vehicle', 'app', '"app" names no sample vehicle'],
+    ['a followed login', 'login-app', '"login-app" names no sample login'],
+  ])('cut a long value of %s', async (_, event, fragment) => {
+    lines.length = 0;
+    const client = await connectClient(dev.url);
+
+    client.emit(event, 'x'.repeat(900_000));
+    const line = await lineWith(fragment);
+    client.close();
+
+    expect(line.length).toBeLessThan(1000);
+    expect(line).toMatch(/… \(90000\d characters\)/);
+  });
+});

@@ -1,4 +1,4 @@
-import { CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
+import { Carro, CarroBatchUpdate, CarroHelper } from '../../src/helpers/carro_helper';
 import { Me, MeHelper } from '../../src/helpers/me_helper';
 import {
   IDLE_CLOSE_MS,
@@ -7,6 +7,8 @@ import {
 } from '../../src/helpers/store_connection';
 import { CREATE_CARRO_TABLE } from '../../src/helpers/store_schema';
 import { setDebugSink } from '../../src/utils/debug';
+import { filterCarros } from '../../src/utils/filter_carros';
+import * as folding from '../../src/utils/fold_accents';
 import { setUpTestStore } from '../support/store';
 import { writeOldFile } from '../support/store_files';
 import { vehicle } from '../support/store_vehicles';
@@ -433,6 +435,93 @@ describe('reading the list again', () => {
     expect(ids.slice(0, 2)).toEqual([3, 50]);
     expect(ids.indexOf(500)).toBe(ids.indexOf(21) + 1);
     expect(ids).toHaveLength(51);
+  });
+
+  describe('and searching it', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The ids found for `query`, and the texts folded to find them (the query's aside). */
+    function search(list: readonly Carro[], query: string) {
+      const fold = jest.spyOn(folding, 'foldAccents');
+      const found = ids(filterCarros(list, query));
+      const texts = fold.mock.calls.map(([text]) => text).filter((text) => text !== query);
+      fold.mockRestore();
+      return { found, texts };
+    }
+
+    it('folds no record text at the first keystroke after a read', async () => {
+      const helper = await stored(...fleet(), vehicle(60, 1, { nome_portal: 'João' }));
+      expect(search(await helper.getAll(), 'joa')).toEqual({ found: [60], texts: [] });
+
+      // Positions of every vehicle moved: plates and names stay.
+      for (const carro of fleet()) {
+        await helper.update(vehicle(carro.idVeiculo!, carro.data! + 500, { speed: 7 }));
+      }
+      await new CarroBatchUpdate().insertAll([vehicle(60, 2_000_000_000, { nome_portal: 'João' })]);
+      expect(search(await helper.getAll(), 'JOÃ')).toEqual({ found: [60], texts: [] });
+    });
+
+    it.each([
+      ['a refresh', (carro: Carro) => new CarroBatchUpdate().insertAll([carro])],
+      ['a live position', (carro: Carro) => new CarroHelper().update(carro)],
+    ])('finds a vehicle that %s renamed by its new texts only', async (_case, write) => {
+      const helper = await stored(
+        ...fleet(),
+        vehicle(60, 1, { placa: 'OLD1A11', nome_portal: 'Uno' }),
+      );
+      expect(search(await helper.getAll(), 'uno').found).toEqual([60]);
+
+      await write(vehicle(60, 2, { placa: 'NEW2B22', nome_portal: 'Strada' }));
+      const list = await helper.getAll();
+
+      expect(search(list, 'uno').found).toEqual([]);
+      expect(search(list, 'old1').found).toEqual([]);
+      expect(search(list, 'strada').found).toEqual([60]);
+      expect(search(list, 'new2').found).toEqual([60]);
+    });
+  });
+
+  describe('after a refresh longer than one chunk of rows', () => {
+    // More vehicles than one chunk of a long write holds, each moved on, some new.
+    const refreshed = () =>
+      Array.from({ length: 4500 }, (_, index) =>
+        vehicle(index + 1, 1_800_000_000 - index, { placa: `R${index + 1}` }),
+      );
+    const shown = (carros: readonly Carro[]) => carros.map((c) => [c.idVeiculo, c.placa, c.data]);
+
+    it('lists what a fresh read of the file gives, without reading every row', async () => {
+      const helper = await stored(...fleet());
+      await helper.getAll();
+      const reads = fullReads();
+
+      await new CarroBatchUpdate().insertAll(refreshed());
+      const listed = shown(await helper.getAll());
+      expect(fullReads()).toBe(reads);
+
+      const fresh = store.raw();
+      const rows = fresh
+        .prepare(
+          'SELECT idColumn, placaColumn, dataColumn FROM carro_table ORDER BY dataColumn desc',
+        )
+        .raw()
+        .all();
+      fresh.close();
+      expect(listed).toEqual(rows);
+    });
+
+    it('writes none of its rows when one of the last chunk fails', async () => {
+      const helper = await stored(...fleet());
+      const before = shown(await helper.getAll());
+      const db = store.raw();
+      db.exec(
+        "CREATE TRIGGER refuse_4400 BEFORE INSERT ON carro_table WHEN NEW.idColumn = 4400 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      );
+      db.close();
+
+      await expect(new CarroBatchUpdate().insertAll(refreshed())).rejects.toThrow('refused');
+
+      expect(shown(await helper.getAll())).toEqual(before);
+    });
   });
 
   it('reads the columns of a table made anew in another order', async () => {

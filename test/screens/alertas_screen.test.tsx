@@ -10,7 +10,7 @@ import {
   setUpHomeScreens,
   signInWith,
 } from '../support/home_screens';
-import { scrollToEnd } from '../support/list_scroll';
+import { scrollToEnd, showList } from '../support/list_scroll';
 import { stack, stackNames, storeSession } from '../support/shell';
 import { vehicle } from '../support/store_vehicles';
 
@@ -29,11 +29,18 @@ const pagesAsked = (idVeiculo = 1001) =>
   requestsTo(shell, 'GET', `/api/v1/alertas/${idVeiculo}`).map((r) => r.url.split('?')[1]);
 
 /** Scrolls to the end until the list has `count` rows. */
+/**
+ * Scrolls to the loading row once per page and waits for that page, until `count` rows are
+ * shown. A second scroll while a page is still on its way could land after the page and ask
+ * for the one after it.
+ */
 async function loadUntil(count: number) {
-  await eventually(async () => {
-    if (rows().length < count) await scrollToEnd('event-list', rows().length + 1);
-    expect(rows()).toHaveLength(count);
-  });
+  while (rows().length < count) {
+    const shown = rows().length;
+    await scrollToEnd('event-list', shown + 1);
+    await eventually(() => expect(rows().length).toBeGreaterThan(shown));
+  }
+  expect(rows()).toHaveLength(count);
 }
 
 describe('the latest events', () => {
@@ -83,6 +90,31 @@ describe('the latest events', () => {
         .slice(0, 10)
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(pageOne);
+  });
+
+  it('a pull after a failed page asks for it again once the short list is shown', async () => {
+    let secondPages = 0;
+    shell.override('GET /api/v1/alertas/:id', async (request, standard) => {
+      if (request.query.page === '2' && ++secondPages === 1) {
+        return { status: 500, body: { message: 'x' } };
+      }
+      const answer = await standard(request);
+      const body = answer.body as { data: unknown[] };
+      return { ...answer, body: { ...body, data: body.data.slice(0, 3) } };
+    });
+    await openLatestEvents();
+    await eventually(() => expect(rows()).toHaveLength(3));
+
+    // Three rows and the loading row fit on the screen: nothing to scroll away from.
+    await showList('event-list', 4);
+    await eventually(() => expect(pagesAsked()).toEqual(['page=1', 'page=2']));
+    await waitFor(() => expect(shell.debugLines.join('\n')).toContain('AlertaBloc:'));
+    await pullToRefresh(rows()[0]!);
+    await eventually(() => expect(pagesAsked()).toHaveLength(3));
+    await showList('event-list', 4);
+
+    await eventually(() => expect(rows()).toHaveLength(6));
+    expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=1', 'page=2']);
   });
 
   it('a vehicle without events shows an empty list, also after a pull', async () => {

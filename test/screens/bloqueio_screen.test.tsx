@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { loadSampleData } from '../../dev-server/sample_data';
+import { Users } from '../../src/api/users';
 import { Carro } from '../../src/helpers/carro_helper';
 import { AppNavigator } from '../../src/main';
 import { ToastHost } from '../../src/platform/toast';
 import { carroSnapshot } from '../../src/utils/navigation_types';
+import { CheckUser } from '../../src/utils/check_user';
 import { navigationRef } from '../../src/utils/routers';
 import { CUSTOMER } from '../support/api_fixture';
 import { requestsTo, setUpHomeScreens, signInWith } from '../support/home_screens';
@@ -205,5 +207,71 @@ describe('the block screen against the stand-in', () => {
       expect(requestsTo(shell, 'GET', '/api/app/check').length).toBeGreaterThan(0),
     );
     await waitFor(() => expect(Object.keys(sockets)).toHaveLength(0));
+  });
+
+  it('has the back button in its app bar, inside the top of the safe area', async () => {
+    await openBlockScreen();
+    await connected();
+    expect(screen.getByTestId('bloqueio-screen').props.edges).toMatchObject({ top: 'additive' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+
+    await waitFor(() => expect(stackNames()).toEqual(['TestHost']));
+  });
+
+  it.each([
+    ['the same command', 'Bloquear', 'Bloquear'],
+    ['the other command', 'Bloquear', 'Desbloquear'],
+  ] as const)('shows one confirmation for two quick presses of %s', async (_, first, second) => {
+    await openBlockScreen();
+    await connected();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: first })[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: second })[0]!);
+
+    await waitFor(() => expect(screen.getAllByTestId('easy-dialog')).toHaveLength(1));
+    expect(screen.getByLabelText('Bloquear veículo')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+    await waitFor(() => expect(screen.getByLabelText('Desbloquear veículo')).toBeOnTheScreen());
+  });
+
+  /** How a session ends under an open screen: the user signs out, or the guard finds it revoked. */
+  const SESSION_ENDS: [string, () => Promise<unknown>][] = [
+    ['a sign-out', () => new Users().logout()],
+    [
+      'the session guard',
+      () => {
+        shell.answerWith('GET /api/app/check', { status: 200, body: { code: 401 } });
+        return CheckUser.check();
+      },
+    ],
+  ];
+
+  it.each(SESSION_ENDS)('closes an open confirmation at %s, sending nothing', async (_, end) => {
+    await openBlockScreen();
+    await connected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await waitFor(() => expect(screen.getByTestId('easy-dialog')).toBeOnTheScreen());
+
+    await act(async () => void (await end()));
+
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    expect(requestsTo(shell, 'POST', BLOCK_PATH)).toEqual([]);
+  });
+
+  it.each(SESSION_ENDS)('shows nothing of a command in flight at %s', async (_, end) => {
+    await openBlockScreen();
+    await connected();
+    const held = shell.hold('POST /api/app/veiculos/:id/block');
+    await confirm('Bloquear');
+    await held.arrived;
+
+    await act(async () => void (await end()));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompressFolder } from '../../tools/precompress';
 import { startStaticServer, type RunningStaticServer } from '../../tools/static_server';
 
 type Answer = { status: number; headers: Record<string, unknown>; body: Buffer; text: string };
@@ -156,5 +157,111 @@ describe('the web build server', () => {
     const answer = await get(server, '/', { headers: { host: 'rebound.attacker.test' } });
     expect(answer.status).toBe(403);
     expect(answer.text).not.toContain('app');
+  });
+});
+
+describe('the web build server with a pre-compressed build', () => {
+  const FONT_PATH = `/assets/font.${HASH}.ttf`;
+  const FONT = Buffer.concat([Buffer.from('\0\x01\0\0'), Buffer.alloc(4000, 9)]);
+  let root: string;
+  let server: RunningStaticServer;
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'static-precompressed-'));
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), `<p>app</p>${' '.repeat(2000)}`);
+    writeFileSync(join(root, BUNDLE_PATH), BUNDLE);
+    writeFileSync(join(root, FONT_PATH), FONT);
+    await precompressFolder(root);
+    // Written after the build was compressed: only the server can compress it.
+    writeFileSync(join(root, 'late.js'), BUNDLE);
+    writeFileSync(join(root, 'linked.js'), BUNDLE);
+    writeFileSync(`${root}-secret.txt`, 'outside the build');
+    symlinkSync(`${root}-secret.txt`, join(root, 'linked.js.br'));
+    server = await startStaticServer({ root });
+  });
+
+  afterAll(async () => {
+    await server.stop();
+    rmSync(root, { recursive: true, force: true });
+    rmSync(`${root}-secret.txt`, { force: true });
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br', '.br'],
+    ['br', 'br', '.br'],
+    ['gzip, deflate', 'gzip', '.gz'],
+    ['gzip;q=1, br;q=0', 'gzip', '.gz'],
+  ])(
+    'sends the file made at build time to a browser taking "%s": %s',
+    async (accepted, encoding, suffix) => {
+      for (const [path, type] of [
+        [BUNDLE_PATH, 'application/javascript; charset=utf-8'],
+        [FONT_PATH, 'font/ttf'],
+      ] as const) {
+        const answer = await get(server, path, { headers: { 'accept-encoding': accepted } });
+
+        expect(answer.status).toBe(200);
+        expect(answer.headers).toMatchObject({
+          'content-encoding': encoding,
+          'content-type': type,
+          vary: 'accept-encoding',
+          'cache-control': 'public, max-age=31536000, immutable',
+          'cross-origin-embedder-policy': 'require-corp',
+        });
+        // The very bytes written at build time, not compressed again per request.
+        expect(answer.body.equals(readFileSync(join(root, `${path}${suffix}`)))).toBe(true);
+      }
+    },
+  );
+
+  it.each([['identity'], [undefined]])(
+    'sends the file as it is, still saying it varies, to a client taking %s',
+    async (accepted) => {
+      const headers: Record<string, string> =
+        accepted === undefined ? {} : { 'accept-encoding': accepted };
+      const answer = await get(server, BUNDLE_PATH, { headers });
+
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.headers.vary).toBe('accept-encoding');
+      expect(answer.text).toBe(BUNDLE);
+    },
+  );
+
+  it.each(['/', '/home/escolha'])('sends the page for %s pre-compressed', async (path) => {
+    const answer = await get(server, path, { headers: { 'accept-encoding': 'br' } });
+
+    expect(answer.headers).toMatchObject({
+      'content-encoding': 'br',
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-cache',
+    });
+    expect(answer.body.equals(readFileSync(join(root, 'index.html.br')))).toBe(true);
+  });
+
+  it('sends nothing from outside the build through a compressed form that links out', async () => {
+    const answer = await get(server, '/linked.js', { headers: { 'accept-encoding': 'br' } });
+
+    expect(answer.status).not.toBe(200);
+    expect(answer.text).not.toContain('outside the build');
+  });
+
+  it('compresses on the fly what has no file made at build time', async () => {
+    const answer = await get(server, '/late.js', { headers: { 'accept-encoding': 'br' } });
+
+    expect(answer.headers).toMatchObject({ 'content-encoding': 'br', vary: 'accept-encoding' });
+    expect(brotliDecompressSync(answer.body).toString('utf8')).toBe(BUNDLE);
+  });
+
+  it('answers HEAD with the length of the file it would send', async () => {
+    const answer = await get(server, BUNDLE_PATH, {
+      method: 'HEAD',
+      headers: { 'accept-encoding': 'br' },
+    });
+
+    expect(answer.headers['content-length']).toBe(
+      String(readFileSync(join(root, `${BUNDLE_PATH}.br`)).length),
+    );
   });
 });

@@ -59,8 +59,9 @@ describe('EasyDialog', () => {
     expect(screen.getByText('Copiar')).toBeTruthy();
     expect(styleOf('Código de barras')).toMatchObject({ paddingBottom: 12, paddingTop: 0 });
     const card = screen.getByText('Código de barras').parent?.parent;
+    // Its size is a least size, so that larger text grows the card instead of leaving it.
     expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
-      height: 150,
+      minHeight: 150,
       justifyContent: 'center',
       paddingLeft: 17.5,
       paddingTop: 12,
@@ -69,7 +70,7 @@ describe('EasyDialog', () => {
     });
     expect(StyleSheet.flatten(card?.parent?.props.style)).toMatchObject({
       width: 300,
-      height: 150,
+      minHeight: 150,
       borderRadius: 8,
       backgroundColor: '#F0F0F0',
     });

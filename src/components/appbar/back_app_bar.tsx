@@ -20,15 +20,16 @@ export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE, children }: Back
   return (
     <View style={styles.bar}>
       <BackButton />
-      <ScreenTitle text={title} style={[styles.title, { fontSize }]} numberOfLines={1} />
+      <ScreenTitle text={title} style={[styles.title, { fontSize }]} />
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A least height, and a title that wraps: large text shows the whole title in a taller bar.
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: blueSwatch.value,

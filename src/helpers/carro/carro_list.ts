@@ -2,7 +2,10 @@ import type { SqlValue } from '../../platform/sqlite';
 import type { ChangeMark, StoreExecutor, WriteUnit } from '../store_connection';
 import { CARRO_TABLE, carroTable, dataColumn, idColumn } from './carro_columns';
 import { Carro } from './carro_record';
+import { forEachInTurns, READ_ROWS_PER_TURN } from '../event_loop_turns';
+import { mergedByTime, sortedByTime } from './carro_list_order';
 import { carroColumnIndex, carroFieldsFromValues, type CarroColumnIndex } from './carro_row';
+import { keepSearchTexts, noteListSearchTexts, type CarroSearchTexts } from './carro_search_texts';
 
 const ALL_BY_TIME = `SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`;
 // The ids go as one JSON list: one statement text for any number of them, compiled once.
@@ -65,11 +68,13 @@ class RowChanges {
   private connection: object | undefined;
   private coveredUpTo = 0;
   private rows = new Map<number, Known>();
+  private lastNoted: WriteUnit | undefined;
 
   /** Counts from `mark` on: the reader has read everything up to it. */
   restart(mark: ChangeMark): void {
     this.connection = mark.connection;
     this.coveredUpTo = mark.writes;
+    this.lastNoted = undefined;
     // A map given out by `since` stays as it was.
     this.rows = new Map();
   }
@@ -80,10 +85,15 @@ class RowChanges {
     this.rows = new Map();
   }
 
-  /** The write unit `unit` changed no rows but those of `changes`, as they say. */
+  /**
+   * The write unit `unit` changed no rows but those of `changes`, as they say; a unit that
+   * writes in chunks tells of each chunk in turn.
+   */
   note(unit: WriteUnit, changes: Iterable<readonly [number, RowChange]>): void {
-    if (unit.connection !== this.connection || unit.number <= this.coveredUpTo) return;
-    if (unit.number !== this.coveredUpTo + 1) {
+    if (unit.connection !== this.connection) return;
+    const goesOn = unit === this.lastNoted && unit.number === this.coveredUpTo;
+    if (!goesOn && unit.number <= this.coveredUpTo) return;
+    if (!goesOn && unit.number !== this.coveredUpTo + 1) {
       // A write that told nothing came between.
       this.forget();
       return;
@@ -97,6 +107,7 @@ class RowChanges {
       }
     }
     this.coveredUpTo = unit.number;
+    this.lastNoted = unit;
   }
 
   /** The rows changed from the restart up to `mark`; null when they are not known. */
@@ -111,12 +122,17 @@ type StoredVehicle = {
   readonly values: readonly SqlValue[];
   readonly index: CarroColumnIndex;
   readonly carro: Carro;
+  /** The record's texts folded for the search. */
+  readonly texts: CarroSearchTexts;
 };
 
 type ListState = {
   readonly mark: ChangeMark;
   readonly list: Carro[];
-  readonly byId: ReadonlyMap<number, StoredVehicle>;
+  /** The vehicles of `list`, in its order. */
+  readonly sorted: readonly StoredVehicle[];
+  /** Changed in place by the next read that applies what writers told. */
+  readonly byId: Map<number, StoredVehicle>;
 };
 
 function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
@@ -142,7 +158,8 @@ function storedVehicle(
   if (before !== undefined && before.index === index && sameValues(before.values, values)) {
     return before;
   }
-  return { values, index, carro: new Carro(carroFieldsFromValues(values, index)) };
+  const carro = new Carro(carroFieldsFromValues(values, index));
+  return { values, index, carro, texts: keepSearchTexts(carro, before) };
 }
 
 /** Turns rows read with `columns` into vehicles, their values put in list order. */
@@ -168,11 +185,6 @@ class RowReader {
     const values = this.positions.map((at) => (at < 0 ? undefined : row[at])) as SqlValue[];
     return [id, storedVehicle(values, this.index, before.get(id))];
   }
-}
-
-/** Newest position first, vehicles without a time last, as "ORDER BY dataColumn desc" sorts. */
-function byTime(a: StoredVehicle, b: StoredVehicle): number {
-  return (b.carro.data ?? -Infinity) - (a.carro.data ?? -Infinity);
 }
 
 const NOTHING_BEFORE: ReadonlyMap<number, StoredVehicle> = new Map();
@@ -201,61 +213,84 @@ export class VehicleList {
     const changed =
       before !== undefined && sameFile(before.mark, mark) ? this.changes.since(mark) : null;
     this.changes.restart(mark);
+    // The last state's map is changed in place: until the new state is set there is none.
+    this.state = undefined;
     try {
-      const byId =
+      this.state =
         before !== undefined && changed !== null
-          ? await this.applied(db, before, changed)
-          : await this.readAll(db, before?.byId ?? NOTHING_BEFORE);
-      const list = this.listOf(byId, before);
-      this.state = { mark, list, byId };
-      return list;
+          ? await this.withChanges(db, before, changed, mark)
+          : await this.readAll(db, before, mark);
+      return this.state.list;
     } catch (error) {
       this.changes.forget();
       throw error;
     }
   }
 
-  private listOf(byId: ReadonlyMap<number, StoredVehicle>, before: ListState | undefined) {
-    if (before !== undefined && byId === before.byId) return before.list;
-    // A stable sort of the map's order (the last list's, the new rows after), so that vehicles
-    // of the same time keep their places.
-    const list = [...byId.values()].sort(byTime).map((stored) => stored.carro);
-    if (before !== undefined && sameList(before.list, list)) return before.list;
-    return Object.freeze(list) as Carro[];
-  }
-
   private async readAll(
     db: StoreExecutor,
-    before: ReadonlyMap<number, StoredVehicle>,
-  ): Promise<Map<number, StoredVehicle>> {
+    before: ListState | undefined,
+    mark: ChangeMark,
+  ): Promise<ListState> {
     const { columns, rows } = await db.rawRows(ALL_BY_TIME);
     const reader = new RowReader(columns);
-    return new Map(rows.map((row) => reader.read(row, before)));
+    const previous = before?.byId ?? NOTHING_BEFORE;
+    const byId = new Map<number, StoredVehicle>();
+    await forEachInTurns(rows, READ_ROWS_PER_TURN, (row) => {
+      const [id, stored] = reader.read(row, previous);
+      byId.set(id, stored);
+    });
+    return { mark, byId, ...listOf(sortedByTime(byId), before) };
   }
 
-  /** The last rows with `changed` applied; rows that only a read tells are read. */
-  private async applied(
+  /** The last state with `changed` applied to its map; rows that only a read tells are read. */
+  private async withChanges(
     db: StoreExecutor,
     before: ListState,
     changed: ReadonlyMap<number, Known>,
-  ): Promise<ReadonlyMap<number, StoredVehicle>> {
-    if (changed.size === 0) return before.byId;
-    const byId = new Map(before.byId);
+    mark: ChangeMark,
+  ): Promise<ListState> {
+    if (changed.size === 0) return { ...before, mark };
+    const byId = before.byId;
     const unknown: number[] = [];
-    for (const [id, change] of changed) {
+    await forEachInTurns(changed, READ_ROWS_PER_TURN, ([id, change]) => {
       if (change === 'removed') byId.delete(id);
       else if (change === 'changed') unknown.push(id);
       else byId.set(id, storedVehicle(change.values, FULL_ROW, byId.get(id)));
-    }
+    });
     if (unknown.length > 0) {
       const { columns, rows } = await db.rawRows(BY_IDS, [JSON.stringify(unknown)]);
       const reader = new RowReader(columns);
+      const previous = new Map(unknown.map((id) => [id, byId.get(id)!] as const));
       for (const id of unknown) byId.delete(id);
       for (const row of rows) {
-        const [id, stored] = reader.read(row, before.byId);
+        const [id, stored] = reader.read(row, previous);
         byId.set(id, stored);
       }
     }
-    return byId;
+    // When most vehicles changed (a refresh), sorting them all costs less than merging.
+    const sorted =
+      changed.size * 4 > byId.size
+        ? sortedByTime(byId)
+        : mergedByTime(byId, before.sorted, changed);
+    return { mark, byId, ...listOf(sorted, before) };
   }
+}
+
+/**
+ * The list of the vehicles `sorted`, frozen, with their folded texts told to the search; or the
+ * last list itself when it holds the same records in the same order.
+ */
+function listOf(
+  sorted: readonly StoredVehicle[],
+  before: ListState | undefined,
+): { list: Carro[]; sorted: readonly StoredVehicle[] } {
+  const list = sorted.map((stored) => stored.carro);
+  if (before !== undefined && sameList(before.list, list)) return { list: before.list, sorted };
+  Object.freeze(list);
+  noteListSearchTexts(
+    list,
+    sorted.map((stored) => stored.texts),
+  );
+  return { list, sorted };
 }

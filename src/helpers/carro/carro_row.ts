@@ -4,6 +4,7 @@ import {
   ancoraLatColumn,
   ancoraLongColumn,
   bloqueioColumn,
+  CARRO_TABLE,
   carroTable,
   cidadeColumn,
   dataColumn,
@@ -42,12 +43,22 @@ const SEM_IDENTIFICACAO = 'Sem Identificação';
 
 const bit = (flag: boolean): number => (flag ? 1 : 0);
 
-/** Where each column is among a row's values; a column the row lacks has no entry. */
-export type CarroColumnIndex = ReadonlyMap<string, number>;
+/** Every column of the table, which an index names. */
+const ALL_COLUMNS: readonly CarroColumn[] = CARRO_TABLE.columns.map(
+  (column) => column.name as CarroColumn,
+);
+
+/**
+ * Where each column is among a row's values, -1 for a column the row lacks: an object of the
+ * same shape for every row layout, so that reading a column is one property load.
+ */
+export type CarroColumnIndex = Readonly<Record<CarroColumn, number>>;
 
 /** The index of a row whose values come in the order of `columns`. */
 export function carroColumnIndex(columns: readonly string[]): CarroColumnIndex {
-  return new Map(columns.map((name, index) => [name, index]));
+  const index = {} as Record<CarroColumn, number>;
+  for (const column of ALL_COLUMNS) index[column] = columns.indexOf(column);
+  return index;
 }
 
 /** A row given as its values in the order an index names, read column by column. */
@@ -58,12 +69,12 @@ class RowValues {
   ) {}
 
   private at(column: CarroColumn): unknown {
-    const position = this.index.get(column);
-    return position === undefined ? undefined : this.values[position];
+    const position = this.index[column];
+    return position < 0 ? undefined : this.values[position];
   }
 
   has(column: CarroColumn): boolean {
-    return this.index.has(column);
+    return this.index[column] >= 0;
   }
 
   require(column: CarroColumn): void {

@@ -1,11 +1,12 @@
 import type { JsonObject } from '../../models/json_readers';
+import type { SqlValue } from '../../platform/sqlite';
 import { debug } from '../../utils/debug';
 import { CoalescedWrites } from '../coalesced_writes';
 import { FifoLock } from '../fifo_lock';
-import { closeAfter } from '../store_connection';
-import { StoreBatch, updateStatement } from '../store_sql';
+import { closeAfter, releaseAfter } from '../store_connection';
+import { insertInChunks, updateStatement } from '../store_sql';
 import { LockedTableHelper } from '../table_helper';
-import { CARRO_TABLE, carroTable, idColumn, uuidCarroColumn } from './carro_columns';
+import { CARRO_TABLE, carroTable, idColumn, uuidCarroColumn, type CarroRow } from './carro_columns';
 import { VehicleList, type RowChange } from './carro_list';
 import { Carro } from './carro_record';
 
@@ -13,6 +14,17 @@ import { Carro } from './carro_record';
 const _lock = new FifoLock();
 
 const WHERE_ID = `${idColumn} = ?`;
+
+/** Every column of the table, in the order the update below binds them. */
+const COLUMNS = CARRO_TABLE.columns.map((column) => column.name);
+
+/** The update of a whole row by its id: one text for every row, so it is compiled once. */
+const UPDATE_BY_ID = updateStatement(
+  carroTable,
+  Object.fromEntries(COLUMNS.map((column) => [column, null])),
+  WHERE_ID,
+  [],
+).sql;
 
 /** The vehicle list as `getAll` last read it, which the writers below keep informed. */
 const vehicleList = new VehicleList();
@@ -24,9 +36,10 @@ async function writeRecords(carros: ReadonlyMap<number, Carro>): Promise<Map<num
       const changes = new Map<number, number>();
       const rows: [number, RowChange][] = [];
       for (const [idVeiculo, carro] of carros) {
-        const row = carro.toMap();
-        const { sql, args } = updateStatement(carroTable, row, WHERE_ID, [idVeiculo]);
-        const changed = (await txn.run(sql, args)).changes;
+        const row: Readonly<Record<string, SqlValue>> = carro.toMap();
+        const args = COLUMNS.map((column) => row[column] ?? null);
+        args.push(idVeiculo);
+        const changed = (await txn.run(UPDATE_BY_ID, args)).changes;
         changes.set(idVeiculo, changed);
         rows.push([idVeiculo, changed > 0 ? { values: row } : 'removed']);
       }
@@ -136,11 +149,6 @@ export class CarroHelper extends LockedTableHelper {
       }),
     );
   }
-
-  /** A batch of statements on the open connection; its commit ends the hold without a close. */
-  async batch(): Promise<StoreBatch> {
-    return new StoreBatch(await this.db);
-  }
 }
 
 /** Writes a whole vehicle list at once. */
@@ -150,14 +158,26 @@ export class CarroBatchUpdate {
    * none when one fails. Vehicles not in the list keep their rows.
    */
   async insertAll(carros: readonly Carro[]): Promise<void> {
-    const rows = carros.map((carro) => carro.toMap());
-    const batch = await new CarroHelper().batch();
-    for (const row of rows) batch.insert(carroTable, row, 'replace');
-    const written = rows.map((row) => [row[idColumn], { values: row }] as const);
     // A vehicle without an id gets a row SQLite numbers itself: the list then reads every row.
-    const named = written.every(([id]) => typeof id === 'number');
-    await batch.commit((unit) => {
-      if (named) vehicleList.noteWritten(unit, written as (readonly [number, RowChange])[]);
-    });
+    const named = carros.every((carro) => carro.idVeiculo !== null);
+    const db = await new CarroHelper().db;
+    await releaseAfter(db, (held) =>
+      held.transaction((txn) =>
+        insertInChunks(
+          txn,
+          carroTable,
+          carros,
+          (carro) => carro.toMap(),
+          'replace',
+          (rows) => {
+            if (named) vehicleList.noteWritten(txn.unit, rows.map(writtenRow));
+          },
+        ),
+      ),
+    );
   }
+}
+
+function writtenRow(row: CarroRow): [number, RowChange] {
+  return [row[idColumn] as number, { values: row }];
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,8 @@ import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
 import { useStream } from '../../utils/use_stream';
+
+const LOADING_ROW_HEIGHT = 56;
 
 /** How a row draws: the dated reports' rows, or the latest events' denser rows. */
 export type EventRowStyle = 'report' | 'latest';
@@ -52,14 +54,8 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
   );
 });
 
-/**
- * The row after the last event while another page exists. It asks for that page when it is
- * drawn, that is when the list's end comes into view; a new one follows each page.
- */
-export function LoadingRow({ onReached }: { onReached: () => void }) {
-  useEffect(() => {
-    onReached();
-  }, [onReached]);
+/** The row after the last event while another page exists: a spinner while it is asked for. */
+export function LoadingRow() {
   return (
     <View style={styles.loadingRow} testID="event-loading-row">
       <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
@@ -78,21 +74,7 @@ export function useStableCallback<A extends unknown[]>(
   return useCallback((...args: A) => current.current(...args), []);
 }
 
-type Item = { kind: 'event'; event: AlertasData } | { kind: 'more'; list: number };
-
-const listIds = new WeakMap<readonly AlertasData[], number>();
-let lastListId = 0;
-
-/** A number of its own for each list a bloc hands over (a new page, or page 1 after a pull). */
-function listId(events: readonly AlertasData[]): number {
-  let id = listIds.get(events);
-  if (id === undefined) {
-    lastListId += 1;
-    id = lastListId;
-    listIds.set(events, id);
-  }
-  return id;
-}
+type Item = { kind: 'event'; event: AlertasData } | { kind: 'more' };
 
 export type EventListProps = {
   events: readonly AlertasData[];
@@ -100,7 +82,7 @@ export type EventListProps = {
   hasNext: boolean;
   rowStyle: EventRowStyle;
   onTap: (event: AlertasData) => void;
-  /** Asks for the next page; called when the loading row is drawn. */
+  /** Asks for the next page; called when the loading row comes into view. */
   onEndReached: () => void;
   refreshControl?: ReactElement<RefreshControlProps>;
 };
@@ -109,7 +91,13 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-/** The events, rows memoised on a virtualised list, with the loading row while pages remain. */
+/**
+ * The events, rows memoised on a virtualised list, with the loading row while pages remain.
+ * The list draws rows screens ahead of what is shown, so the next page is asked for when the
+ * loading row comes into view, not when it is drawn: the list's end-reached event, which fires
+ * once for each length of the content while its end is in view, and again when the end comes
+ * back into view after the list was scrolled away from it (so a failed page is asked again).
+ */
 export function EventList({
   events,
   hasNext,
@@ -120,19 +108,18 @@ export function EventList({
 }: EventListProps) {
   const tap = useStableCallback(onTap);
   const reached = useStableCallback(onEndReached);
+  const [height, setHeight] = useState(0);
   const items: Item[] = events.map((event) => ({ kind: 'event', event }));
-  // A new loading row (a new key) with each list, so the end of each list asks once, also
-  // when a pull brings back a list of the same length.
-  if (hasNext) items.push({ kind: 'more', list: listId(events) });
+  if (hasNext) items.push({ kind: 'more' });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) =>
       item.kind === 'event' ? (
         <EventRow event={item.event} rowStyle={rowStyle} onTap={tap} />
       ) : (
-        <LoadingRow onReached={reached} />
+        <LoadingRow />
       ),
-    [rowStyle, tap, reached],
+    [rowStyle, tap],
   );
 
   return (
@@ -144,12 +131,17 @@ export function EventList({
       ItemSeparatorComponent={Divider}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      onEndReached={hasNext ? reached : undefined}
+      // In lengths of the list's height: the end counts as reached when the loading row's top
+      // is in view.
+      onEndReachedThreshold={height > 0 ? LOADING_ROW_HEIGHT / height : 0}
     />
   );
 }
 
 function keyOf(item: Item, index: number): string {
-  return item.kind === 'more' ? `more-${item.list}` : `event-${index}`;
+  return item.kind === 'more' ? 'more' : `event-${index}`;
 }
 
 type AlertasListViewProps = {
@@ -198,7 +190,7 @@ const styles = StyleSheet.create({
     color: black87.value,
   },
   latestTime: { fontWeight: 'bold', color: black54.value },
-  loadingRow: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  loadingRow: { minHeight: LOADING_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

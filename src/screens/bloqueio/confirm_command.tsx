@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Veiculo } from '../../api/veiculo';
 import type { Me } from '../../helpers/me_helper';
 import { HttpError, type HttpResponse } from '../../api/http_client';
+import type { SessionScope } from '../../models/session_store';
 import { debug } from '../../utils/debug';
 import { EasyDialog } from '../../utils/easy_dialog';
 import { black87, blueSwatch } from '../../utils/my_colors';
@@ -14,7 +15,8 @@ export type BlockCommand = {
   text: string;
   confirm: string;
   confirmFontSize?: number;
-  send: (idVeiculo: number, me: Me) => Promise<HttpResponse>;
+  /** Sends the command for `session`, whose end aborts it. */
+  send: (idVeiculo: number, me: Me, session: SessionScope) => Promise<HttpResponse>;
   onSuccess: () => void;
   onFailure: () => void;
 };
@@ -24,7 +26,7 @@ export const BLOCK: BlockCommand = {
   text: 'O bloqueio será processado na próxima transmissão do veículo na central.',
   confirm: 'Bloquear',
   confirmFontSize: Platform.select({ android: 17, default: 13 }),
-  send: (id, me) => new Veiculo().bloquear(id, me),
+  send: (id, me, session) => new Veiculo(session).bloquear(id, me),
   onSuccess: () => toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM),
   onFailure: () => toastError('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
 };
@@ -33,14 +35,15 @@ export const UNBLOCK: BlockCommand = {
   title: 'Desbloquear veículo',
   text: 'O desbloqueio será processado na próxima transmissão do veículo na central.',
   confirm: 'Desbloquear',
-  send: (id, me) => new Veiculo().desbloquear(id, me),
+  send: (id, me, session) => new Veiculo(session).desbloquear(id, me),
   onSuccess: () => toastSuccess('Solicitado com sucesso!', SHORT_AT_BOTTOM),
   onFailure: () => toastError('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
 };
 
 /**
  * Sends `command` for the vehicle id read at the moment of the tap; the dialog stays open until
- * an answer or the request's own error arrives. Other errors leave it open.
+ * an answer or the request's own error arrives. Other errors leave it open. Nothing is sent for
+ * a session that has ended, and what its request brings back is not shown.
  */
 async function runCommand(
   command: BlockCommand,
@@ -48,16 +51,19 @@ async function runCommand(
   idVeiculo: () => number | null,
   me: Me,
 ): Promise<void> {
+  const { session } = dialog;
+  if (session.hasEnded) return;
   const id = idVeiculo();
   try {
     if (id === null) throw new Error('The vehicle has no id.');
-    const answer = await command.send(id, me);
+    const answer = await command.send(id, me, session);
     debug(answer.data);
+    if (session.hasEnded) return;
     dialog.close();
     if (answer.status === 200) command.onSuccess();
   } catch (error) {
     debug(error);
-    if (!(error instanceof HttpError)) return;
+    if (!(error instanceof HttpError) || session.hasEnded) return;
     dialog.close();
     command.onFailure();
   }
@@ -84,8 +90,15 @@ function DialogAction({
   );
 }
 
-/** Opens the confirmation of `command`; a tap outside or "Cancelar" closes it, sending nothing. */
-export function confirmCommand(command: BlockCommand, idVeiculo: () => number | null, me: Me) {
+/**
+ * Opens the confirmation of `command`; a tap outside or "Cancelar" closes it, sending nothing.
+ * Settles when it has closed.
+ */
+export function confirmCommand(
+  command: BlockCommand,
+  idVeiculo: () => number | null,
+  me: Me,
+): Promise<void> {
   const dialog = new EasyDialog({
     accessibilityLabel: command.title,
     title: <Text style={styles.title}>{command.title}</Text>,
@@ -109,7 +122,7 @@ export function confirmCommand(command: BlockCommand, idVeiculo: () => number | 
       />
     </View>,
   ];
-  void dialog.show();
+  return dialog.show();
 }
 
 const styles = StyleSheet.create({

@@ -79,13 +79,15 @@ export function showSlipDialog(slip: BoletosData): Promise<void> {
 const styles = StyleSheet.create({
   title: {
     alignSelf: 'stretch',
+    // Clear of the close button in the card's top right corner.
+    marginRight: 26,
     textAlign: 'left',
     fontWeight: 'bold',
     fontSize: BODY_SIZE * 1.2,
     color: black87.value,
   },
   description: { textAlign: 'center', fontSize: BODY_SIZE * 1.1, color: black.value },
-  actions: { flexDirection: 'row', justifyContent: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 4 },
   buttonText: { color: lightBlue.value, fontSize: BODY_SIZE * 1.2 },
 });

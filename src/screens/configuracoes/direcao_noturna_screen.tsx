@@ -100,12 +100,14 @@ function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
       <DateForm
         controller={inicioController}
         hint="Informe a data Inicial"
+        label="Data Inicial"
         onTap={() => pickInto(inicioController)}
       />
       <Text style={styles.label}>Data Final</Text>
       <DateForm
         controller={finalController}
         hint="Informe a data Final"
+        label="Data Final"
         onTap={() => pickInto(finalController)}
       />
       <SettingsDivider />

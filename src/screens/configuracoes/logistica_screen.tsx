@@ -21,10 +21,14 @@ import {
   useLoadedOnce,
   vehicleIdOf,
   VeiculoPlaca,
-  wholeNumberOf,
+  countTyped,
+  type CountRefusals,
 } from './settings_parts';
 
-const NOT_WHOLE = 'A velocidade máxima deve ser um número inteiro!';
+const SPEED_REFUSALS: CountRefusals = {
+  notWhole: 'A velocidade máxima deve ser um número inteiro!',
+  negative: 'A velocidade máxima não pode ser negativa!',
+};
 
 type LogisticaFormProps = {
   placa: string | null;
@@ -39,15 +43,8 @@ function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
   const nomeFocus = useRef<TextInput>(null);
   const maxFocus = useRef<TextInput>(null);
 
-  /** The speed field's whole number, or null after telling the user it is not one. */
-  const maxTyped = (): number | null => {
-    const max = wholeNumberOf(maxController[0]);
-    if (max === null) toastError(NOT_WHOLE, LONG_AT_BOTTOM);
-    return max;
-  };
-
   const _saveDados = async () => {
-    const max = maxTyped();
+    const max = countTyped(maxController[0], SPEED_REFUSALS, LONG_AT_BOTTOM);
     if (max === null) return;
     setLogistics(model, nomeController[0], max);
     try {

@@ -17,8 +17,14 @@ import {
   formPage,
   LONG_AT_CENTER,
   VeiculoPlaca,
-  wholeNumberOf,
+  countTyped,
+  type CountRefusals,
 } from './settings_parts';
+
+const ODOMETER_REFUSALS: CountRefusals = {
+  notWhole: 'O hodômetro deve ser um número inteiro!',
+  negative: 'O hodômetro não pode ser negativo!',
+};
 
 /** A new odometer reading, in kilometres. */
 export function OdometerScreen({ route }: RootScreenProps<'OdometerScreen'>) {
@@ -34,11 +40,8 @@ export function OdometerScreen({ route }: RootScreenProps<'OdometerScreen'>) {
   const _saveDados = async () => {
     const hodometro = model.hodometro;
     if (hodometro === null || carro.idVeiculo === null) return;
-    const valor = wholeNumberOf(hodometroController[0]);
-    if (valor === null) {
-      toastError('O hodômetro deve ser um número inteiro!', LONG_AT_CENTER);
-      return;
-    }
+    const valor = countTyped(hodometroController[0], ODOMETER_REFUSALS, LONG_AT_CENTER);
+    if (valor === null) return;
     setOdometerValue(model, valor);
     try {
       await new Veiculo().setOdometer(hodometro);

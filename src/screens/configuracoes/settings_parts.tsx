@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
 import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
-import type { ToastPlacement } from '../../utils/toasts';
+import { type ToastPlacement, toastError } from '../../utils/toasts';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
 export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
@@ -21,6 +21,25 @@ export function wholeNumberOf(text: string): number | null {
   if (!WHOLE_NUMBER.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Why a typed count (a speed, a distance) is refused: the text the user is told. */
+export type CountRefusals = { notWhole: string; negative: string };
+
+/**
+ * The count typed in `text` (a whole number, 0 or more; 0 for an empty text), or null after
+ * telling the user, at `placement`, why it is refused.
+ */
+export function countTyped(
+  text: string,
+  refusals: CountRefusals,
+  placement: ToastPlacement,
+): number | null {
+  const value = wholeNumberOf(text);
+  const refusal = value === null ? refusals.notWhole : value < 0 ? refusals.negative : null;
+  if (refusal === null) return value;
+  toastError(refusal, placement);
+  return null;
 }
 
 /** The id of the vehicle a settings screen was opened with; it cannot load or save without. */

@@ -3,11 +3,15 @@ import { ESCOLHA } from '../../models/first_screen';
 import type { HomeModel } from '../../models/home_model';
 import { type SessionStore, sessionStore, sessionWith } from '../../models/session_store';
 import { debug } from '../../utils/debug';
+import { popWithResult } from '../../utils/push_for_result';
 import { Routers } from '../../utils/routers';
 import { HOME_CONTEXT } from './home_context';
 
 /** The part of the home's navigation that the vehicle change uses. */
 export type HomeNavigation = { canGoBack(): boolean; goBack(): void };
+
+/** The home's own route, which the vehicle change closes when the choice is beneath. */
+export type HomeRoute = { key: string; name: 'HomeScreen' | 'Home2Screen' };
 
 function startAndLog(work: Promise<void>): void {
   work.catch((error: unknown) => debug('Home vehicle not read:', error));
@@ -20,11 +24,12 @@ function startAndLog(work: Promise<void>): void {
 export async function changeVeiculo(
   model: HomeModel,
   navigation: HomeNavigation,
+  home: HomeRoute,
   session: SessionStore = sessionStore,
 ): Promise<void> {
   // The choice sits beneath only when there is a screen to go back to.
   if ((await session.me?.processInicial()) === ESCOLHA && navigation.canGoBack()) {
-    navigation.goBack();
+    popWithResult(navigation, home, true);
     return;
   }
   const carro: Carro | undefined = await Routers.pushEscolha();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,11 @@ import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
 import { debug } from '../../utils/debug';
 import { blueAccent, white } from '../../utils/my_colors';
-import { carroSnapshot, type RootNavigation } from '../../utils/navigation_types';
+import {
+  carroSnapshot,
+  type RootNavigation,
+  type RootStackParamList,
+} from '../../utils/navigation_types';
 import { Routers } from '../../utils/routers';
 import { changeVeiculo } from './change_veiculo';
 import { PictureButton } from './home_pictures';
@@ -112,6 +116,7 @@ type HomeBuildListViewProps = { model: HomeModel; me: Me | null };
 /** The body of `HomeScreen`, wired to the home model and the screens it opens. */
 export function HomeBuildListView({ model, me }: HomeBuildListViewProps) {
   const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'HomeScreen'>>();
   const carro = model.carro;
   const withCarro = (open: (current: Carro) => void) => () => {
     // The model holds no vehicle for a moment while a vehicle change without a pick settles.
@@ -123,7 +128,7 @@ export function HomeBuildListView({ model, me }: HomeBuildListViewProps) {
       placa={model.placa}
       bloqueioOn={canOpenBloqueio(carro, me)}
       onChangeVeiculo={() => {
-        changeVeiculo(model, navigation).catch((error: unknown) =>
+        changeVeiculo(model, navigation, route).catch((error: unknown) =>
           debug('Vehicle change stopped:', error),
         );
       }}

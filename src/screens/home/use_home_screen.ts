@@ -13,7 +13,7 @@ import { HOME_CONTEXT } from './home_context';
 
 export type HomeScreenState = {
   model: HomeModel;
-  /** True once the model has read the session. */
+  /** True once the model's session read has ended, read or failed. */
   ready: boolean;
   /** The latest vehicle the model published; null until the first. */
   carro: Carro | null;
@@ -43,7 +43,11 @@ export function useHomeScreen(): HomeScreenState {
         model.fetch(HOME_CONTEXT).catch((error: unknown) => debug('Home vehicle not read:', error));
         runCheckCliente();
       },
-      (error: unknown) => debug('Home session not read:', error),
+      (error: unknown) => {
+        debug('Home session not read:', error);
+        // The frame still comes, so that the drawer and its sign-out stay within reach.
+        if (current) setReady(true);
+      },
     );
     return () => {
       current = false;

@@ -15,7 +15,7 @@ import {
 } from '../../models/json_readers';
 import { sessionStore, sessionWith } from '../../models/session_store';
 import { removeCachedImage } from '../../platform/image_cache';
-import { debug } from '../../utils/debug';
+import { asJson, debug } from '../../utils/debug';
 import { LONG_AT_TOP, toastError } from '../../utils/toasts';
 import { buildSessionLogo } from './session_logo';
 
@@ -56,7 +56,7 @@ function vehiclesOf(answer: JsonObject): Carro[] {
   const list = answer.carros;
   if (!Array.isArray(list)) wrongType('carros', 'a list', list);
   return list.map((json: unknown, index) => {
-    debug(JSON.stringify(json));
+    debug(asJson(json));
     const carro = withinKey(`carros[${index}]`, () => Carro.fromJson(json));
     if (carro.idVeiculo === null) wrongType(`carros[${index}].id_veiculo`, 'an integer', null);
     return carro;

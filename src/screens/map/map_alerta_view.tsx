@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../../components/appbar/back_app_bar';
@@ -26,7 +26,6 @@ type EventMapProps = Omit<MapAlertaViewProps, 'record'> & { record: TrackingData
 
 /** The event's position on the map; the camera stays where it started. */
 function EventMap({ record, titulo, markers, onMapCreated, onStreetView }: EventMapProps) {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.stack}>
       <NativeMap
@@ -37,8 +36,10 @@ function EventMap({ record, titulo, markers, onMapCreated, onStreetView }: Event
         style={styles.map}
         testID="map-alerta-map"
       />
-      <Text style={[styles.placa, { fontSize: BASE_SIZE }]}>{record.placa ?? ''}</Text>
-      <Text style={[styles.titulo, { width: width - 16 }]}>{titulo}</Text>
+      <View style={styles.names}>
+        <Text style={[styles.placa, { fontSize: BASE_SIZE }]}>{record.placa ?? ''}</Text>
+        <Text style={styles.titulo}>{titulo}</Text>
+      </View>
       <MapReadings
         speed={record.speed}
         on={record.isOn}
@@ -46,14 +47,16 @@ function EventMap({ record, titulo, markers, onMapCreated, onStreetView }: Event
         date={record.dataDMY}
         speedSize={30}
         baseSize={BASE_SIZE}
-      />
-      <RoundButton
-        codePoint={STREET_VIEW}
-        label="Street View"
-        color={redAccent.value}
-        onPress={onStreetView}
-        style={styles.streetView}
-        testID="map-alerta-street-view"
+        above={
+          <RoundButton
+            codePoint={STREET_VIEW}
+            label="Street View"
+            color={redAccent.value}
+            onPress={onStreetView}
+            style={styles.streetView}
+            testID="map-alerta-street-view"
+          />
+        }
       />
     </View>
   );
@@ -78,7 +81,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
   stack: { flex: 1 },
   map: { ...StyleSheet.absoluteFill },
-  placa: { position: 'absolute', left: 16, top: 16, fontWeight: 'bold' },
-  titulo: { position: 'absolute', left: 16, top: 40, fontSize: 13, fontWeight: 'bold' },
-  streetView: { left: 10, bottom: 120 },
+  // The plate over the title, 16 from the top and the left: the title starts 40 from the top,
+  // or lower when large text makes the plate taller.
+  names: { position: 'absolute', left: 16, right: 0, top: 16 },
+  placa: { minHeight: 24, fontWeight: 'bold' },
+  titulo: { fontSize: 13, fontWeight: 'bold' },
+  // In the flow of the readings' column, above them.
+  streetView: { position: 'relative' },
 });

@@ -48,7 +48,6 @@ function useCreateBuild(periodoData: PeriodoData, carro: Carro, mixins: MapsMixi
 }
 
 function PositionMap({ periodoData, mixins }: { periodoData: PeriodoData; mixins: MapsMixins }) {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.stack}>
       <NativeMap
@@ -63,7 +62,7 @@ function PositionMap({ periodoData, mixins }: { periodoData: PeriodoData; mixins
         <Text style={[styles.bold, { fontSize: BASE_SIZE }]} testID="map-posicao-motorista">
           {periodoData.motorista ?? ''}
         </Text>
-        <Text style={[styles.address, { width: width - 26 }]} testID="map-posicao-endereco">
+        <Text style={styles.address} testID="map-posicao-endereco">
           {periodoData.proximidade ?? 'Sem endereço'}
         </Text>
       </View>
@@ -116,7 +115,8 @@ const styles = StyleSheet.create({
   },
   stack: { flex: 1 },
   map: { ...StyleSheet.absoluteFill },
-  names: { position: 'absolute', left: 8, top: 8 },
+  // Both edges set, so that long names and addresses wrap inside the sheet (26 narrower than it).
+  names: { position: 'absolute', left: 8, right: 18, top: 8 },
   bold: { fontWeight: 'bold' },
   address: { marginTop: 4, fontSize: 13, fontWeight: 'bold' },
 });

@@ -46,7 +46,9 @@ export function AncoraButton({ carro, me, style }: AncoraButtonProps) {
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
-    width: 100,
+    // At least the 100 x 100 the button is centred in; a longer label grows it to the right,
+    // never over the Street View button on its left.
+    minWidth: 100,
     height: 100,
     alignItems: 'center',
     justifyContent: 'center',
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 12,
     borderRadius: 20,
     elevation: 6,

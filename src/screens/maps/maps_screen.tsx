@@ -5,6 +5,7 @@ import type { Me } from '../../helpers/me_helper';
 import { useMapsMixins } from '../../mixins/maps_mixins';
 import { useSession } from '../../models/session_store';
 import type { MapType } from '../../platform/map';
+import { debug } from '../../utils/debug';
 import { MyEnviroment } from '../../utils/my_enviroment';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { MapTools } from './map_tools';
@@ -22,13 +23,16 @@ function LiveMap({ carro: opened, me: signedIn }: { carro: Carro; me: Me }) {
   const mixins = useMapsMixins();
   const [mapType, setMap] = useState<MapType>('normal');
   const carro = useLiveVehicle(opened, me, mixins);
-  const { changePosition } = mixins;
+  const { changePosition, moveMap } = mixins;
 
   // Every position and every change of map type puts the marker there and the camera back on
-  // the vehicle, whatever the user had zoomed or turned.
+  // the vehicle, whatever the user had zoomed or turned. A marker is kept under its plate, so
+  // a vehicle without one gets none until a position names it; the camera still follows.
   useEffect(() => {
-    if (carro !== null) changePosition(carro);
-  }, [carro, mapType, changePosition]);
+    if (carro === null) return;
+    if (carro.placa !== null) changePosition(carro);
+    else moveMap(carro.latlong).catch((error: unknown) => debug('Camera not moved:', error));
+  }, [carro, mapType, changePosition, moveMap]);
 
   if (carro === null) return <MapsWaiting />;
   return (

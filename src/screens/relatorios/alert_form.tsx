@@ -52,10 +52,16 @@ export function AlertForm({
       <DateForm
         controller={inicioController}
         hint="Informe a data Inicial"
+        label="Data Inicial"
         onTap={_dataPickerInicio}
       />
       <Text style={[styles.label, styles.second]}>Data final</Text>
-      <DateForm controller={finalController} hint="Informe a data Final" onTap={_dataPickerFinal} />
+      <DateForm
+        controller={finalController}
+        hint="Informe a data Final"
+        label="Data final"
+        onTap={_dataPickerFinal}
+      />
       <BuscarButton fontSize={16} onPress={onPressed} />
     </ScrollView>
   );

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { calendarButtonName, readOnlyFieldFocus } from '../../components/date_form';
 import type { TextController } from '../../components/input_form';
 import { pickerPort } from '../../platform/picker';
 import { debug } from '../../utils/debug';
@@ -23,6 +24,7 @@ type MesAnoFormProps = {
 const HALF_GREY = `${greySwatch.value}80`;
 
 const HINT = 'Informe a data Inicial';
+const LABEL = 'Período';
 
 /** The month form of the worked-hours parameter screen. */
 export function MesAnoForm({ inicio, controller, onInicioChanged, onPressed }: MesAnoFormProps) {
@@ -42,7 +44,7 @@ export function MesAnoForm({ inicio, controller, onInicioChanged, onPressed }: M
   };
   return (
     <ScrollView>
-      <Text style={styles.label}>Período</Text>
+      <Text style={styles.label}>{LABEL}</Text>
       <View style={styles.box}>
         <TextInput
           value={text}
@@ -50,13 +52,14 @@ export function MesAnoForm({ inicio, controller, onInicioChanged, onPressed }: M
           placeholder={HINT}
           placeholderTextColor={greySwatch.value}
           style={styles.field}
-          accessibilityLabel="Mês"
+          accessibilityLabel={LABEL}
+          {...readOnlyFieldFocus()}
         />
         <View style={styles.rule} />
         <Pressable
           onPress={_dataPickerInicio}
           accessibilityRole="button"
-          accessibilityLabel={HINT}
+          accessibilityLabel={calendarButtonName(LABEL, text)}
           style={styles.calendar}
         >
           <MaterialIcons name="calendar-today" size={24} color={greySwatch.value} aria-hidden />
@@ -86,7 +89,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  field: { flex: 1, marginLeft: 16, fontSize: 16, color: black87.value, minHeight: 48 },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 16,
+    fontSize: 16,
+    color: black87.value,
+    minHeight: 48,
+  },
   rule: { width: 1, height: 30, backgroundColor: HALF_GREY, marginRight: 10 },
   calendar: { paddingHorizontal: 15, paddingVertical: 10 },
 });

@@ -84,7 +84,13 @@ describe('the logistics screen', () => {
     );
   });
 
-  it.each(['80km', '12,5', '1.5'])('a speed of "%s" is not sent', async (typed) => {
+  const NOT_WHOLE = 'A velocidade máxima deve ser um número inteiro!';
+  it.each([
+    ['80km', NOT_WHOLE],
+    ['12,5', NOT_WHOLE],
+    ['1.5', NOT_WHOLE],
+    ['-1', 'A velocidade máxima não pode ser negativa!'],
+  ])('a speed of "%s" is not sent, and the user is told why', async (typed, reason) => {
     await open('LogisticaScreen');
     await waitFor(() => expect(textOf('Velocidade Máxima')).toBe('90'));
 
@@ -92,7 +98,7 @@ describe('the logistics screen', () => {
     await press('Salvar dados');
 
     await waitFor(() => expect(shell.toasts).toHaveLength(1));
-    expect(shell.toasts[0]?.text).toBe('A velocidade máxima deve ser um número inteiro!');
+    expect(shell.toasts[0]?.text).toBe(reason);
     expect(bodies('PUT', PATH)).toEqual([]);
   });
 
@@ -140,15 +146,16 @@ describe('the odometer screen', () => {
     expect(shell.toasts[0]).toEqual({ ...SAVED, length: 'long', position: 'center' });
   });
 
-  it('"1.5" is not sent and the user is told it is not a whole number', async () => {
+  it.each([
+    ['1.5', 'O hodômetro deve ser um número inteiro!'],
+    ['-1', 'O hodômetro não pode ser negativo!'],
+  ])('"%s" is not sent and the user is told why', async (typed, reason) => {
     await open('OdometerScreen');
 
-    await fireEvent.changeText(field('Novo Hodômetro'), '1.5');
+    await fireEvent.changeText(field('Novo Hodômetro'), typed);
     await press('Ajustar Hodômetro');
 
-    expect(shell.toasts).toEqual([
-      expect.objectContaining({ text: 'O hodômetro deve ser um número inteiro!' }),
-    ]);
+    expect(shell.toasts).toEqual([expect.objectContaining({ text: reason })]);
     expect(bodies('POST', PATH)).toEqual([]);
   });
 
@@ -255,8 +262,9 @@ describe('the notified-events screen', () => {
 describe('the night-driving screen', () => {
   const PATH = `/api/v1/veiculos/${ID}/direcao-noturna`;
 
-  async function pick(hint: string, choice: Date | null) {
-    await press(hint);
+  /** Picks `choice` through the calendar button of the field labelled `label`. */
+  async function pick(label: string, choice: Date | null) {
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     await act(async () =>
       choice === null ? picker.current.cancel() : picker.current.confirm(choice),
     );
@@ -266,14 +274,15 @@ describe('the night-driving screen', () => {
     await open('DirecaoNoturnaScreen');
     await waitFor(() => expect(textOf('Informe a data Inicial')).toBe('22:00:00'));
     expect(textOf('Informe a data Final')).toBe('05:00:00');
+    expect(screen.getByRole('button', { name: 'Data Inicial, 22:00:00' })).toBeTruthy();
 
     await fireEvent(
       screen.getByRole('switch', { name: 'Proibir a direção noturna' }),
       'valueChange',
       false,
     );
-    await pick('Informe a data Inicial', new Date(2026, 11, 16, 22, 30, 15));
-    await pick('Informe a data Final', null);
+    await pick('Data Inicial', new Date(2026, 11, 16, 22, 30, 15));
+    await pick('Data Final', null);
     expect(textOf('Informe a data Inicial')).toBe('22:30:15');
     await press('Salvar');
 
@@ -295,7 +304,7 @@ describe('the night-driving screen', () => {
     await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
     expect(textOf('Informe a data Inicial')).toBe('');
 
-    await pick('Informe a data Inicial', new Date(2026, 11, 16, 23, 0, 0));
+    await pick('Data Inicial', new Date(2026, 11, 16, 23, 0, 0));
     await press('Salvar');
 
     await waitFor(() => expect(shell.toasts).toHaveLength(1));

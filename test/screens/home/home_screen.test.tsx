@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AdminApi } from '../../../src/api/admin';
 import { CarroHelper } from '../../../src/helpers/carro_helper';
 import { type Me, MeHelper } from '../../../src/helpers/me_helper';
 import { sessionStore } from '../../../src/models/session_store';
 import { mapAssetsPort } from '../../../src/platform/map_assets';
-import { navigationRef } from '../../../src/utils/routers';
+import { navigationRef, Routers } from '../../../src/utils/routers';
 import { ADMINISTRATOR, CUSTOMER } from '../../support/api_fixture';
 import { fakeForEachTest } from '../../support/fake_ports';
 import {
@@ -20,7 +21,13 @@ import {
   setUpHomeScreens,
   signInWith,
 } from '../../support/home_screens';
-import { expectPlainParams, stack, stackNames, storeSession } from '../../support/shell';
+import {
+  expectPlainParams,
+  renderOnTestStack,
+  stack,
+  stackNames,
+  storeSession,
+} from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 
 const shell = setUpHomeScreens();
@@ -80,6 +87,25 @@ describe('the two layouts', () => {
     await eventually(() => expect(placa()).toHaveTextContent('PLC3'));
     await eventually(async () => expect((await new MeHelper().get())?.idVeiculo).toBe(3));
   });
+});
+
+describe('a session the store cannot read', () => {
+  it.each(['HomeScreen', 'Home2Screen'] as const)(
+    '%s still draws its app bar and drawer, the body waiting',
+    async (name) => {
+      await homeCustomer();
+      const raw = shell.store.raw();
+      raw.exec('DROP TABLE me_table');
+      raw.close();
+
+      await renderScreens([{ name }]);
+
+      await eventually(() => expect(shell.debugLines.join('\n')).toMatch(/Home session not read/));
+      expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByTestId('home-menu'));
+      expect(screen.getByText('MAPA TEMPO REAL')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the alert bell', () => {
@@ -173,6 +199,19 @@ describe('the vehicle bar', () => {
     await fireEvent.press(screen.getByTestId('home-vehicle-change'));
 
     await eventually(() => expect(stackNames()).toEqual(['EscolherPlacaScreen']));
+  });
+
+  it('hands true back to the vehicle choice that opened the home', async () => {
+    await homeCustomer({ inicial: 2 });
+    await renderOnTestStack(() => <Text>choice</Text>);
+    let home: Promise<true | undefined> | undefined;
+    await navigate(() => (home = Routers.pushHome()));
+    await eventually(() => expect(placa()).not.toHaveTextContent('Buscando'));
+
+    await fireEvent.press(screen.getByTestId('home-vehicle-change'));
+
+    await eventually(() => expect(stackNames()).toEqual(['TestHost']));
+    expect(await home).toBe(true);
   });
 });
 

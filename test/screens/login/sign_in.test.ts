@@ -3,9 +3,12 @@ import { Users } from '../../../src/api/users';
 import { CarroHelper } from '../../../src/helpers/carro_helper';
 import { MeHelper } from '../../../src/helpers/me_helper';
 import { sqliteDriver, sqliteDriverPort, type SqliteDriver } from '../../../src/platform/sqlite';
+import { tokenVaultPort } from '../../../src/platform/token_vault';
 import { signIn } from '../../../src/screens/login/sign_in';
-import { CUSTOMER } from '../../support/api_fixture';
+import { setDebugSink } from '../../../src/utils/debug';
+import { ADMINISTRATOR, CUSTOMER } from '../../support/api_fixture';
 import { useBackend } from '../../support/backend_fixture';
+import { captureDebug } from '../../support/debug_capture';
 
 const backend = useBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -132,5 +135,70 @@ describe('a sign-in of a large account', () => {
     expect(account.vehicles).toEqual(ids);
     expect(account.idVeiculo).toBe(6999);
     expect(account.token).toEqual(expect.any(String));
+  });
+});
+
+describe('a sign-in over a standing session', () => {
+  let restoreVault: () => void = () => undefined;
+  afterEach(() => restoreVault());
+
+  /** The vault in force, whose writes never finish: the app stops right after the commit. */
+  function vaultStoppingAtWrite(): { reached: Promise<void> } {
+    const vault = backend.store.vault;
+    let reach: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    restoreVault = tokenVaultPort.override({
+      read: () => vault.read(),
+      remove: () => vault.remove(),
+      write: () => {
+        reach();
+        return new Promise<void>(() => undefined);
+      },
+    });
+    return { reached };
+  }
+
+  it("never leaves the previous account's token beside the new account's rows", async () => {
+    await signIn(CUSTOMER.username, CUSTOMER.password);
+    const before = await storedAccount();
+    expect(before.token).toEqual(expect.any(String));
+    const { reached } = vaultStoppingAtWrite();
+
+    void signIn(ADMINISTRATOR.username, ADMINISTRATOR.password);
+    await reached;
+
+    const stored = await storedAccount();
+    expect(stored.idLogin).not.toBe(before.idLogin);
+    expect(stored.token).toBeNull();
+  });
+});
+
+describe('the vehicles of an accepted sign-in', () => {
+  it('are turned into JSON text only when the debug line is written', async () => {
+    answerChanged((body) => ({ ...body, carros: [vehicleJson(7)] }));
+    // A release build: no development flag and no sink.
+    const global = globalThis as { __DEV__?: boolean };
+    const development = global.__DEV__;
+    const restoreSink = setDebugSink(undefined);
+    global.__DEV__ = false;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      global.__DEV__ = development;
+      restoreSink();
+    }
+    const madeOfVehicles = stringify.mock.calls.filter(
+      ([value]) => typeof value === 'object' && value !== null && 'id_veiculo' in value,
+    );
+    expect(madeOfVehicles).toEqual([]);
+
+    const capture = captureDebug();
+    try {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+    } finally {
+      capture.restore();
+    }
+    expect(capture.lines).toContain(JSON.stringify(vehicleJson(7)));
   });
 });

@@ -116,6 +116,29 @@ describe('the live map against the stand-in socket server', () => {
     );
   });
 
+  it('draws no marker while the vehicle has no plate, and one once a position names it', async () => {
+    await storeSession({ apiToken: 'tok', idLogin: 1 });
+    const announced = announcers();
+    const unnamed = vehicle(ID, T0, { placa: null, lat: -23.5, lon: -46.6 });
+    await renderStack(
+      [{ name: 'TestHost' }, { name: 'MapsScreen', params: { carro: carroSnapshot(unnamed) } }],
+      Beneath,
+    );
+    await announced;
+
+    await push({ ...positionJson(-23.51, -46.61), placa: null });
+    await screen.findByTestId('map-card');
+    await settle();
+    expect(markerAt()).toEqual([]);
+
+    await push(positionJson(-23.52, -46.62));
+    await waitFor(() =>
+      expect(markerAt()).toEqual([
+        { id: 'MAP9001', latitude: -23.52, longitude: -46.62, on: true },
+      ]),
+    );
+  });
+
   it('puts the camera back on the vehicle at its zoom after a change of map type', async () => {
     const announced = await openMap();
     await announced;

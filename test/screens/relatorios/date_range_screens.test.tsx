@@ -36,8 +36,11 @@ const field = (hint: string) => screen.getByPlaceholderText(hint).props.value as
 const inicio = () => field('Informe a data Inicial');
 const fim = () => field('Informe a data Final');
 
-async function tapCalendar(hint: string) {
-  await fireEvent.press(screen.getByRole('button', { name: hint }));
+/** The calendar button of the field labelled `label`, whatever value it holds. */
+const calendar = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+async function tapCalendar(label: string) {
+  await fireEvent.press(calendar(label));
 }
 
 async function answer(settle: () => void) {
@@ -84,9 +87,9 @@ describe('a date-range parameter screen', () => {
   it('each picker opens at its field, in Portuguese', async () => {
     await openSpeedScreen();
 
-    await tapCalendar('Informe a data Inicial');
+    await tapCalendar('Data Inicial');
     await answer(() => picker.current.cancel());
-    await tapCalendar('Informe a data Final');
+    await tapCalendar('Data final');
     await answer(() => picker.current.cancel());
 
     expect(picker.current.calls).toEqual([
@@ -98,18 +101,26 @@ describe('a date-range parameter screen', () => {
   it('a confirmed start is written into its field and opens the next picker', async () => {
     await openSpeedScreen();
 
-    await tapCalendar('Informe a data Inicial');
+    await tapCalendar('Data Inicial');
     await answer(() => picker.current.confirm(new Date(2026, 10, 30, 7, 5, 0)));
 
     expect(inicio()).toBe('30-11-2026 07:05:00');
     expect(fim()).toBe('16-12-2026 23:59:59');
-    await tapCalendar('Informe a data Inicial');
+    await tapCalendar('Data Inicial');
     expect(picker.current.calls.at(-1)?.request.initial).toEqual(new Date(2026, 10, 30, 7, 5, 0));
   });
 
+  it('names each calendar button with the field it changes and its value', async () => {
+    await openSpeedScreen();
+
+    for (const name of ['Data Inicial, 16-12-2026 00:00:00', 'Data final, 16-12-2026 23:59:59']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it.each([
-    ['start', 'Informe a data Inicial'],
-    ['end', 'Informe a data Final'],
+    ['start', 'Data Inicial'],
+    ['end', 'Data final'],
   ])('cancelling the %s picker leaves both fields as they were', async (_, hint) => {
     await openSpeedScreen();
 
@@ -124,7 +135,7 @@ describe('a date-range parameter screen', () => {
     try {
       await openSpeedScreen();
 
-      await tapCalendar('Informe a data Final');
+      await tapCalendar('Data final');
       await fireEvent.press(screen.getByRole('button', { name: 'dia 01' }));
       await fireEvent.press(screen.getByRole('button', { name: 'hora 10' }));
       await fireEvent.press(screen.getByRole('button', { name: 'minuto 30' }));
@@ -138,7 +149,7 @@ describe('a date-range parameter screen', () => {
 
   it('an end before the start is searched as chosen', async () => {
     await openSpeedScreen();
-    await tapCalendar('Informe a data Final');
+    await tapCalendar('Data final');
     await answer(() => picker.current.confirm(new Date(2026, 11, 1, 10, 30, 0)));
 
     await buscar();
@@ -151,7 +162,7 @@ describe('a date-range parameter screen', () => {
 
   it('back from the result screen shows the values chosen, and searches them again', async () => {
     await openSpeedScreen();
-    await tapCalendar('Informe a data Inicial');
+    await tapCalendar('Data Inicial');
     await answer(() => picker.current.confirm(new Date(2026, 11, 2, 8, 0, 0)));
     await buscar();
     expect(stackNames()).toEqual(['SpeedScreen', 'SpeedListScreen']);

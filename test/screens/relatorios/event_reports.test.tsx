@@ -4,7 +4,7 @@ import type { RouteRequest, RouteResponse } from '../../../dev-server/router';
 import { carroSnapshot, type RootRouteName } from '../../../src/utils/navigation_types';
 import { CUSTOMER } from '../../support/api_fixture';
 import { eventually, requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
-import { scrollToEnd } from '../../support/list_scroll';
+import { scrollToEnd, scrollToTop, showList } from '../../support/list_scroll';
 import { stack, stackNames, storeSession } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 import { renderReportStack } from './report_screens';
@@ -102,6 +102,45 @@ describe('the dated event reports', () => {
     expect(screen.queryByTestId('event-loading-row')).toBeNull();
     await scrollToEnd('event-list', 18);
     expect(pagesAsked('/api/v1/alertas/1001/speed')).toEqual(['page=1', 'page=2']);
+  });
+
+  it('asks for the next page only when the loading row comes into view', async () => {
+    shell.override('POST /api/v1/alertas/:id/speed', pagedAnswer([10, 10, 10, 10, 10, 10]));
+    await openReport('SpeedListScreen');
+    await eventually(() => expect(rowLabels()).toHaveLength(10));
+
+    // The list draws rows well past the screen: the loading row is drawn but not in view.
+    await showList('event-list', 11);
+    expect(screen.getByTestId('event-loading-row')).toBeTruthy();
+    expect(pagesAsked('/api/v1/alertas/1001/speed')).toEqual(['page=1']);
+
+    await scrollToEnd('event-list', 11);
+    await eventually(() => expect(rowLabels()).toHaveLength(20));
+    await showList('event-list', 21);
+    expect(pagesAsked('/api/v1/alertas/1001/speed')).toEqual(['page=1', 'page=2']);
+  });
+
+  it('asks again for a failed page when the loading row comes back into view', async () => {
+    let secondPages = 0;
+    shell.override('POST /api/v1/alertas/:id/speed', (request) => {
+      if (request.query.page === '2') secondPages += 1;
+      const failed = request.query.page === '2' && secondPages === 1;
+      return failed ? { status: 500, body: { message: 'x' } } : pagedAnswer([10, 3])(request);
+    });
+    await openReport('SpeedListScreen');
+    await eventually(() => expect(rowLabels()).toHaveLength(10));
+
+    await scrollToEnd('event-list', 11);
+    await waitFor(() => expect(shell.debugLines.join('\n')).toContain('AlertaBloc:'));
+    await scrollToEnd('event-list', 11);
+    expect(pagesAsked('/api/v1/alertas/1001/speed')).toEqual(['page=1', 'page=2']);
+    expect(screen.getByTestId('event-loading-row')).toBeTruthy();
+
+    await scrollToTop('event-list', 11);
+    await scrollToEnd('event-list', 11);
+    await eventually(() => expect(rowLabels()).toHaveLength(13));
+    expect(screen.queryByTestId('event-loading-row')).toBeNull();
+    expect(pagesAsked('/api/v1/alertas/1001/speed')).toEqual(['page=1', 'page=2', 'page=2']);
   });
 
   it('an empty first page shows no rows and no spinner', async () => {

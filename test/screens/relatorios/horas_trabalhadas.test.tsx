@@ -15,7 +15,7 @@ import { fixClock, renderReportStack, SAMPLE_CARRO } from './report_screens';
 const shell = setUpHomeScreens();
 const picker = fakeForEachTest(pickerPort, () => new FakePicker());
 
-const monthField = () => screen.getByLabelText('Mês').props.value as string;
+const monthField = () => screen.getByLabelText('Período').props.value as string;
 
 describe('the worked-hours parameter screen', () => {
   fixClock();
@@ -26,7 +26,7 @@ describe('the worked-hours parameter screen', () => {
   }
 
   async function pickMonth(choice: Date | null) {
-    await fireEvent.press(screen.getByRole('button', { name: 'Informe a data Inicial' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Período, / }));
     await act(async () =>
       choice === null ? picker.current.cancel() : picker.current.confirm(choice),
     );

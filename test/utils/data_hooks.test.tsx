@@ -1,0 +1,208 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { LoadState } from '../../src/utils/load_state';
+import { useBloc, type Bloc } from '../../src/utils/use_bloc';
+import { useCommand, type CommandState } from '../../src/utils/use_command';
+import { useLoad } from '../../src/utils/use_load';
+import { captureDebug } from '../support/debug_capture';
+
+function shown(state: CommandState<string>): string {
+  if (state.status === 'done') return `done ${state.data}`;
+  if (state.status === 'failed') return `failed ${String(state.error)}`;
+  return state.status;
+}
+
+function StateText({ state }: { state: LoadState<string> | CommandState<string> }) {
+  return <Text testID="state">{shown(state)}</Text>;
+}
+
+const stateText = () => screen.getByTestId('state').props.children as string;
+
+function first<T>(items: readonly T[]): T {
+  const [item] = items;
+  if (item === undefined) throw new Error('Nothing was made.');
+  return item;
+}
+
+/** A promise whose outcome the test decides. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class FakeBloc implements Bloc<string> {
+  readonly subject = new Subject<string>();
+  readonly stream = this.subject.asObservable();
+  closed = false;
+  started = 0;
+  close(): void {
+    this.closed = true;
+  }
+}
+
+describe('useBloc', () => {
+  function BlocReader({ blocs, start }: { blocs: FakeBloc[]; start?: (b: FakeBloc) => unknown }) {
+    const { state } = useBloc(
+      () => {
+        const bloc = new FakeBloc();
+        blocs.push(bloc);
+        return bloc;
+      },
+      start ??
+        ((bloc) => {
+          bloc.started += 1;
+        }),
+    );
+    return <StateText state={state} />;
+  }
+
+  it('loads, shows each record, and closes the bloc on unmount', async () => {
+    const blocs: FakeBloc[] = [];
+    const view = await render(<BlocReader blocs={blocs} />);
+    expect(stateText()).toBe('loading');
+    expect(first(blocs).started).toBe(1);
+
+    await act(async () => first(blocs).subject.next('first'));
+    expect(stateText()).toBe('done first');
+    await act(async () => first(blocs).subject.next('second'));
+    expect(stateText()).toBe('done second');
+
+    await view.unmount();
+    expect(first(blocs).closed).toBe(true);
+    expect(first(blocs).subject.observed).toBe(false);
+  });
+
+  it.each([
+    ['an error on the stream', (bloc: FakeBloc) => bloc.subject.error('socket gone')],
+    ['a start that rejects', () => Promise.reject('socket gone')],
+  ])('is failed after %s', async (_case, start) => {
+    const debug = captureDebug();
+    try {
+      const blocs: FakeBloc[] = [];
+      await render(<BlocReader blocs={blocs} start={start} />);
+      await act(async () => undefined);
+      expect(stateText()).toBe('failed socket gone');
+    } finally {
+      debug.restore();
+    }
+  });
+});
+
+describe('useLoad', () => {
+  function LoadReader({ load, id }: { load: (id: number) => Promise<string>; id: number }) {
+    const { state } = useLoad(() => load(id), [id]);
+    return <StateText state={state} />;
+  }
+
+  it('shows the answer, or the failure apart from loading', async () => {
+    const answer = deferred<string>();
+    await render(<LoadReader load={() => answer.promise} id={1} />);
+    expect(stateText()).toBe('loading');
+    await act(async () => answer.resolve('slips'));
+    expect(stateText()).toBe('done slips');
+
+    const debug = captureDebug();
+    try {
+      await render(<LoadReader load={() => Promise.reject('offline')} id={1} />);
+      await act(async () => undefined);
+      expect(stateText()).toBe('failed offline');
+    } finally {
+      debug.restore();
+    }
+  });
+
+  it('drops the answer of a load that a newer one replaced', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    const load = (id: number) => first(answers.slice(id)).promise;
+    const view = await render(<LoadReader load={load} id={0} />);
+    await view.rerender(<LoadReader load={load} id={1} />);
+
+    await act(async () => answers[1]?.resolve('new'));
+    await act(async () => answers[0]?.resolve('old'));
+    expect(stateText()).toBe('done new');
+  });
+
+  it('aborts the load of a screen that was left, and of a load made anew', async () => {
+    const signals: AbortSignal[] = [];
+    function Reader({ id }: { id: number }) {
+      const { state } = useLoad(
+        (signal) => {
+          signals.push(signal);
+          return new Promise<string>(() => undefined);
+        },
+        [id],
+      );
+      return <StateText state={state} />;
+    }
+    const view = await render(<Reader id={0} />);
+    await view.rerender(<Reader id={1} />);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    await view.unmount();
+    expect(first(signals.slice(1)).aborted).toBe(true);
+  });
+});
+
+describe('useCommand', () => {
+  const runs: ((text: string) => Promise<string | undefined>)[] = [];
+  const run = (text: string) => runs[runs.length - 1]?.(text) ?? Promise.resolve(undefined);
+
+  function CommandButton({ send }: { send: (text: string) => Promise<string> }) {
+    const command = useCommand(send);
+    useEffect(() => {
+      runs.push(command.run);
+    }, [command.run]);
+    return <StateText state={command.state} />;
+  }
+
+  it('sends one at a time and shows the outcome', async () => {
+    const answer = deferred<string>();
+    const send = jest.fn((_text: string) => answer.promise);
+    await render(<CommandButton send={send} />);
+    expect(stateText()).toBe('idle');
+
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    await act(async () => {
+      first = run('block');
+      second = run('block');
+    });
+    expect(stateText()).toBe('loading');
+    expect(send).toHaveBeenCalledTimes(1);
+    await expect(second).resolves.toBeUndefined();
+
+    await act(async () => answer.resolve('sent'));
+    await expect(first).resolves.toBe('sent');
+    expect(stateText()).toBe('done sent');
+  });
+
+  it('shows a failure, and returns nothing for an answer after unmount', async () => {
+    const debug = captureDebug();
+    try {
+      await render(<CommandButton send={() => Promise.reject('refused')} />);
+      await act(async () => {
+        await run('unblock');
+      });
+      expect(stateText()).toBe('failed refused');
+
+      const answer = deferred<string>();
+      const view = await render(<CommandButton send={() => answer.promise} />);
+      let outcome!: Promise<string | undefined>;
+      await act(async () => {
+        outcome = run('unblock');
+      });
+      await view.unmount();
+      answer.resolve('late');
+      await expect(outcome).resolves.toBeUndefined();
+    } finally {
+      debug.restore();
+    }
+  });
+});
