@@ -8,7 +8,17 @@ const SECRET_NAME = '/token|password|senha|secret/i';
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'node_modules/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'node_modules/*',
+      'test-results/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
+  },
   {
     files: ['*.config.js', 'dev-server/**', 'scripts/**'],
     languageOptions: { globals: require('globals').node },

@@ -29,7 +29,8 @@ export default {
   },
   coverageAnalysis: 'perTest',
   concurrency: 3,
-  timeoutMS: 30000,
+  // Added to the time a mutant's tests took unmutated; a mutant that hangs a test ends there.
+  timeoutMS: 10000,
   tempDirName: '.stryker-tmp',
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },
