@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { BoletosBloc } from '../../src/blocs/boletos_bloc';
 import { HorasTrabalhadasBloc } from '../../src/blocs/horas_trabalhadas_bloc';
 import { useBackend } from '../support/backend_fixture';
+import { captureDebug } from '../support/debug_capture';
 import { restatus } from '../support/restatus';
 import { recordStream } from './stream_recorder';
 
@@ -26,7 +27,19 @@ const BLOCS: [string, string, () => SingleAnswerBloc][] = [
   ['BoletosBloc', 'GET /api/app/boletos', () => new BoletosBloc()],
 ];
 
-describe.each(BLOCS)('%s', (_name, route, create) => {
+describe.each(BLOCS)('%s', (name, route, create) => {
+  it('writes a failed request to the debug output under its name', async () => {
+    backend.override(route, () => ({ status: 500, body: { code: 500 } }));
+    const debug = captureDebug();
+    const bloc = create();
+
+    await bloc.fetch();
+
+    debug.restore();
+    expect(debug.lines).toEqual([expect.stringMatching(new RegExp(`^${name}: HttpError`))]);
+    bloc.close();
+  });
+
   it('gives nothing for a readable answer whose status is not 200', async () => {
     backend.override(route, restatus(202));
     const bloc = create();

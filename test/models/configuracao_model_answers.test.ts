@@ -8,10 +8,14 @@ const ID = 1001;
 type Load = 'getFutureConfig' | 'getFutureEvent' | 'getFutureDirecao';
 type Kept = 'configuracao' | 'eventos' | 'direcaoNoturna';
 
+const CONFIG_ROUTE = 'GET /api/app/veiculos/:id/config';
+const EVENTS_ROUTE = 'GET /api/v1/smartphone/:id';
+const NIGHT_ROUTE = 'GET /api/v1/veiculos/:id/direcao-noturna';
+
 const LOADS: [Load, string, Kept][] = [
-  ['getFutureConfig', 'GET /api/app/veiculos/:id/config', 'configuracao'],
-  ['getFutureEvent', 'GET /api/v1/smartphone/:id', 'eventos'],
-  ['getFutureDirecao', 'GET /api/v1/veiculos/:id/direcao-noturna', 'direcaoNoturna'],
+  ['getFutureConfig', CONFIG_ROUTE, 'configuracao'],
+  ['getFutureEvent', EVENTS_ROUTE, 'eventos'],
+  ['getFutureDirecao', NIGHT_ROUTE, 'direcaoNoturna'],
 ];
 
 describe.each(LOADS)('ConfiguracaoModel.%s', (load, route, kept) => {
@@ -38,5 +42,38 @@ describe.each(LOADS)('ConfiguracaoModel.%s', (load, route, kept) => {
 
     expect(loaded).not.toBeNull();
     expect(model[kept]).toBe(loaded);
+  });
+});
+
+describe('ConfiguracaoModel refusals', () => {
+  beforeEach(() => api.signIn());
+
+  it.each([
+    ['getFutureConfig', CONFIG_ROUTE, 'ConfiguracaoVeiculo not loaded'],
+    ['getFutureEvent', EVENTS_ROUTE, 'EventosVeiculo not loaded: status 202'],
+    ['getFutureDirecao', NIGHT_ROUTE, 'DirecaoNoturna not loaded: status 202'],
+  ] as const)('%s says what was not loaded', async (load, route, message) => {
+    api.override(route, restatus(202));
+
+    const refusal = new ConfiguracaoModel()[load](ID);
+
+    await expect(refusal).rejects.toThrow(message);
+    await expect(refusal).rejects.toMatchObject({ name: 'NotLoadedError' });
+  });
+
+  it('reading the events names the body when it is not an object', async () => {
+    api.answerWith(EVENTS_ROUTE, { status: 200, body: ['not', 'an', 'object'] });
+
+    await expect(new ConfiguracaoModel().getFutureEvent(ID)).rejects.toThrow('"body"');
+  });
+
+  it('asks for the events once and keeps the record the screen edits', async () => {
+    const model = new ConfiguracaoModel();
+    const first = await model.getFutureEvent(ID);
+
+    expect(await model.getFutureEvent(ID)).toBe(first);
+    expect(
+      api.requests().filter((request) => request.url.startsWith(`/api/v1/smartphone/${ID}`)),
+    ).toHaveLength(1);
   });
 });
