@@ -57,7 +57,7 @@ describe('ConfiguracaoModel refusals', () => {
 
     const refusal = new ConfiguracaoModel()[load](ID);
 
-    await expect(refusal).rejects.toThrow(message);
+    await expect(refusal).rejects.toThrow(new RegExp(`^${message}$`));
     await expect(refusal).rejects.toMatchObject({ name: 'NotLoadedError' });
   });
 
