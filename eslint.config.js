@@ -29,7 +29,17 @@ const NO_WIRING_IN_VIEWS = [
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', '.expo/*', 'coverage/*', 'node_modules/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'node_modules/*',
+      'test-results/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
+  },
   {
     files: ['*.config.js', 'dev-server/**', 'scripts/**'],
     languageOptions: { globals: require('globals').node },

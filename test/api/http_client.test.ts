@@ -281,6 +281,39 @@ describe('redirects', () => {
     expect(seen[1]?.headers['content-type']).toBeUndefined();
   });
 
+  it.each([
+    [301, 'POST', 'GET', ''],
+    [302, 'POST', 'GET', ''],
+    [303, 'PUT', 'GET', ''],
+    [301, 'PUT', 'PUT', '{"a":1}'],
+    [302, 'DELETE', 'DELETE', '{"a":1}'],
+    [308, 'PUT', 'PUT', '{"a":1}'],
+  ] as const)(
+    'follows a %i to a %s within the origin as a %s with the body %j',
+    async (status, method, followedAs, body) => {
+      await sendRequest({
+        method,
+        url: `${base}/redirect/${status}?to=${to('/status/200')}`,
+        headers: { authorization: 'the-token' },
+        body: { a: 1 },
+      });
+
+      expect(seen).toHaveLength(2);
+      expect(seen[1]).toMatchObject({ method: followedAs, url: '/status/200', body });
+      expect(seen[1]?.headers.authorization).toBe('the-token');
+      expect(seen[1]?.headers['content-type']).toBe(
+        body === '' ? undefined : 'application/json; charset=utf-8',
+      );
+    },
+  );
+
+  it('takes a redirect without a location as the answer, and fails with its status', async () => {
+    const error = await failureOf(sendRequest({ method: 'GET', url: `${base}/status/302` }));
+
+    expect(error.status).toBe(302);
+    expect(seen).toHaveLength(1);
+  });
+
   it('stops a chain of redirects within the origin and fails with its status', async () => {
     let address = '/status/200';
     for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) address = `/redirect/302?to=${to(address)}`;
@@ -309,6 +342,45 @@ describe('redirects', () => {
     } finally {
       globalThis.fetch = platformFetch;
     }
+  });
+});
+
+describe('the answer of a platform fetch', () => {
+  const platformFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = platformFetch;
+  });
+  const to = (address: string) => encodeURIComponent(address);
+
+  it('is taken when the platform followed a redirect within the origin', async () => {
+    globalThis.fetch = (input, init) => platformFetch(input, { ...init, redirect: 'follow' });
+
+    const answer = await sendRequest({
+      method: 'GET',
+      url: `${base}/redirect/302?to=${to(`${base}/status/201`)}`,
+    });
+
+    expect(answer).toEqual({ status: 201, data: { code: 201 } });
+  });
+
+  it('is taken when it names no address, as some platforms give it', async () => {
+    globalThis.fetch = async () => new Response('{"code":200}', { status: 200 });
+
+    expect(await sendRequest({ method: 'GET', url: `${base}/status/200` })).toEqual({
+      status: 200,
+      data: { code: 200 },
+    });
+  });
+
+  it('is refused when a browser hides a redirect behind an opaque answer', async () => {
+    globalThis.fetch = async () =>
+      Object.defineProperty(new Response(null, { status: 200 }), 'type', {
+        value: 'opaqueredirect',
+      });
+
+    const error = await failureOf(sendRequest({ method: 'GET', url: `${base}/status/200` }));
+
+    expect(error.message).toBe('No answer: redirect to another origin refused');
   });
 });
 

@@ -10,10 +10,10 @@ import type { Analytics } from '../../src/platform/analytics';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { pushMessagingPort } from '../../src/platform/push';
 import { OverlayHost } from '../../src/components/overlay_host';
-import { dotEnv } from '../../src/utils/dotenv';
 import type { RootRouteName } from '../../src/utils/navigation_types';
 import { installReturnToStart, navigationRef } from '../../src/utils/routers';
 import { setUpApiFixture } from './api_fixture';
+import { configureKeys } from './configuration_keys';
 import { captureDebug } from './debug_capture';
 import { letPendingWorkFinish } from './fake_intervals';
 import { fakeImages } from './image_cache_fake';
@@ -133,7 +133,7 @@ export async function storedVehicleIds(): Promise<(number | null)[]> {
  */
 export function setUpShell() {
   const api = setUpApiFixture();
-  const keys = new Map<string, string | undefined>();
+  const keys: Record<string, string | undefined> = {};
   const state = {
     push: new FakePushMessaging(),
     notifications: new FakeLocalNotifications(),
@@ -144,12 +144,9 @@ export function setUpShell() {
   const restores: (() => void)[] = [];
 
   beforeEach(() => {
-    keys.clear();
-    for (const [key, value] of Object.entries(SHELL_KEYS)) keys.set(key, value);
-    const readKey = dotEnv.get.bind(dotEnv);
-    jest
-      .spyOn(dotEnv, 'get')
-      .mockImplementation((key: string) => (keys.has(key) ? keys.get(key) : readKey(key)));
+    for (const key of Object.keys(keys)) delete keys[key];
+    Object.assign(keys, SHELL_KEYS);
+    configureKeys(keys, { rest: 'from the file' });
 
     state.push = new FakePushMessaging();
     state.notifications = new FakeLocalNotifications();
@@ -176,7 +173,7 @@ export function setUpShell() {
     ...api,
     /** Sets configuration keys for this test; undefined removes one. */
     configure(values: Record<string, string | undefined>) {
-      for (const [key, value] of Object.entries(values)) keys.set(key, value);
+      Object.assign(keys, values);
     },
     /** Renders the app's root, which starts on the start screen. */
     async renderApp() {

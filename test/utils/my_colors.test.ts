@@ -1,3 +1,5 @@
+import { configureKeys } from '../support/configuration_keys';
+
 type ColorsModule = typeof import('../../src/utils/my_colors');
 type DotEnvModule = typeof import('../../src/utils/dotenv');
 type Loaded = ColorsModule & Pick<DotEnvModule, 'dotEnv' | 'ConfigNotLoadedError'>;
@@ -74,7 +76,7 @@ describe('the configured colours', () => {
     const run = await runConfiguredWith('IGN_OFF_COLOR=RED');
     expect(run.MyColors.ignOff().value).toBe('#F44336');
 
-    jest.spyOn(run.dotEnv, 'get').mockReturnValue('GREY');
+    configureKeys({ IGN_OFF_COLOR: 'GREY' }, { env: run.dotEnv });
     expect(run.MyColors.ignOff().value).toBe('#9E9E9E');
   });
 

@@ -2,17 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Me } from '../../src/helpers/me_helper';
-import { dotEnv } from '../../src/utils/dotenv';
 import { MyLogo } from '../../src/utils/my_logo';
 import { fakeImages } from '../support/image_cache_fake';
 import { runOn } from '../support/platform_os';
+import { configureKeys } from '../support/configuration_keys';
 
 const LOGO_ADDRESS = 'http://portal.test/logo/b25e0c68';
 
 function configure(logoFixa: string | undefined) {
-  jest
-    .spyOn(dotEnv, 'get')
-    .mockImplementation((key) => (key === 'LOGO_FIXA' ? logoFixa : undefined));
+  configureKeys({ LOGO_FIXA: logoFixa });
 }
 
 const meWithLogo = new Me({ logo: LOGO_ADDRESS });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { BackAppBar } from '../../../src/components/appbar/back_app_bar';
 import { navigationRef } from '../../../src/utils/routers';
@@ -11,6 +11,14 @@ it("is a header for screen readers and names its screen (the web build's documen
 
   expect(screen.getByRole('header', { name: 'Relatório de Paradas' })).toBeOnTheScreen();
   expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Relatório de Paradas' });
-  // The arrow's glyph is not read as part of the button's name.
-  expect(screen.getByRole('button', { name: 'Voltar' })).toHaveAccessibleName('Voltar');
+});
+
+it('draws the back arrow, whose glyph assistive technology does not reach', async () => {
+  await renderOnTestStack(function TitledScreen() {
+    return <BackAppBar title="Relatório de Paradas" />;
+  });
+
+  const back = screen.getByRole('button', { name: 'Voltar' });
+  expect(within(back).getAllByText(/./, { includeHiddenElements: true })).not.toEqual([]);
+  expect(within(back).queryAllByText(/./)).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { mapAssetsPort } from '../../../src/platform/map_assets';
 import { OverlayHost } from '../../../src/components/overlay_host';
 import { OpenMapPeriodoSheet } from '../../../src/screens/relatorios/periodo/open_map_periodo_sheet';
 import type { Carro } from '../../../src/helpers/carro_helper';
-import { dotEnv } from '../../../src/utils/dotenv';
+import { configureKeys } from '../../support/configuration_keys';
 import { captureDebug } from '../../support/debug_capture';
 import { fakeForEachTest } from '../../support/fake_ports';
 import { diskMapAssets } from '../../support/map_assets_disk';
@@ -16,11 +16,7 @@ import { vehicle } from '../../support/store_vehicles';
 
 const map = fakeForEachTest(mapPort, () => new FakeMap());
 
-beforeEach(() => {
-  jest
-    .spyOn(dotEnv, 'get')
-    .mockImplementation((key) => (key === 'IGN_OFF_COLOR' ? 'RED' : undefined));
-});
+beforeEach(() => configureKeys({ IGN_OFF_COLOR: 'RED' }));
 afterEach(() => jest.restoreAllMocks());
 
 const GREEN = '#4CAF50';

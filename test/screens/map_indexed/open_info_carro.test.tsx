@@ -7,7 +7,7 @@ import { CarroBatchUpdate, CarroHelper, type Carro } from '../../../src/helpers/
 import { OverlayHost } from '../../../src/components/overlay_host';
 import { OpenInfoCarro } from '../../../src/screens/map_indexed/OpenInfoCarro';
 import { MapCards } from '../../../src/screens/maps/map_card';
-import { dotEnv } from '../../../src/utils/dotenv';
+import { configureKeys } from '../../support/configuration_keys';
 import { captureDebug } from '../../support/debug_capture';
 import { setUpTestStore } from '../../support/store';
 import { vehicle } from '../../support/store_vehicles';
@@ -135,10 +135,7 @@ describe('the vehicle information sheet', () => {
   });
 
   it('reads "Normal" for both outputs of a stored vehicle, whose card still shows output 1', async () => {
-    const readKey = dotEnv.get.bind(dotEnv);
-    jest
-      .spyOn(dotEnv, 'get')
-      .mockImplementation((key) => (key === 'IGN_OFF_COLOR' ? 'GREY' : readKey(key)));
+    configureKeys({ IGN_OFF_COLOR: 'GREY' }, { rest: 'from the file' });
     const sent = vehicle(9, 1_700_000_000, { outputs: { Output1: true, Output2: true } });
     await new CarroHelper().init();
     await new CarroBatchUpdate().insertAll([sent]);

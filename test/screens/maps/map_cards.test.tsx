@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Carro } from '../../../src/helpers/carro_helper';
 import { MapCards } from '../../../src/screens/maps/map_card';
 import { Maps2Card } from '../../../src/screens/maps/maps2_card';
-import { dotEnv } from '../../../src/utils/dotenv';
+import { configureKeys } from '../../support/configuration_keys';
 import { vehicle } from '../../support/store_vehicles';
 
 const RED = '#F44336';
@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The configuration keys of this test; a key left out is missing from the file. */
 function configure(keys: Record<string, string>) {
-  jest.spyOn(dotEnv, 'get').mockImplementation((key) => keys[key]);
+  configureKeys(keys);
 }
 
 const colorOf = (element: { props: { style?: unknown } }) =>

@@ -7,7 +7,6 @@ import { keepAwakePort } from '../../../src/platform/keep_awake';
 import { linksPort } from '../../../src/platform/links';
 import { mapPort } from '../../../src/platform/map';
 import { mapAppsPort } from '../../../src/platform/map_apps';
-import { MapTools } from '../../../src/screens/maps/map_tools';
 import { streetViewAddress } from '../../../src/utils/maps';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
 import { navigationRef } from '../../../src/utils/routers';
@@ -96,8 +95,12 @@ describe('the live map against the stand-in socket server', () => {
     expect(keepAwake.current.isOn).toBe(true);
 
     await push(positionJson(-23.51, -46.61, 'OFF'));
-    await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('MAP9001'));
-    expect(markerAt()).toEqual([{ id: 'MAP9001', latitude: -23.51, longitude: -46.61, on: false }]);
+    await waitFor(() =>
+      expect(markerAt()).toEqual([
+        { id: 'MAP9001', latitude: -23.51, longitude: -46.61, on: false },
+      ]),
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('MAP9001');
 
     await push(positionJson(-23.52, -46.62, 'ON'));
     await waitFor(() => expect(markerAt()[0]?.latitude).toBe(-23.52));
@@ -137,7 +140,6 @@ describe('the live map against the stand-in socket server', () => {
   });
 
   it('puts the camera back on the vehicle at its zoom after a change of map type', async () => {
-    jest.spyOn(MapTools, 'openMapLayer').mockImplementation((setMap) => setMap('satellite'));
     const announced = await openMap();
     await announced;
     await push(positionJson(-23.51, -46.61));
@@ -151,6 +153,7 @@ describe('the live map against the stand-in socket server', () => {
     );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tipo de mapa' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Satelite' }));
     await waitFor(() => expect(map.current.props?.mapType).toBe('satellite'));
     await waitFor(() => expect(map.current.cameraMoves).toHaveLength(2));
     expect(map.current.lastCamera).toMatchObject({

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PeriodoData } from '../../../../src/models/periodo_model';
 import { mapPort } from '../../../../src/platform/map';
-import { EscolhaMapLayer } from '../../../../src/screens/map_indexed/EscolhaMapLayer';
+import { OverlayHost } from '../../../../src/components/overlay_host';
 import { MapPosicoesScreen } from '../../../../src/screens/relatorios/periodo/map_posicoes_screen';
 import { fakeForEachTest } from '../../../support/fake_ports';
 import { FakeMap } from '../../../support/map_fake';
@@ -96,13 +96,18 @@ describe('the route map', () => {
   });
 
   it('changes the map type from its own button without moving the camera', async () => {
-    jest.spyOn(EscolhaMapLayer, 'open').mockImplementation((onChoose) => onChoose('satellite'));
-    await drawRoute([at(1, true), at(2, true)]);
+    await render(
+      <OverlayHost>
+        <MapPosicoesScreen positions={[at(1, true), at(2, true)]} />
+      </OverlayHost>,
+    );
     expect(screen.getByText('mapa normal')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tipo de mapa' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Satelite' }));
 
-    expect(screen.getByText('mapa satellite')).toBeOnTheScreen();
+    expect(await screen.findByText('mapa satellite')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(map.current.mounts).toBe(1);
     expect(map.current.cameraMoves).toEqual([]);
     expect(pins()).toHaveLength(2);

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../../src/main';
+import { clipboardPort } from '../../../src/platform/clipboard';
+import { linksPort } from '../../../src/platform/links';
+import { OverlayHost } from '../../../src/components/overlay_host';
+import { blockedCustomer } from '../../support/blocked_customer';
+import { captureDebug } from '../../support/debug_capture';
+import { fakeForEachTest } from '../../support/fake_ports';
+import { setUpHomeScreens, signInWith } from '../../support/home_screens';
+import { createFakeLinks } from '../../support/links_fake';
+
+const shell = setUpHomeScreens();
+const links = fakeForEachTest(linksPort, () => createFakeLinks());
+
+const SLIP = {
+  id: 7,
+  valor: '12.5',
+  pago: false,
+  vencimento: '05/07/2024',
+  url: 'https://boletos.example.com/7.pdf',
+  linha_digitavel: '23793.38128',
+};
+
+async function openDialogOf(slip: Record<string, unknown>) {
+  shell.answerWith('GET /api/app/boletos', { status: 200, body: { code: 200, data: [slip] } });
+  await signInWith(shell, blockedCustomer());
+  await render(
+    <OverlayHost>
+      <AppNavigator initialState={{ index: 0, routes: [{ name: 'BoletosScreen' }] }} />
+    </OverlayHost>,
+  );
+  await fireEvent.press(await screen.findByText('05/07/2024'));
+  await screen.findByText('Código de barras');
+}
+
+const dialogClosed = () => waitFor(() => expect(screen.queryByText('Código de barras')).toBeNull());
+
+describe("a slip's dialog", () => {
+  it('closes at its close button, copying and opening nothing', async () => {
+    const copied: string[] = [];
+    const restore = clipboardPort.override({ copyText: async (text) => void copied.push(text) });
+    await openDialogOf(SLIP);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+
+    await dialogClosed();
+    expect(copied).toEqual([]);
+    expect(links.current.asked).toEqual([]);
+    restore();
+  });
+
+  it('shows and copies "Não disponível" for a null payment line', async () => {
+    const copied: string[] = [];
+    const restore = clipboardPort.override({ copyText: async (text) => void copied.push(text) });
+    await openDialogOf({ ...SLIP, linha_digitavel: null });
+    expect(screen.getByText('Não disponível')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar' }));
+
+    await waitFor(() => expect(copied).toEqual(['Não disponível']));
+    restore();
+  });
+
+  it('says nothing was copied when the clipboard fails, and closes', async () => {
+    const debug = captureDebug();
+    const restore = clipboardPort.override({
+      copyText: () => Promise.reject(new Error('clipboard busy')),
+    });
+    await openDialogOf(SLIP);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar' }));
+
+    await dialogClosed();
+    await waitFor(() => expect(debug.lines.join('\n')).toContain('clipboard busy'));
+    expect(shell.toasts).toEqual([]);
+    restore();
+    debug.restore();
+  });
+
+  it.each([
+    [
+      'the check of the address fails',
+      { canOpen: () => Promise.reject(new Error('no resolver')), open: async () => undefined },
+      'no resolver',
+    ],
+    [
+      'the system fails to open it',
+      { canOpen: async () => true, open: () => Promise.reject(new Error('no viewer')) },
+      'no viewer',
+    ],
+  ])('closes and writes why when %s', async (_case, port, text) => {
+    const debug = captureDebug();
+    const restore = linksPort.override(port);
+    await openDialogOf(SLIP);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Boleto' }));
+
+    await dialogClosed();
+    await waitFor(() => expect(debug.lines.join('\n')).toContain(text));
+    restore();
+    debug.restore();
+  });
+});
