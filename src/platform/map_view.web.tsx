@@ -24,4 +24,7 @@ function LazyLeafletMapView(props: MapViewProps) {
 }
 
 /** The web build's map: Leaflet over the tiles the configuration names. */
-export const googleMap: MapPlatform = { MapView: LazyLeafletMapView };
+export const leafletMap: MapPlatform = { MapView: LazyLeafletMapView };
+
+/** What the port installer finds under one name on every platform. */
+export { leafletMap as platformMap };

@@ -41,3 +41,6 @@ export const firebasePushMessaging: PushMessaging = {
     return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
   },
 };
+
+/** What the port installer finds under one name on every platform. */
+export { firebasePushMessaging as platformPushMessaging };
