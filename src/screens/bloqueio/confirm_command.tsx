@@ -7,7 +7,7 @@ import type { SessionScope } from '../../models/session_store';
 import { debug } from '../../utils/debug';
 import { EasyDialog } from '../../utils/easy_dialog';
 import { black87, blueSwatch } from '../../utils/my_colors';
-import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError, toastSuccess } from '../../utils/toasts';
+import { LONG_AT_TOP, SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../../utils/toasts';
 
 /** One of the two commands of the block screen, with its dialog's texts and its toasts. */
 export type BlockCommand = {
@@ -27,8 +27,8 @@ export const BLOCK: BlockCommand = {
   confirm: 'Bloquear',
   confirmFontSize: Platform.select({ android: 17, default: 13 }),
   send: (id, me, session) => new Veiculo(session).bloquear(id, me),
-  onSuccess: () => toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM),
-  onFailure: () => toastError('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
+  onSuccess: () => showRedToast('Solicitado com sucesso!', SHORT_AT_BOTTOM),
+  onFailure: () => showRedToast('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
 };
 
 export const UNBLOCK: BlockCommand = {
@@ -36,8 +36,8 @@ export const UNBLOCK: BlockCommand = {
   text: 'O desbloqueio será processado na próxima transmissão do veículo na central.',
   confirm: 'Desbloquear',
   send: (id, me, session) => new Veiculo(session).desbloquear(id, me),
-  onSuccess: () => toastSuccess('Solicitado com sucesso!', SHORT_AT_BOTTOM),
-  onFailure: () => toastError('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
+  onSuccess: () => showGreenToast('Solicitado com sucesso!', SHORT_AT_BOTTOM),
+  onFailure: () => showRedToast('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
 };
 
 /**

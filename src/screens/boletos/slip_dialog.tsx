@@ -6,7 +6,7 @@ import { canOpenAddress, openAddress } from '../../platform/links';
 import { debug } from '../../utils/debug';
 import { EasyDialog } from '../../utils/easy_dialog';
 import { black, black87, lightBlue } from '../../utils/my_colors';
-import { SHORT_AT_BOTTOM, toastInfo } from '../../utils/toasts';
+import { SHORT_AT_BOTTOM, showBlueToast } from '../../utils/toasts';
 import { isWebAddress, linhaDigitavel, slipUrl } from './slip_texts';
 
 /** The dialog's buttons' texts are 1.2 times the body size. */
@@ -30,7 +30,7 @@ async function copiar(dialog: EasyDialog, linha: string): Promise<void> {
   dialog.close();
   try {
     await copyText(linha);
-    toastInfo('Copiado!', SHORT_AT_BOTTOM);
+    showBlueToast('Copiado!', SHORT_AT_BOTTOM);
   } catch (error) {
     debug('The payment line was not copied:', error);
   }

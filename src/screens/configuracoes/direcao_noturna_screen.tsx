@@ -15,7 +15,7 @@ import { DateConvert } from '../../utils/date_convert';
 import { debug } from '../../utils/debug';
 import { black87, greySwatch } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { SHORT_AT_BOTTOM, toastError, toastSuccess } from '../../utils/toasts';
+import { SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../../utils/toasts';
 import { SettingsAppBar } from './settings_app_bar';
 import { setNightDrivingBan, setNightDrivingWindow } from './settings_edits';
 import {
@@ -81,8 +81,8 @@ function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
     setNightDrivingWindow(model, inicioController[0], finalController[0]);
     new Veiculo().setDirecaoNoturna(rule, idVeiculo).then(
       (answer) => {
-        if (answer.status === 200) toastSuccess('Salvo com sucesso!', SHORT_AT_BOTTOM);
-        else toastError('Problemas para salvar!', SHORT_AT_BOTTOM);
+        if (answer.status === 200) showGreenToast('Salvo com sucesso!', SHORT_AT_BOTTOM);
+        else showRedToast('Problemas para salvar!', SHORT_AT_BOTTOM);
       },
       (error: unknown) => debug('Night-driving save failed:', error),
     );

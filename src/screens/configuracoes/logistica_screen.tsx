@@ -8,7 +8,7 @@ import { ConfiguracaoModel } from '../../models/configuracao_model';
 import type { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
 import { debug } from '../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { toastError, toastSuccess } from '../../utils/toasts';
+import { showRedToast, showGreenToast } from '../../utils/toasts';
 import { SettingsAppBar } from './settings_app_bar';
 import { setLogistics, setNomePortal } from './settings_edits';
 import {
@@ -49,10 +49,10 @@ function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
     setLogistics(model, nomeController[0], max);
     try {
       await new Veiculo().setConfig(configuracao);
-      toastSuccess('Salvo com sucesso!', LONG_AT_BOTTOM);
+      showGreenToast('Salvo com sucesso!', LONG_AT_BOTTOM);
     } catch (error) {
       debug('Logistics save failed:', error);
-      toastError('Problemas para salvar!', LONG_AT_BOTTOM);
+      showRedToast('Problemas para salvar!', LONG_AT_BOTTOM);
     }
   };
 

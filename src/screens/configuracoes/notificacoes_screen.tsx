@@ -10,7 +10,7 @@ import { debug } from '../../utils/debug';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { toastError, toastSuccess } from '../../utils/toasts';
+import { showRedToast, showGreenToast } from '../../utils/toasts';
 import { SettingsAppBar } from './settings_app_bar';
 import { setEventFlag } from './settings_edits';
 import {
@@ -67,11 +67,11 @@ function NotificacoesForm({ placa, eventos, model }: FormProps) {
     new Veiculo().setEventosSmartphone(eventos).then(
       (answer) => {
         debug(JSON.stringify(answer.data));
-        if (answer.status === 200) toastSuccess('Salvo com sucesso!', LONG_AT_CENTER);
+        if (answer.status === 200) showGreenToast('Salvo com sucesso!', LONG_AT_CENTER);
       },
       (error: unknown) => {
         debug('Events save failed:', error);
-        toastError('Problemas para salvar!', LONG_AT_CENTER);
+        showRedToast('Problemas para salvar!', LONG_AT_CENTER);
       },
     );
   };

@@ -9,7 +9,7 @@ import { HodometroVeiculo } from '../../models/hodometro_veiculo';
 import { debug } from '../../utils/debug';
 import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { toastError, toastSuccess } from '../../utils/toasts';
+import { showRedToast, showGreenToast } from '../../utils/toasts';
 import { SettingsAppBar } from './settings_app_bar';
 import { setOdometerValue } from './settings_edits';
 import {
@@ -45,10 +45,10 @@ export function OdometerScreen({ route }: RootScreenProps<'OdometerScreen'>) {
     setOdometerValue(model, valor);
     try {
       await new Veiculo().setOdometer(hodometro);
-      toastSuccess('Salvo com sucesso!', LONG_AT_CENTER);
+      showGreenToast('Salvo com sucesso!', LONG_AT_CENTER);
     } catch (error) {
       debug('Odometer save failed:', error);
-      toastError('Problemas para salvar!', LONG_AT_CENTER);
+      showRedToast('Problemas para salvar!', LONG_AT_CENTER);
     }
   };
 

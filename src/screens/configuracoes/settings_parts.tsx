@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
 import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
-import { type ToastPlacement, toastError } from '../../utils/toasts';
+import { type ToastPlacement, showRedToast } from '../../utils/toasts';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
 export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
@@ -38,7 +38,7 @@ export function countTyped(
   const value = wholeNumberOf(text);
   const refusal = value === null ? refusals.notWhole : value < 0 ? refusals.negative : null;
   if (refusal === null) return value;
-  toastError(refusal, placement);
+  showRedToast(refusal, placement);
   return null;
 }
 
