@@ -5,7 +5,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sair } from '../components/drawers/sign_out';
-import { FontAwesomeIcon } from '../utils/font_awesome_glyphs';
 import type { MaterialIconName } from '../utils/icons_eventos';
 import { black12, black87, blueAccent, white } from '../utils/my_colors';
 import {
@@ -14,11 +13,11 @@ import {
   type RootScreenProps,
 } from '../utils/navigation_types';
 import { SettingsAppBar } from './configuracoes/settings_app_bar';
+import { GLYPH } from '../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../components/icons/font_awesome_icon';
 
 type SettingsRoute =
   'LogisticaScreen' | 'NotificacoesScreen' | 'DirecaoNoturnaScreen' | 'OdometerScreen';
-
-const TACHOMETER = 0xf3fd;
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -87,7 +86,9 @@ export function ConfiguracoeslistScreen({ route }: RootScreenProps<'Configuracoe
         />
         <Divider />
         <MenuRow
-          icon={<FontAwesomeIcon codePoint={TACHOMETER} size={24} color={black87.value} />}
+          icon={
+            <FontAwesomeIcon codePoint={GLYPH.TACHOMETER_ALT} size={24} color={black87.value} />
+          }
           title="Hodômetro"
           onPress={open('OdometerScreen')}
         />

@@ -4,13 +4,11 @@ import { View } from 'react-native';
 import { AdminAlertasBloc } from '../../blocs/admin_alertas_bloc';
 import type { Me } from '../../helpers/me_helper';
 import { debug } from '../../utils/debug';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { redSwatch } from '../../utils/my_colors';
 import { Routers } from '../../utils/routers';
 import { NamedIcon } from './named_icon';
-
-const BELL = 0xf0f3;
-const BELL_SLASH = 0xf1f6;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../icons/font_awesome_icon';
 
 type AlertBellProps = {
   /** The latest count of open alerts; null before the first answer or after a failure. */
@@ -24,7 +22,7 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
   if (count !== null && count > 0) {
     return (
       <NamedIcon
-        iconData={BELL}
+        iconData={GLYPH.BELL}
         text="Alertas"
         onTap={onTap}
         notificationCount={count}
@@ -35,7 +33,12 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
   }
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="Nenhum alerta">
-      <FontAwesomeIcon codePoint={BELL_SLASH} size={20} color={color} testID="alert-bell-off" />
+      <FontAwesomeIcon
+        codePoint={GLYPH.BELL_SLASH}
+        size={20}
+        color={color}
+        testID="alert-bell-off"
+      />
     </View>
   );
 }

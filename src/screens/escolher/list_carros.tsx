@@ -19,10 +19,11 @@ import { IconSpeed } from '../../components/icons/icon_speed';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { Ignition } from '../../models/ignition';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { black12, blueGrey, green, greySwatch, ignOffShade700, white } from '../../utils/my_colors';
 import { drawsAlike, ROW_FIELDS, useTapOnCurrent } from './carro_row_memo';
 import { carroLabel } from './carro_label';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
 
 export type ListCarrosProps = {
   /** The vehicles, in the order to show them. */
@@ -32,7 +33,6 @@ export type ListCarrosProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-const KEY = 0xf084;
 const BADGE_DIAMETER = 40;
 /** Shown for a position time or a speed that the record does not have. */
 const UNKNOWN = '--';
@@ -106,7 +106,7 @@ function CarroRow({ carro, onTap }: RowProps) {
       testID={`carro-${id}`}
     >
       <View style={[styles.badge, { backgroundColor: color }]} testID={`carro-badge-${id}`}>
-        <FontAwesomeIcon codePoint={KEY} size={18} color={white.value} />
+        <FontAwesomeIcon codePoint={GLYPH.KEY} size={18} color={white.value} />
       </View>
       <View style={styles.content}>
         <Text style={bold(base + 2)}>{placaOf(carro)}</Text>

@@ -5,9 +5,9 @@ import { showModalBottomSheet } from '../../components/bottom_sheet';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { black12, white } from '../../utils/my_colors';
 import { type InfoIcon, type InfoRow, infoRows } from './info_carro_rows';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
 
 const ICON_SIZE = 24;
 const SEPARATOR = ' | ';

@@ -4,10 +4,9 @@ import { Veiculo } from '../../api/veiculo';
 import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import { debug } from '../../utils/debug';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
-
-const ANCHOR = 0xf13d;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
 
 /**
  * Sets the anchor at the vehicle's last known position, or lifts it. Not awaited and nothing is
@@ -35,7 +34,7 @@ export function AncoraButton({ carro, me, style }: AncoraButtonProps) {
         testID="maps-ancora"
       >
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <FontAwesomeIcon codePoint={ANCHOR} size={16} color={white.value} />
+          <FontAwesomeIcon codePoint={GLYPH.ANCHOR} size={16} color={white.value} />
         </View>
         <Text style={styles.label}>{label}</Text>
       </Pressable>

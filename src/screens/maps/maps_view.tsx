@@ -13,6 +13,7 @@ import { AncoraButton } from './button_ancora';
 import { MapCards } from './map_card';
 import { Maps2Card } from './maps2_card';
 import { RoundButton } from './round_button';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 /** What the live map draws and what its buttons do. */
 export interface MapsViewProps {
@@ -29,9 +30,6 @@ export interface MapsViewProps {
   /** The session the anchor command is sent with. */
   me: Me;
 }
-
-const INFO = 0xf05a;
-const STREET_VIEW = 0xf21d;
 
 /** Where the three buttons stand, from the stack's left and bottom edges. */
 const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: ViewStyle }> = {
@@ -107,7 +105,7 @@ function MapButtons(props: MapsViewProps) {
   return (
     <>
       <RoundButton
-        codePoint={INFO}
+        codePoint={GLYPH.INFO_CIRCLE}
         label="Entradas e Saídas"
         color={blueSwatch.value}
         onPress={props.onInfo}
@@ -115,7 +113,7 @@ function MapButtons(props: MapsViewProps) {
         testID="maps-info"
       />
       <RoundButton
-        codePoint={STREET_VIEW}
+        codePoint={GLYPH.STREET_VIEW}
         label="Street View"
         color={redAccent.value}
         onPress={props.onStreetView}

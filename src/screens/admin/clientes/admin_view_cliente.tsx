@@ -6,7 +6,6 @@ import { AdminApi } from '../../../api/admin';
 import { Loading } from '../../../components/Loading';
 import type { AdminCliente } from '../../../models/admin_cliente';
 import { debug } from '../../../utils/debug';
-import { FontAwesomeIcon } from '../../../utils/font_awesome_glyphs';
 import { black87 } from '../../../utils/my_colors';
 import type { RootScreenProps } from '../../../utils/navigation_types';
 import { AdminViewFrame } from '../components/admin_view_frame';
@@ -15,10 +14,8 @@ import type { IconTab } from '../components/icon_tab_bar';
 import { ClienteCarrosList } from './components/cliente_carros_list';
 import { ClienteDadosListView } from './components/cliente_dados_view';
 import { ClienteUsersList } from './components/cliente_users_list';
-
-const BARCODE = 0xf02a;
-const USERS = 0xf0c0;
-const CAR = 0xf1b9;
+import { GLYPH } from '../../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../../../components/icons/font_awesome_icon';
 
 const TABS: readonly IconTab[] = [
   {
@@ -27,15 +24,15 @@ const TABS: readonly IconTab[] = [
   },
   {
     label: 'Boletos',
-    icon: (color) => <FontAwesomeIcon codePoint={BARCODE} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={20} color={color} />,
   },
   {
     label: 'Usuários',
-    icon: (color) => <FontAwesomeIcon codePoint={USERS} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.USERS} size={20} color={color} />,
   },
   {
     label: 'Veículos',
-    icon: (color) => <FontAwesomeIcon codePoint={CAR} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.CAR} size={20} color={color} />,
   },
 ];
 
@@ -65,7 +62,7 @@ function TabPage({ index, cliente }: { index: number; cliente: AdminCliente }) {
       return (
         <View style={styles.centred} testID="cliente-boletos">
           <DecorativeIcon>
-            <FontAwesomeIcon codePoint={BARCODE} size={24} color={black87.value} />
+            <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={24} color={black87.value} />
           </DecorativeIcon>
         </View>
       );
