@@ -20,10 +20,11 @@ import type { Me } from '../helpers/me_helper';
 import { useSession } from '../models/session_store';
 import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
-import { black12, blueSwatch, greenSwatch, redSwatch, white } from '../utils/my_colors';
+import { blueSwatch, greenSwatch, redSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { BLOCK, type BlockCommand, confirmCommand, UNBLOCK } from './bloqueio/confirm_command';
 import { useOneAtATime } from './bloqueio/one_at_a_time';
+import { Divider } from '../components/divider';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -57,7 +58,7 @@ function Row({ icon, text, color }: { icon: IconName; text: string; color?: stri
         <MaterialIcon name={icon} size={24} color={color ?? blueSwatch.value} />
         <Text style={[styles.rowText, color === undefined ? null : { color }]}>{text}</Text>
       </View>
-      <View style={styles.divider} />
+      <Divider variant="line" />
     </>
   );
 }
@@ -92,7 +93,7 @@ function CommandButton({
           <Text style={[styles.buttonText, { fontSize: labelSize }]}>{label}</Text>
         </Pressable>
       </View>
-      <View style={styles.divider} />
+      <Divider variant="line" />
     </>
   );
 }
@@ -168,7 +169,6 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
   rowText: { marginLeft: 16, fontSize: 15 },
-  divider: { height: 1, backgroundColor: black12.value },
   buttonBox: { padding: 8, alignItems: 'center' },
   button: {
     flexDirection: 'row',

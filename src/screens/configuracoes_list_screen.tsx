@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sair } from '../components/drawers/sign_out';
 import type { MaterialIconName } from '../utils/icons_eventos';
-import { black12, black87, blueAccent, white } from '../utils/my_colors';
+import { black87, blueAccent, white } from '../utils/my_colors';
 import {
   carroOfSnapshot,
   type RootNavigation,
@@ -15,13 +15,10 @@ import {
 import { SettingsAppBar } from './configuracoes/settings_app_bar';
 import { GLYPH } from '../utils/font_awesome_glyphs';
 import { FontAwesomeIcon } from '../components/icons/font_awesome_icon';
+import { Divider } from '../components/divider';
 
 type SettingsRoute =
   'LogisticaScreen' | 'NotificacoesScreen' | 'DirecaoNoturnaScreen' | 'OdometerScreen';
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 type MenuRowProps = { icon: ReactNode; title: string; onPress: () => void };
 
@@ -115,5 +112,4 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: Platform.select({ android: 20, default: 18 }) },
   sairRow: { justifyContent: 'flex-end' },
   sair: { color: blueAccent.value, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

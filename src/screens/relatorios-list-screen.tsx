@@ -15,9 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton, BackButtonSpace } from '../components/appbar/back_button';
 import { ScreenTitle } from '../components/accessibility/screen_title';
 import { MaterialIcon } from '../components/icons/material_icon';
-import { black12, black87, blueSwatch, white } from '../utils/my_colors';
+import { black87, blueSwatch, white } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
 import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
+import { Divider } from '../components/divider';
 
 const PICTURE_HEIGHT = Platform.select({ android: 30, default: 25 });
 
@@ -32,10 +33,6 @@ function getImage(picture: ImageSourcePropType) {
       aria-hidden
     />
   );
-}
-
-function Divider() {
-  return <View style={styles.divider} />;
 }
 
 function ReportEntry({ report, onPress }: { report: ReportType; onPress: () => void }) {
@@ -109,5 +106,4 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   picture: { height: PICTURE_HEIGHT, width: PICTURE_HEIGHT },
   entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -109,6 +109,9 @@ export const greySwatch: Swatch<ShadeKey> = {
   },
 };
 
+/** The grey swatch at 50 % opacity (alpha 0x80), for the borders of form fields. */
+export const greyHalf: AppColor = { value: `${greySwatch.value}80` };
+
 export const blueAccent: AppColor = { value: '#448AFF' };
 export const lightBlue: AppColor = { value: '#03A9F4' };
 export const redAccent: AppColor = { value: '#FF5252' };

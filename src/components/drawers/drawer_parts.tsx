@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
-import { black, black12, black87, blueAccent, white } from '../../utils/my_colors';
+import { black, black87, blueAccent, white } from '../../utils/my_colors';
 import { MyLogo } from '../../utils/my_logo';
 import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
 import { useAppVersion } from './app_version';
+import { Divider } from '../divider';
 
 /** A Material icon as drawer rows show it. */
 export function RowIcon({ name }: { name: MaterialIconName }) {
   return <MaterialIcon name={name} size={24} color={black87.value} />;
-}
-
-export function Divider() {
-  return <View style={styles.divider} />;
 }
 
 type DrawerRowProps = {
@@ -75,7 +72,6 @@ export function DrawerPage({ me, children, onSignOut }: DrawerPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
   header: { padding: 24, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   icon: { width: 40 },
   title: { flex: 1, fontSize: 16, color: black87.value },

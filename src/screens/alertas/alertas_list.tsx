@@ -15,8 +15,9 @@ import type { AlertaBloc } from '../../blocs/alerta_bloc';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
+import { black54, black87, blueSwatch } from '../../utils/my_colors';
 import { useStream } from '../../utils/use_stream';
+import { Divider } from '../../components/divider';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -86,10 +87,6 @@ export type EventListProps = {
   onEndReached: () => void;
   refreshControl?: ReactElement<RefreshControlProps>;
 };
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 /**
  * The events, rows memoised on a virtualised list, with the loading row while pages remain.
@@ -191,6 +188,5 @@ const styles = StyleSheet.create({
   },
   latestTime: { fontWeight: 'bold', color: black54.value },
   loadingRow: { minHeight: LOADING_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,9 +6,9 @@ import type { BoletosData } from '../../models/boletos_modal';
 import { debug } from '../../utils/debug';
 import { black, black54, greySwatch } from '../../utils/my_colors';
 import { DecorativeIcon } from '../admin/components/decorative_icon';
-import { Divider } from '../admin/components/admin_list_row';
 import { showSlipDialog } from './slip_dialog';
 import { slipSubtitle } from './slip_texts';
+import { StrongDivider } from '../../components/divider';
 
 const ICON_BOLETO = require('../../../assets/icons/icon_boleto.png') as number;
 
@@ -59,7 +59,7 @@ export function BoletosList({ boletos }: { boletos: readonly BoletosData[] }) {
       style={styles.list}
       keyExtractor={(slip, index) => `${slip.id ?? 'slip'}-${index}`}
       renderItem={({ item }) => <SlipRow slip={item} />}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={StrongDivider}
       testID="boletos-list"
     />
   );

@@ -21,12 +21,12 @@ import { setNightDrivingBan, setNightDrivingWindow } from './settings_edits';
 import {
   BlueButton,
   formPage,
-  SettingsDivider,
   SettingsLoading,
   useLoadedOnce,
   vehicleIdOf,
   VeiculoPlaca,
 } from './settings_parts';
+import { Divider } from '../../components/divider';
 
 /** Where the picker opens for a field's "HH:mm:ss" text: that time, or midnight. */
 function pickerStart(text: string): Date {
@@ -91,11 +91,11 @@ function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
   return (
     <ScrollView contentContainerStyle={formPage.form}>
       <VeiculoPlaca placa={placa} fontSize={Platform.select({ android: 18, default: 20 })} />
-      <SettingsDivider />
+      <Divider spaced />
       <ProibirSwitch rule={rule} model={model} />
-      <SettingsDivider />
+      <Divider spaced />
       <Text style={styles.text}>Informe o horário que é proibido dirigir!</Text>
-      <SettingsDivider />
+      <Divider spaced />
       <Text style={styles.label}>Data Inicial</Text>
       <DateForm
         controller={inicioController}
@@ -110,7 +110,7 @@ function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
         label="Data Final"
         onTap={() => pickInto(finalController)}
       />
-      <SettingsDivider />
+      <Divider spaced />
       <BlueButton
         label="Salvar"
         fontSize={Platform.select({ android: 16, default: 20 })}

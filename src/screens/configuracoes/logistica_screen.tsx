@@ -16,7 +16,6 @@ import {
   FieldLabel,
   formPage,
   LONG_AT_BOTTOM,
-  SettingsDivider,
   SettingsLoading,
   useLoadedOnce,
   vehicleIdOf,
@@ -24,6 +23,7 @@ import {
   countTyped,
   type CountRefusals,
 } from './settings_parts';
+import { Divider } from '../../components/divider';
 
 const SPEED_REFUSALS: CountRefusals = {
   notWhole: 'A velocidade máxima deve ser um número inteiro!',
@@ -70,7 +70,7 @@ function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
   return (
     <ScrollView contentContainerStyle={formPage.form} keyboardShouldPersistTaps="handled">
       <VeiculoPlaca placa={placa} fontSize={16} />
-      <SettingsDivider />
+      <Divider spaced />
       <FieldLabel>Identificação</FieldLabel>
       <InputForm
         controller={nomeController}

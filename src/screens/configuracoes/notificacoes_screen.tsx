@@ -17,12 +17,12 @@ import {
   BlueButton,
   formPage,
   LONG_AT_CENTER,
-  SettingsDivider,
   SettingsLoading,
   useLoadedOnce,
   vehicleIdOf,
   VeiculoPlaca,
 } from './settings_parts';
+import { Divider } from '../../components/divider';
 
 /** The switches top to bottom: the event code of the row's icon, its title and its flag. */
 const EVENT_ROWS: readonly { code: string; title: string; field: EventSwitch }[] = [
@@ -78,7 +78,7 @@ function NotificacoesForm({ placa, eventos, model }: FormProps) {
   return (
     <ScrollView contentContainerStyle={formPage.form}>
       <VeiculoPlaca placa={placa} fontSize={Platform.select({ android: 18, default: 20 })} />
-      <SettingsDivider />
+      <Divider spaced />
       {EVENT_ROWS.map((row) => (
         <EventRow key={row.field} row={row} eventos={eventos} model={model} />
       ))}

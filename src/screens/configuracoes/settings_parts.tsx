@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
-import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
+import { black87, blueSwatch, white } from '../../utils/my_colors';
 import { type ToastPlacement, showRedToast } from '../../utils/toasts';
+import {} from '../../components/divider';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
 export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
@@ -89,10 +90,6 @@ export function VeiculoPlaca({ placa, fontSize }: { placa: string | null; fontSi
   return <Text style={[styles.placa, { fontSize }]}>{`Veículo: ${placa ?? ''}`}</Text>;
 }
 
-export function SettingsDivider() {
-  return <View style={styles.divider} />;
-}
-
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
 }
@@ -117,7 +114,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 10, color: black87.value },
   placa: { fontWeight: 'bold', color: black87.value, marginVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
   label: { fontSize: 16, color: black87.value, marginTop: 12, marginBottom: 6 },
   button: {
     marginVertical: 16,

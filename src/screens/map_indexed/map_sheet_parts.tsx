@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black12, black87 } from '../../utils/my_colors';
+import { black87 } from '../../utils/my_colors';
+import {} from '../../components/divider';
 
 /** "around": 16 on every side; "above": 16 above and 8 below. */
 export type SheetTitlePadding = 'around' | 'above';
@@ -20,10 +21,6 @@ export function SheetTitle({ children, padding }: SheetTitleProps) {
       {children}
     </Text>
   );
-}
-
-export function SheetDivider() {
-  return <View style={styles.divider} testID="sheet-divider" />;
 }
 
 type SheetRowProps = {
@@ -54,7 +51,6 @@ export function SheetRow({ leading, label, onPress, testID }: SheetRowProps) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 16, color: black87.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   label: { flex: 1, marginLeft: 16, fontSize: 16, color: black87.value },
 });

@@ -8,8 +8,9 @@ import { IconSafeArea } from '../../components/icons/icon_safe_area';
 import { IconSpeed } from '../../components/icons/icon_speed';
 import type { Carro } from '../../helpers/carro_helper';
 import { dotEnv } from '../../utils/dotenv';
-import { black, black12, black54, MyColors, redSwatch } from '../../utils/my_colors';
+import { black, black54, MyColors, redSwatch } from '../../utils/my_colors';
 import { carroStateTexts, joinLabel, positionTimeText, speedText } from '../escolher/carro_label';
+import {} from '../../components/divider';
 
 /** Shown for a speed that the record does not have (a stored row without one). */
 const UNKNOWN_SPEED = '--';
@@ -51,10 +52,6 @@ export function cardLabel(carro: Carro): string {
   return joinLabel([speed, positionTimeText(carro), cardAddress(carro), ...carroStateTexts(carro)]);
 }
 
-export function CardDivider() {
-  return <View style={styles.divider} />;
-}
-
 type CardIconsProps = {
   carro: Carro;
   /** Starts the row with the ignition's key. */
@@ -90,7 +87,6 @@ export function CardIcons({ carro, withIgnition }: CardIconsProps) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
   icons: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -3,7 +3,6 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { Carro } from '../../helpers/carro_helper';
 import { white90 } from '../../utils/my_colors';
 import {
-  CardDivider,
   CardIcons,
   cardAddress,
   cardDate,
@@ -11,6 +10,7 @@ import {
   speedColor,
   speedNumber,
 } from './map_card_parts';
+import { Divider } from '../../components/divider';
 
 /** The vehicle's state under the live map; the ignition always shows as the first icon. */
 export function Maps2Card({ carro }: { carro: Carro }) {
@@ -25,11 +25,11 @@ export function Maps2Card({ carro }: { carro: Carro }) {
           {cardDate(carro)}
         </Text>
       </View>
-      <CardDivider />
+      <Divider spaced />
       <Text style={[styles.bold, { fontSize: base - 1 }]} testID="map-card-address">
         {cardAddress(carro)}
       </Text>
-      <CardDivider />
+      <Divider spaced />
       <CardIcons carro={carro} withIgnition />
     </View>
   );

@@ -10,9 +10,10 @@ import type {
   HorasTrabalhadasVeiculoData,
 } from '../../models/horas_trabalhadas_veiculo';
 import { debug } from '../../utils/debug';
-import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
+import { black87, blueSwatch, white } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { ReportAppBar } from './report_app_bar';
+import { Divider } from '../../components/divider';
 
 /**
  * The month's report: null until it arrives. One bloc per opening asks for it, and is closed
@@ -69,10 +70,6 @@ export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadas
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 /** The worked hours of one vehicle in one month, one row per day. */
 export function HorasTrabalhadasListScreen({
   route,
@@ -107,5 +104,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 14, fontWeight: '500', color: black87.value },
   subtitle: { fontSize: 12, fontWeight: 'bold', color: black87.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -9,6 +9,7 @@ import { debug } from '../../utils/debug';
 import { black87, greySwatch } from '../../utils/my_colors';
 import { formatMesAno } from '../../utils/month_names';
 import { BuscarButton } from './buscar_button';
+import { THEME } from '../../utils/theme';
 
 type MesAnoFormProps = {
   /** The chosen month. */
@@ -19,9 +20,6 @@ type MesAnoFormProps = {
   onInicioChanged: (month: Date) => void;
   onPressed: (month: Date) => void;
 };
-
-/** Grey at 50 % opacity. */
-const HALF_GREY = `${greySwatch.value}80`;
 
 const HINT = 'Informe a data Inicial';
 const LABEL = 'Período';
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: HALF_GREY,
+    borderColor: THEME.fieldBorder,
     borderRadius: 20,
     marginHorizontal: 20,
     marginVertical: 10,
@@ -97,6 +95,6 @@ const styles = StyleSheet.create({
     color: black87.value,
     minHeight: 48,
   },
-  rule: { width: 1, height: 30, backgroundColor: HALF_GREY, marginRight: 10 },
+  rule: { width: 1, height: 30, backgroundColor: THEME.fieldBorder, marginRight: 10 },
   calendar: { paddingHorizontal: 15, paddingVertical: 10 },
 });

@@ -4,9 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
-import { black12, black54, black87, blueSwatch, redSwatch, white } from '../../utils/my_colors';
+import { black54, black87, blueSwatch, redSwatch, white } from '../../utils/my_colors';
 import { NOT_REPORTED } from './dispositivos_view';
 import { RemoverAcessoDialog } from './remover_acesso_dialog';
+import { Divider } from '../../components/divider';
 
 /** The revocation button's label size. */
 const LABEL_SIZE = Platform.select({ android: 17, default: 20 });
@@ -23,7 +24,7 @@ function FactRow({ icon, title, value }: { icon: MaterialIconName; title: string
           <Text style={styles.subtitle}>{value}</Text>
         </View>
       </View>
-      <View style={styles.divider} />
+      <Divider />
     </>
   );
 }
@@ -102,7 +103,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16, color: black87.value },
   subtitle: { fontSize: 14, color: black54.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   fab: {
     position: 'absolute',
     right: 16,

@@ -14,7 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
-import { black12, black54, black87, blueSwatch, white } from '../../utils/my_colors';
+import { black54, black87, blueSwatch, white } from '../../utils/my_colors';
+import { Divider } from '../../components/divider';
 
 /** Shown where a login's device did not report a fact. */
 export const NOT_REPORTED = 'Não informado';
@@ -76,7 +77,7 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
       data={result.logins}
       keyExtractor={(login, index) => login.uuid ?? `index-${index}`}
       renderItem={({ item }) => <DeviceRow login={item} onOpen={() => onOpen(item)} />}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      ItemSeparatorComponent={Divider}
       refreshControl={refreshControl}
     />
   );
@@ -113,5 +114,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: 16, color: black87.value },
   subtitle: { fontSize: 14, color: black54.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

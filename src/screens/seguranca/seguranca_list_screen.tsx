@@ -5,12 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { sair } from '../../components/drawers/sign_out';
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
-import { black12, black87, blueAccent, blueSwatch, white } from '../../utils/my_colors';
+import { black87, blueAccent, blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
+import { Divider } from '../../components/divider';
 
 type MenuRowProps = { icon: MaterialIconName; title: string; onPress: () => void };
 
@@ -83,5 +80,4 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: Platform.select({ android: 20, default: 18 }) },
   sairRow: { justifyContent: 'flex-end' },
   sair: { color: blueAccent.value, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { black, black54, black87 } from '../../../utils/my_colors';
+import { black54, black87 } from '../../../utils/my_colors';
 import type { ParadaData } from './parada_model';
+import { BlackDivider } from '../../../components/divider';
 
 const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
   const address = parada.proximidade ?? 'Buscando Endereço';
@@ -22,10 +23,6 @@ const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
   );
 });
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const renderItem = ({ item }: ListRenderItemInfo<ParadaData>) => <ParadaRow parada={item} />;
 
 /** The stops of the period, in the server's order; rows do nothing when tapped. */
@@ -44,7 +41,7 @@ export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
       data={paradas}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={BlackDivider}
       contentContainerStyle={styles.content}
     />
   );
@@ -57,6 +54,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, fontWeight: 'bold', color: black54.value, textAlign: 'left' },
   firstLine: { marginTop: 8, marginBottom: 4 },
   secondLine: { marginTop: 4, marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black.value },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,8 +4,9 @@ import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } 
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { iconsIgn } from '../../../utils/icons_ign';
-import { black, black54, black87 } from '../../../utils/my_colors';
+import { black54, black87 } from '../../../utils/my_colors';
 import { useStableCallback } from '../../alertas/alertas_list';
+import { BlackDivider } from '../../../components/divider';
 
 /** A voltage as its shortest decimal, a whole number with one decimal zero: 12 is "12.0". */
 export function voltageText(volts: number): string {
@@ -45,10 +46,6 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
   );
 });
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 type PeriodoListViewProps = {
   positions: readonly PeriodoData[];
   onTap: (position: PeriodoData) => void;
@@ -74,7 +71,7 @@ export function PeriodoListView({ positions, onTap }: PeriodoListViewProps) {
       data={positions}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={BlackDivider}
       contentContainerStyle={styles.content}
     />
   );
@@ -92,6 +89,5 @@ const styles = StyleSheet.create({
   subtitle: { flexDirection: 'row' },
   detail: { fontSize: 10, fontWeight: 'bold', color: black54.value },
   gap: { flex: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black.value },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
