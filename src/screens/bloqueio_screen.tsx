@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocketsBloc } from '../blocs/sockets_bloc';
@@ -25,6 +17,8 @@ import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types
 import { BLOCK, type BlockCommand, confirmCommand, UNBLOCK } from './bloqueio/confirm_command';
 import { useOneAtATime } from './bloqueio/one_at_a_time';
 import { Divider } from '../components/divider';
+import { Loading } from '../components/Loading';
+import { THEME } from '../utils/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -100,10 +94,13 @@ function CommandButton({
 
 function Connecting() {
   return (
-    <View style={styles.connecting}>
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
-      <Text>{'   Conectando!!'}</Text>
-    </View>
+    <Loading
+      text={'   Conectando!!'}
+      size="small"
+      direction="row"
+      textStyle={styles.connectingText}
+      testID="bloqueio-connecting"
+    />
   );
 }
 
@@ -165,7 +162,7 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
-  connecting: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  connectingText: { fontSize: 14, color: THEME.textDefault },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
   rowText: { marginLeft: 16, fontSize: 15 },

@@ -25,6 +25,8 @@ export const THEME = {
   /** The page under a screen's content. */
   page: white.value,
   text: black87.value,
+  /** Texts drawn in the platform's default colour. */
+  textDefault: black.value,
   textSecondary: black54.value,
   textDisabled: black38.value,
   /** A pressable text such as "Sair". */

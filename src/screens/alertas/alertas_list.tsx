@@ -1,6 +1,5 @@
 import { memo, type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
   type RefreshControlProps,
@@ -15,9 +14,10 @@ import type { AlertaBloc } from '../../blocs/alerta_bloc';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { black54, black87, blueSwatch } from '../../utils/my_colors';
+import { black54, black87 } from '../../utils/my_colors';
 import { useStream } from '../../utils/use_stream';
 import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -59,7 +59,7 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
 export function LoadingRow() {
   return (
     <View style={styles.loadingRow} testID="event-loading-row">
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
+      <Loading size="small" testID="event-loading-spinner" />
     </View>
   );
 }
@@ -152,16 +152,7 @@ type AlertasListViewProps = {
 export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
   const snapshot = useStream(bloc.stream);
   if (!snapshot.hasData) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          size="large"
-          color={blueSwatch.value}
-          accessibilityLabel="Carregando"
-          testID="loading-indicator"
-        />
-      </View>
-    );
+    return <Loading />;
   }
   return (
     <EventList
@@ -188,5 +179,4 @@ const styles = StyleSheet.create({
   },
   latestTime: { fontWeight: 'bold', color: black54.value },
   loadingRow: { minHeight: LOADING_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

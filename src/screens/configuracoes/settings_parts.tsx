@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
 import { black87, blueSwatch, white } from '../../utils/my_colors';
 import { type ToastPlacement, showRedToast } from '../../utils/toasts';
 import {} from '../../components/divider';
+import { Loading } from '../../components/Loading';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
 export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
@@ -72,17 +73,7 @@ export function useLoadedOnce<T>(load: () => Promise<T>, what: string): T | null
 
 /** The settings screens' waiting view. */
 export function SettingsLoading({ fontSize }: { fontSize: number }) {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator
-        size="large"
-        color={blueSwatch.value}
-        accessibilityLabel="Carregando"
-        testID="loading-indicator"
-      />
-      <Text style={[styles.loadingText, { fontSize }]}>Buscando Dados!!</Text>
-    </View>
-  );
+  return <Loading text="Buscando Dados!!" textStyle={{ fontSize }} />;
 }
 
 /** "Veículo: " and the plate, bold. */
@@ -111,8 +102,6 @@ export function BlueButton({ label, fontSize = 16, onPress }: BlueButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 10, color: black87.value },
   placa: { fontWeight: 'bold', color: black87.value, marginVertical: 12 },
   label: { fontSize: 16, color: black87.value, marginTop: 12, marginBottom: 6 },
   button: {

@@ -1,6 +1,5 @@
 import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -19,6 +18,8 @@ import type { Carro } from '../../helpers/carro_helper';
 import { blueSwatch, white, white60 } from '../../utils/my_colors';
 import { ListCarros } from './list_carros';
 import { ListCarros2 } from './list_carros_2';
+import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
 
 const COMPACT_LIST = 1;
 
@@ -199,12 +200,7 @@ function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
 
 function Body(props: EscolherPlacaViewProps) {
   if (!props.loaded) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={blueSwatch.value} accessibilityLabel="Carregando" />
-        <Text style={styles.waitingText}>Buscando dados no servidor</Text>
-      </View>
-    );
+    return <Loading text="Buscando dados no servidor" textStyle={styles.waitingText} />;
   }
   if (props.carros.length === 0) {
     return (
@@ -263,6 +259,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   content: { flex: 1, backgroundColor: white.value },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { marginTop: 20 },
+  waitingText: { marginTop: 20, fontSize: 14, color: THEME.textDefault },
   list: { flex: 1, marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../../components/appbar/back_app_bar';
@@ -14,6 +14,8 @@ import { MapCards } from './map_card';
 import { Maps2Card } from './maps2_card';
 import { RoundButton } from './round_button';
 import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
 
 /** What the live map draws and what its buttons do. */
 export interface MapsViewProps {
@@ -48,11 +50,13 @@ const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: Vi
 /** Shown until the first record arrives. */
 export function MapsWaiting() {
   return (
-    <View style={styles.waiting}>
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
-      <View style={styles.gap} />
-      <Text>Conectando servidor..</Text>
-    </View>
+    <Loading
+      text="Conectando servidor.."
+      size="small"
+      style={styles.waiting}
+      textStyle={styles.waitingText}
+      testID="maps-waiting"
+    />
   );
 }
 
@@ -161,13 +165,8 @@ export function MapsView(props: MapsViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: white.value,
-  },
-  gap: { width: 10, height: 10 },
+  waiting: { backgroundColor: white.value },
+  waitingText: { fontSize: 14, color: THEME.textDefault },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stack: { flex: 1 },
   column: { flex: 1 },

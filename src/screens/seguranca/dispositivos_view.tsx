@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
@@ -16,6 +15,7 @@ import { MaterialIcon } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
 import { black54, black87, blueSwatch, white } from '../../utils/my_colors';
 import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
 
 /** Shown where a login's device did not report a fact. */
 export const NOT_REPORTED = 'Não informado';
@@ -51,16 +51,7 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
 
 function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
   if (result.state === 'waiting') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={blueSwatch.value}
-          accessibilityLabel="Carregando"
-          testID="dispositivos-loading"
-        />
-      </View>
-    );
+    return <Loading testID="dispositivos-loading" />;
   }
   // The refresh gesture ends at once; the list is drawn again when the new answer arrives.
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
