@@ -4,7 +4,6 @@ import {
   Image,
   type ImageSourcePropType,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,9 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton, BackButtonSpace } from '../components/appbar/back_button';
 import { ScreenTitle } from '../components/accessibility/screen_title';
-import { MaterialIcon } from '../components/icons/material_icon';
 import { black87, blueSwatch, white } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
+import { ListRow } from '../components/list_row';
 import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
 import { Divider } from '../components/divider';
 
@@ -24,29 +23,12 @@ const PICTURE_HEIGHT = Platform.select({ android: 30, default: 25 });
 
 /** A list entry's leading picture, at the list's height. */
 function getImage(picture: ImageSourcePropType) {
-  return (
-    <Image
-      source={picture}
-      resizeMode="contain"
-      style={styles.picture}
-      accessible={false}
-      aria-hidden
-    />
-  );
+  return <Image source={picture} resizeMode="contain" style={styles.picture} />;
 }
 
 function ReportEntry({ report, onPress }: { report: ReportType; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={report.listTitle}
-      style={styles.entry}
-    >
-      {getImage(report.listPicture)}
-      <Text style={styles.entryTitle}>{report.listTitle}</Text>
-      <MaterialIcon name="navigate-next" size={24} color={black87.value} />
-    </Pressable>
+    <ListRow leading={getImage(report.listPicture)} title={report.listTitle} onPress={onPress} />
   );
 }
 
@@ -103,7 +85,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: white.value },
   topGap: { height: Platform.select({ android: 20, default: 0 }) },
   section: { fontSize: 24, color: black87.value, padding: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   picture: { height: PICTURE_HEIGHT, width: PICTURE_HEIGHT },
-  entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
 });
