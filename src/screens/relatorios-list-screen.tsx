@@ -18,6 +18,7 @@ import type { RootNavigation, RootScreenProps } from '../utils/navigation_types'
 import { ListRow } from '../components/list_row';
 import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
 import { Divider } from '../components/divider';
+import { AppBarFrame } from '../components/appbar/app_bar_frame';
 
 const PICTURE_HEIGHT = Platform.select({ android: 30, default: 25 });
 
@@ -39,11 +40,11 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
   const [carro] = useState(route.params.carro);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.bar}>
+      <AppBarFrame>
         <BackButton />
         <ScreenTitle text="Relatórios" style={styles.title} />
         <BackButtonSpace />
-      </View>
+      </AppBarFrame>
       <ScrollView style={styles.list}>
         <View style={styles.topGap} />
         {REPORT_SECTIONS.map((section) => (
@@ -70,12 +71,6 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
   title: {
     flex: 1,
     textAlign: 'center',

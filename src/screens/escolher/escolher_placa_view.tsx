@@ -20,6 +20,7 @@ import { ListCarros } from './list_carros';
 import { ListCarros2 } from './list_carros_2';
 import { Loading } from '../../components/Loading';
 import { THEME } from '../../utils/theme';
+import { AppBarFrame } from '../../components/appbar/app_bar_frame';
 
 const COMPACT_LIST = 1;
 
@@ -161,7 +162,7 @@ function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
   const searchButton = useRef<View>(null);
   useFocusAfterSearch(isSearching, searchButton);
   return (
-    <View style={styles.appBar}>
+    <AppBarFrame>
       <LeadingButton
         isSearching={isSearching}
         onStopSearch={props.onStopSearch}
@@ -194,7 +195,7 @@ function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
           {props.alertBell}
         </View>
       )}
-    </View>
+    </AppBarFrame>
   );
 }
 
@@ -241,13 +242,6 @@ export function EscolherPlacaView(props: EscolherPlacaViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
-  // A least height: a title that large text wraps grows the bar instead of leaving it.
-  appBar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleSlot: { flex: 1, marginLeft: 1 },
   title: {

@@ -7,9 +7,10 @@ import { cameraOn, type MapsMixins, useMapsMixins } from '../../mixins/maps_mixi
 import type { PeriodoData } from '../../models/periodo_model';
 import { NativeMap } from '../../platform/map';
 import { debug } from '../../utils/debug';
-import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
+import { redSwatch, white } from '../../utils/my_colors';
 import { carroAt } from './carro_at';
 import { MapReadings } from './map_readings';
+import { AppBarFrame } from '../../components/appbar/app_bar_frame';
 
 const BASE_SIZE = Platform.select({ android: 17, default: 18 });
 
@@ -88,9 +89,9 @@ export function MapPosicaoScreen({ periodoData, carro }: MapPosicaoScreenProps) 
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="map-posicao">
-      <View style={styles.appBar}>
+      <AppBarFrame style={styles.centred}>
         <TitleAppBar title="Mapa da posição" />
-      </View>
+      </AppBarFrame>
       <View style={[styles.panel, { height }]}>
         {built ? <PositionMap periodoData={periodoData} mixins={mixins} /> : null}
       </View>
@@ -107,12 +108,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  appBar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: blueSwatch.value,
-  },
+  centred: { justifyContent: 'center' },
   stack: { flex: 1 },
   map: { ...StyleSheet.absoluteFill },
   // Both edges set, so that long names and addresses wrap inside the sheet (26 narrower than it).
