@@ -2,28 +2,65 @@
 // same text reaches the phone builds and the web build; the app parses it at start-up.
 const fs = require('fs');
 const path = require('path');
+const { withPlugins } = require('expo/config-plugins');
 
-const CONFIG_FILE = path.join(__dirname, 'assets', '.env');
-
-// The deployment's Firebase files, named only when they are there: Expo reads every named file
-// and complains on each run about one that is missing.
+// The deployment's Firebase files, by platform. They are not in the repository: a clone without
+// them builds an app without push messages.
 const FIREBASE_FILES = {
   android: './google-services.json',
   ios: './GoogleService-Info.plist',
 };
 
-function readConfigFile() {
+const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+function readConfigFile(root) {
   try {
-    return fs.readFileSync(CONFIG_FILE, 'utf8');
+    return fs.readFileSync(path.join(root, 'assets', '.env'), 'utf8');
   } catch {
     return undefined;
   }
 }
 
-function withFirebaseFile(platformConfig, file) {
-  return fs.existsSync(path.join(__dirname, file))
-    ? { ...platformConfig, googleServicesFile: file }
-    : platformConfig;
+/** The platforms whose Firebase file is there. */
+function firebasePlatformsIn(root) {
+  return Object.keys(FIREBASE_FILES).filter((platform) =>
+    fs.existsSync(path.join(root, FIREBASE_FILES[platform])),
+  );
+}
+
+function copyOfMods(mods = {}) {
+  return Object.fromEntries(Object.entries(mods).map(([platform, mod]) => [platform, { ...mod }]));
+}
+
+/**
+ * Applies `plugins` but keeps the native changes they make only on `platforms`. The Firebase
+ * plugins change both projects and fail on a platform whose file is missing.
+ */
+function withPluginsOnlyOn(platforms, plugins) {
+  return (config) => {
+    const modsBefore = copyOfMods(config.mods);
+    const result = withPlugins(config, plugins);
+    for (const platform of Object.keys(FIREBASE_FILES)) {
+      if (platforms.includes(platform)) continue;
+      if (modsBefore[platform]) result.mods[platform] = modsBefore[platform];
+      else delete result.mods[platform];
+    }
+    return result;
+  };
+}
+
+function withFirebase(config, platforms) {
+  if (platforms.length === 0) return config;
+  const withFile = (platform) =>
+    platforms.includes(platform)
+      ? { ...config[platform], googleServicesFile: FIREBASE_FILES[platform] }
+      : config[platform];
+  return {
+    ...config,
+    android: withFile('android'),
+    ios: withFile('ios'),
+    plugins: [...(config.plugins ?? []), withPluginsOnlyOn(platforms, FIREBASE_PLUGINS)],
+  };
 }
 
 // The Google Maps keys of the deployment come from the build's environment, never from the repo.
@@ -36,10 +73,15 @@ function withMapsKeys(plugins = []) {
   return [...plugins, ['react-native-maps', given]];
 }
 
-module.exports = ({ config }) => ({
-  ...config,
-  plugins: withMapsKeys(config.plugins),
-  android: withFirebaseFile(config.android, FIREBASE_FILES.android),
-  ios: withFirebaseFile(config.ios, FIREBASE_FILES.ios),
-  extra: { ...config.extra, configFile: readConfigFile() },
-});
+module.exports = ({ config, projectRoot = __dirname }) => {
+  const firebasePlatforms = firebasePlatformsIn(projectRoot);
+  return withFirebase(
+    {
+      ...config,
+      plugins: withMapsKeys(config.plugins),
+      // The app reads it to know whether this build can get push messages.
+      extra: { ...config.extra, configFile: readConfigFile(projectRoot), firebasePlatforms },
+    },
+    firebasePlatforms,
+  );
+};

@@ -95,10 +95,12 @@ function pageHtml(page: MapPage): string {
     '<link rel="stylesheet" href="/portal/portal_map.css">',
     '</head>',
     '<body>',
-    '<main>',
-    `<h1>${escapeHtml(page.title)}</h1>`,
+    // Named by its title: the app that frames the page has a main landmark of its own.
+    '<main aria-labelledby="page-title">',
+    `<h1 id="page-title">${escapeHtml(page.title)}</h1>`,
     '<div id="map" role="region" aria-label="Mapa"></div>',
-    `<section aria-label="${escapeHtml(page.listTitle)}">`,
+    // A Tab stop, so the keyboard scrolls the list when it is cut short on a small screen.
+    `<section aria-label="${escapeHtml(page.listTitle)}" tabindex="0">`,
     `<h2>${escapeHtml(page.listTitle)}</h2>`,
     list,
     '</section>',

@@ -21,6 +21,7 @@ import { readConfigAsset } from './platform/config_asset';
 import { PickerHost } from './platform/picker_dialogs';
 import { ToastHost } from './platform/toast';
 import { AdminListAlertas } from './screens/admin/alertas/admin_list_alertas';
+import { MainLandmark } from './components/accessibility/landmark';
 import { AdminViewAlerta } from './screens/admin/alertas/admin_view_alerta';
 import { AdminListClientes } from './screens/admin/clientes/admin_list_clientes';
 import { AdminViewCliente } from './screens/admin/clientes/admin_view_cliente';
@@ -207,6 +208,7 @@ export function AppNavigator({
         screenOptions={{ headerShown: false }}
         // A stack put away is not drawn: its screens would start their work for nothing.
         layout={({ state, children }) => (roots.isPutAway(state) ? <View /> : <>{children}</>)}
+        screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       >
         {extraScreens.map(({ name, component }) => (
           // The typed stack knows only the app's routes.

@@ -5,7 +5,16 @@
   const drawn = data.places.filter((place) => place.latitude !== null && place.longitude !== null);
   const points = drawn.map((place) => [place.latitude, place.longitude]);
 
-  const map = L.map('map', { attributionControl: false });
+  const map = L.map('map', { attributionControl: false, zoomControl: false });
+  L.control.zoom({ zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' }).addTo(map);
+  map.on('popupopen', (event) => {
+    const close = event.popup.getElement().querySelector('.leaflet-popup-close-button');
+    if (close !== null) close.setAttribute('aria-label', 'Fechar');
+  });
+  // Escape closes an open popup, as its close button does.
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') map.closePopup();
+  });
   // Markers join the map once it has a view.
   if (points.length > 0) map.fitBounds(points, { padding: [40, 40], maxZoom: 15 });
   else map.setView(data.center, 12);

@@ -17,9 +17,12 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByText('ACESSAR', { exact: true }).click();
 }
 
-/** Waits until the toast with `text` has faded in completely (a screenshot then shows it). */
+/**
+ * Waits until the newest toast with `text` has faded in completely (a screenshot then shows
+ * it); an earlier toast with the same text may still be fading out on a slow machine.
+ */
 export async function toastShown(page: Page, text: string): Promise<void> {
-  const toast = page.getByText(text, { exact: true });
+  const toast = page.getByText(text, { exact: true }).last();
   await toast.waitFor();
   const element = await toast.elementHandle();
   await page.waitForFunction((shown) => {

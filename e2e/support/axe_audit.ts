@@ -4,8 +4,18 @@ import type { Page } from 'playwright-core';
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type NodeResult = Result['nodes'][number];
 
-/** WCAG 2.1 at levels A and AA. */
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** WCAG 2.1 at levels A and AA, and axe-core's best practice. */
+const AUDITED_RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** The phone sizes every screen is audited at: the smallest one and a tall usual one. */
+export const AUDITED_SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+/** A viewport's name in test titles and screenshot folders. */
+export const sizeName = ({ width, height }: { width: number; height: number }) =>
+  `${width}x${height}`;
 
 /**
  * Text on background colours below the contrast WCAG asks for, which the app's design fixes and
@@ -85,7 +95,7 @@ function describe(violation: Result, nodes: readonly NodeResult[]): string {
 }
 
 /**
- * The WCAG 2.1 A and AA violations axe-core finds on what the page shows now, each with the
+ * The WCAG 2.1 A and AA and best-practice violations axe-core finds on what the page shows now, each with the
  * elements at fault, leaving out the contrast of the design's own colours and the elements of
  * the `excluded` selectors (an iframe's selector leaves out its page).
  */
@@ -93,7 +103,7 @@ export async function accessibilityViolations(
   page: Page,
   excluded: readonly string[] = [],
 ): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  const builder = new AxeBuilder({ page }).withTags(AUDITED_RULES);
   for (const selector of excluded) builder.exclude(selector);
   const { violations } = await builder.analyze();
   return violations.flatMap((violation) => {

@@ -16,6 +16,8 @@ export interface Focused {
   inDrawer: boolean;
   /** Inside a message with the alert role (a toast). */
   inAlert: boolean;
+  /** Its `aria-selected` (a tab). */
+  selected: string | null;
 }
 
 // Sent to the page as text: the TypeScript loader of the tests would wrap a function's inner
@@ -40,6 +42,7 @@ const FOCUSED = `(() => {
     placeholder: element.getAttribute('placeholder'),
     inDrawer: element.closest('[data-testid="drawer"]') !== null,
     inAlert: element.closest('[role="alert"]') !== null,
+    selected: element.getAttribute('aria-selected'),
   };
 })()`;
 

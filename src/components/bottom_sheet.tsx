@@ -1,10 +1,12 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closedWithSession } from '../models/session_store';
 import { fogColor } from '../utils/easy_dialog';
+import { DismissArea } from './accessibility/dismiss_area';
+import { focusIntoDialog, useHiddenOutside } from './accessibility/dom';
 import { greySwatch } from '../utils/my_colors';
 
 /** A sheet that `showModalBottomSheet` opened. */
@@ -40,6 +42,9 @@ export function dragCloses(dy: number, vy: number): boolean {
 /** The standard modal sheets' fog. */
 const FOG = fogColor(0.54);
 
+/** The band of fog that a sheet leaves above it however tall its content, for a tap to close it. */
+const FOG_BAND = 56;
+
 /** Moves the sheet with a downward drag of its handle; a long or fast drag closes it. */
 function useDragToClose(onClose: () => void) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -65,6 +70,10 @@ type SheetFrameProps = SheetOptions & { onClose: () => void; children: ReactNode
 /** A panel at the bottom of the screen over a fog; the fog closes it, as the back action does. */
 export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrameProps) {
   const { offset, handlers } = useDragToClose(onClose);
+  const panel = useRef<View>(null);
+  const screen = useHiddenOutside(true);
+  // After the modal's own focus trap, which would start on whatever takes focus first.
+  useEffect(() => focusIntoDialog(panel.current), []);
   return (
     <Modal
       transparent
@@ -74,15 +83,14 @@ export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrame
       accessibilityLabel={accessibilityLabel}
       testID="bottom-sheet"
     >
-      <View style={styles.screen}>
-        <Pressable
+      <View ref={screen} style={styles.screen}>
+        <DismissArea
           style={styles.fog}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
+          onDismiss={onClose}
+          label="Fechar"
           testID="bottom-sheet-fog"
         />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <Animated.View ref={panel} style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
           <View
             {...handlers}
             style={styles.handleArea}
@@ -129,7 +137,7 @@ export function showModalBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  screen: { flex: 1, justifyContent: 'flex-end', paddingTop: FOG_BAND },
   fog: { ...StyleSheet.absoluteFill, backgroundColor: FOG },
   sheet: { maxHeight: '100%', flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingVertical: 8 },

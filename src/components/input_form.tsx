@@ -26,6 +26,8 @@ type InputFormProps = {
   onSubmitted?: (text: string) => void;
   obscureText?: boolean;
   textInputAction?: 'next' | 'done';
+  /** What the field holds, for the password manager. */
+  autoComplete?: 'current-password' | 'new-password';
 };
 
 /** A rounded text field. */
@@ -37,6 +39,7 @@ export function InputForm({
   onSubmitted,
   obscureText = false,
   textInputAction = 'done',
+  autoComplete,
 }: InputFormProps) {
   return (
     <FormBox>
@@ -53,6 +56,7 @@ export function InputForm({
         submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={({ nativeEvent }) => onSubmitted?.(nativeEvent.text)}
         secureTextEntry={obscureText}
+        autoComplete={autoComplete}
         style={formStyles.field}
       />
     </FormBox>

@@ -70,6 +70,8 @@ type LoginFieldProps = {
   hidden?: boolean;
   returnKey: 'next' | 'done';
   onSubmit: () => void;
+  /** What the field holds, for the password manager. */
+  autoComplete: 'username' | 'current-password';
 };
 
 function LoginField({
@@ -81,6 +83,7 @@ function LoginField({
   hidden = false,
   returnKey,
   onSubmit,
+  autoComplete,
 }: LoginFieldProps) {
   const faded = halfOpacity(fontColor);
   return (
@@ -97,6 +100,7 @@ function LoginField({
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={hidden}
+        autoComplete={autoComplete}
         returnKeyType={returnKey}
         // "next" keeps the keyboard up while the focus moves on.
         submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -165,6 +169,7 @@ export function LoginForm({
           inputRef={userFocus}
           icon="person-outline"
           hint="Entre com seu usuário"
+          autoComplete="username"
           fontColor={fontColor}
           returnKey="next"
           onSubmit={() => passwordFocus.current?.focus()}
@@ -175,6 +180,7 @@ export function LoginForm({
           inputRef={passwordFocus}
           icon="lock-open"
           hint="Entre com sua senha"
+          autoComplete="current-password"
           fontColor={fontColor}
           hidden
           returnKey="done"

@@ -2,7 +2,14 @@ import { useMemo, useRef } from 'react';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
 
-import type { CameraPosition, MapController, MapMarker, MapPlatform, MapViewProps } from './map';
+import type {
+  CameraPosition,
+  MapController,
+  MapMarker,
+  MapPlatform,
+  MapViewProps,
+  MarkerBitmap,
+} from './map';
 
 const MAP_TYPES = { normal: 'standard', satellite: 'satellite', terrain: 'terrain' } as const;
 
@@ -15,11 +22,17 @@ function pinColor(hue: number): string {
   return `hsl(${hue}, 100%, 50%)`;
 }
 
+/** Tells apart two pictures of one marker; equal pictures give equal keys. */
+function pictureKey({ svg, side, pixelRatio }: MarkerBitmap): string {
+  return `${side}/${pixelRatio}/${svg}`;
+}
+
 function VehicleMarker({ marker }: { marker: MapMarker }) {
-  const { position, picture, anchor, infoWindowAnchor, title } = marker;
+  const { id, position, picture, anchor, infoWindowAnchor, title } = marker;
   if (picture.kind === 'pin') {
     return (
       <Marker
+        identifier={id}
         coordinate={position}
         pinColor={pinColor(picture.hue)}
         anchor={anchor}
@@ -31,9 +44,12 @@ function VehicleMarker({ marker }: { marker: MapMarker }) {
   const { svg, side, pixelRatio } = picture.bitmap;
   const size = side / pixelRatio;
   // The map takes a snapshot of the drawn SVG as the marker's bitmap, once: a new position
-  // moves that bitmap and draws nothing again.
+  // moves that bitmap and draws nothing again. A new picture (the ignition turned on or off)
+  // needs a new native marker, which takes its own snapshot: the key changes with the picture.
   return (
     <Marker
+      key={pictureKey(picture.bitmap)}
+      identifier={id}
       coordinate={position}
       anchor={anchor}
       calloutAnchor={infoWindowAnchor}
@@ -90,7 +106,7 @@ function GoogleMapView({
           coordinates={[...points]}
           strokeColor={color}
           strokeWidth={width}
-          lineCap={cap}
+          lineCap={cap ?? 'round'}
         />
       ))}
     </MapView>

@@ -49,7 +49,7 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
         <View style={styles.topGap} />
         {REPORT_SECTIONS.map((section) => (
           <Fragment key={section}>
-            <Text style={styles.section} accessibilityRole="header">
+            <Text style={styles.section} accessibilityRole="header" aria-level={2}>
               {section}
             </Text>
             <Divider />

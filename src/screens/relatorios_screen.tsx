@@ -63,14 +63,16 @@ export function RelatoriosScreen({ route }: RootScreenProps<'RelatoriosScreen'>)
       <SafeAreaView style={styles.page}>
         <View style={styles.bar}>
           <BackButton color={blueAccent.value} />
-          <ScreenTitle text={TITLE} hidden />
-          <Image
-            source={LOGO}
-            resizeMode="contain"
-            style={styles.logo}
-            accessible={false}
-            aria-hidden
-          />
+          <View>
+            <Image
+              source={LOGO}
+              resizeMode="contain"
+              style={styles.logo}
+              accessible={false}
+              aria-hidden
+            />
+            <ScreenTitle text={TITLE} hidden overParent />
+          </View>
           <BackButtonSpace />
         </View>
         <ScrollView>

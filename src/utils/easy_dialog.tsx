@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
+import { useHiddenOutside } from '../components/accessibility/dom';
 
 import { MaterialIcon } from '../components/icons/material_icon';
 import { closedWithSession, sessionStore, type SessionScope } from '../models/session_store';
@@ -84,6 +85,7 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
+  const fog = useHiddenOutside(true);
   return (
     <Modal
       transparent
@@ -93,7 +95,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
       accessibilityLabel={dialog.accessibilityLabel}
       testID="easy-dialog"
     >
-      <View style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
+      <View ref={fog} style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
         {dialog.closeOnFogTap === true && (
           <Pressable
             onPress={onClose}

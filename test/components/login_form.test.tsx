@@ -38,4 +38,13 @@ describe('the sign-in form, as screen readers meet it', () => {
 
     expect(screen.queryAllByRole('image', { name: 'Logotipo' })).toHaveLength(showLogo ? 1 : 0);
   });
+
+  it.each([
+    ['Entre com seu usuário', 'username'],
+    ['Entre com sua senha', 'current-password'],
+  ])('tells the password manager what "%s" holds', async (hint, autoComplete) => {
+    await drawForm(false);
+
+    expect(screen.getByPlaceholderText(hint)).toHaveProp('autoComplete', autoComplete);
+  });
 });

@@ -18,6 +18,9 @@ export function focusElement(_element: unknown): void {}
 /** Moves the keyboard focus to the first Tab stop inside `container`. */
 export function focusFirstInside(_container: unknown): void {}
 
+/** Moves the keyboard focus into the modal dialog that holds `container`. */
+export function focusIntoDialog(_container: unknown): void {}
+
 /** Makes `container` inert (no Tab stop, no click, out of the accessibility tree), or not. */
 export function setInert(_container: unknown, _inert: boolean): void {}
 
@@ -26,3 +29,15 @@ export function dropAlertTabStops(): void {}
 
 /** Runs `onEscape` when Escape is pressed anywhere in the page, while `enabled`. */
 export function useEscapeKey(_enabled: boolean, _onEscape: () => void): void {}
+
+/** Makes everything of the page outside `element` inert; gives the function that undoes it. */
+export function hideOutside(_element: unknown): () => void {
+  return () => {};
+}
+
+const NO_REF = (_element: unknown) => {};
+
+/** A ref that keeps the page outside its element inert while `active`. */
+export function useHiddenOutside(_active: boolean): (element: unknown) => void {
+  return NO_REF;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** Props that let a non-interactive element take focus from code without becoming a Tab stop. */
 export const FOCUSABLE_BY_CODE = { tabIndex: -1 };
@@ -30,6 +30,20 @@ export function focusElement(element: unknown): void {
 export function focusFirstInside(container: unknown): void {
   if (!isElement(container)) return;
   focusElement(container.querySelector(TAB_STOP));
+}
+
+/**
+ * Moves the keyboard focus into the modal dialog that holds `container`: to the first Tab stop
+ * inside `container`, or, with none, to the dialog itself (named, so a screen reader says it).
+ */
+export function focusIntoDialog(container: unknown): void {
+  if (!isElement(container)) return;
+  const first = container.querySelector(TAB_STOP);
+  if (first !== null) return focusElement(first);
+  const dialog = container.closest('[role="dialog"]');
+  if (!isElement(dialog)) return;
+  dialog.tabIndex = -1;
+  focusElement(dialog);
 }
 
 /** Makes `container` inert (no Tab stop, no click, out of the accessibility tree), or not. */
@@ -64,4 +78,46 @@ export function useEscapeKey(enabled: boolean, onEscape: () => void): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [enabled]);
+}
+
+/** Whether `element` is, or holds, one of the page's alerts (toasts stay announced). */
+const holdsAlert = (element: Element) =>
+  element.matches('[role="alert"]') || element.querySelector('[role="alert"]') !== null;
+
+/**
+ * Makes everything of the page outside `element` inert (out of reach of the keyboard, the
+ * pointer and assistive technology), as `aria-modal` alone does not for every screen reader;
+ * gives the function that undoes it. What was inert already stays so.
+ */
+export function hideOutside(element: unknown): () => void {
+  if (!isElement(element)) return () => {};
+  const hidden: HTMLElement[] = [];
+  for (let inside: HTMLElement = element; inside.parentElement !== null;) {
+    const parent: HTMLElement = inside.parentElement;
+    for (const sibling of parent.children) {
+      if (sibling === inside || !isElement(sibling) || sibling.inert || holdsAlert(sibling))
+        continue;
+      sibling.inert = true;
+      hidden.push(sibling);
+    }
+    inside = parent;
+  }
+  return () => {
+    for (const sibling of hidden) sibling.inert = false;
+  };
+}
+
+/**
+ * A ref that keeps the page outside its element inert while `active` (a modal dialog, sheet or
+ * menu): it follows the element as it is drawn and taken away.
+ */
+export function useHiddenOutside(active: boolean): (element: unknown) => void {
+  const undo = useRef<(() => void) | null>(null);
+  return useCallback(
+    (element: unknown) => {
+      undo.current?.();
+      undo.current = active && element !== null ? hideOutside(element) : null;
+    },
+    [active],
+  );
 }

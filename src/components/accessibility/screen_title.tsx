@@ -12,6 +12,11 @@ type ScreenTitleProps = {
   numberOfLines?: number;
   /** For a screen that draws no title: read by screen readers, not shown. */
   hidden?: boolean;
+  /**
+   * For a screen that draws a picture in place of its title: the hidden title lies over its
+   * parent, the picture's box, so the focus arrives where the title is seen.
+   */
+  overParent?: boolean;
   testID?: string;
 };
 
@@ -25,6 +30,7 @@ export function ScreenTitle({
   style,
   numberOfLines,
   hidden = false,
+  overParent = false,
   testID,
 }: ScreenTitleProps) {
   const ref = useRef<Text>(null);
@@ -51,7 +57,7 @@ export function ScreenTitle({
       ref={ref}
       accessibilityRole="header"
       numberOfLines={numberOfLines}
-      style={[style, styles.noFocusRing, hidden && VISUALLY_HIDDEN]}
+      style={[style, styles.noFocusRing, hidden && VISUALLY_HIDDEN, overParent && styles.over]}
       testID={testID}
       {...FOCUSABLE_BY_CODE}
     >
@@ -63,4 +69,5 @@ export function ScreenTitle({
 const styles = StyleSheet.create({
   // The title is not a control: taking the focus from code draws no ring around it.
   noFocusRing: { outlineWidth: 0 },
+  over: { ...StyleSheet.absoluteFill, width: 'auto', height: 'auto', pointerEvents: 'none' },
 });

@@ -33,18 +33,20 @@ export function DrawerRow({ icon, title, onPress }: DrawerRowProps) {
   );
 }
 
-/** The last row: the app's version, and the sign-out. */
+/** The last row: the app's version, and the sign-out button, read apart from each other. */
 function VersionRow({ version, onSignOut }: { version: string; onSignOut: () => void }) {
   return (
-    <Pressable
-      onPress={onSignOut}
-      accessibilityRole="button"
-      style={styles.row}
-      testID="drawer-sair"
-    >
+    <View style={styles.row}>
       <Text style={styles.version}>{`Versão: ${version}`}</Text>
-      <Text style={styles.sair}>SAIR</Text>
-    </Pressable>
+      <Pressable
+        onPress={onSignOut}
+        accessibilityRole="button"
+        style={styles.sairButton}
+        testID="drawer-sair"
+      >
+        <Text style={styles.sair}>SAIR</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
   icon: { width: 40 },
   title: { flex: 1, fontSize: 16, color: black87.value },
   version: { flex: 1, fontWeight: 'bold', fontSize: 16, color: black.value },
+  sairButton: { minHeight: 48, justifyContent: 'center', paddingLeft: 16 },
   sair: { fontSize: 16, color: blueAccent.value },
 });

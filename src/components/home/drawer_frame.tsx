@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { focusElement, focusFirstInside, setInert, useEscapeKey } from '../accessibility/dom';
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../accessibility/hidden';
+import { landmarkProps } from '../accessibility/landmark';
 
 /** What the screen under the drawer needs of it. */
 export type DrawerControls = {
@@ -65,7 +66,12 @@ export function DrawerFrame({ renderDrawer, children }: DrawerFrameProps) {
       onClose={dismiss}
       overlayAccessibilityLabel="Fechar menu"
       renderDrawerContent={() => (
-        <View ref={drawerRef} style={styles.fill} {...hiddenWhile(!open)}>
+        <View
+          ref={drawerRef}
+          style={styles.fill}
+          {...landmarkProps('navigation')}
+          {...hiddenWhile(!open)}
+        >
           {renderDrawer(closeDrawer)}
         </View>
       )}

@@ -35,8 +35,10 @@ export function HomeAppBar({ me, color, onOpenDrawer, menuButtonRef }: HomeAppBa
         <MaterialIcon name="menu" size={24} color={color} testID="home-menu-icon" />
       </Pressable>
       <View style={styles.title}>
-        <ScreenTitle text={HOME_TITLE} hidden />
-        <MyLogo me={me} heightAndroid={30} height={25} />
+        <View>
+          <MyLogo me={me} heightAndroid={30} height={25} />
+          <ScreenTitle text={HOME_TITLE} hidden overParent />
+        </View>
       </View>
       <View style={[styles.side, styles.actions]}>
         <IconAlert me={me} color={blueSwatch.value} />

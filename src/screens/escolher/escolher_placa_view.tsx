@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { focusElement } from '../../components/accessibility/dom';
+import { useFocusOnClose } from '../../components/accessibility/focus_return';
 import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import { ScreenTitle } from '../../components/accessibility/screen_title';
 import { MaterialIcon } from '../../components/icons/material_icon';
@@ -85,6 +85,8 @@ function Title({ onOpenDrawer }: { onOpenDrawer: () => void }) {
       onPress={onOpenDrawer}
       accessible={false}
       focusable={false}
+      // The web build makes every pressable a Tab stop unless told otherwise.
+      tabIndex={-1}
       style={styles.title}
       testID="escolher-title"
     >
@@ -120,15 +122,6 @@ function SearchField({ query, onChange, onEscape }: SearchFieldProps) {
   );
 }
 
-/** Gives the keyboard focus back to the search button when search mode ends. */
-function useFocusAfterSearch(isSearching: boolean, searchButton: RefObject<View | null>) {
-  const wasSearching = useRef(isSearching);
-  useEffect(() => {
-    if (wasSearching.current && !isSearching) focusElement(searchButton.current);
-    wasSearching.current = isSearching;
-  }, [isSearching, searchButton]);
-}
-
 type LeadingButtonProps = Pick<
   EscolherPlacaViewProps,
   'isSearching' | 'onStopSearch' | 'onOpenDrawer' | 'menuButtonRef'
@@ -160,7 +153,7 @@ function LeadingButton({
 function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
   const { isSearching, loaded } = props;
   const searchButton = useRef<View>(null);
-  useFocusAfterSearch(isSearching, searchButton);
+  useFocusOnClose(isSearching, searchButton);
   return (
     <AppBarFrame>
       <LeadingButton

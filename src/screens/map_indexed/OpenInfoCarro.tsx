@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
 import { showModalBottomSheet } from '../../components/bottom_sheet';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { Carro } from '../../helpers/carro_helper';
@@ -60,7 +61,7 @@ function InfoRowView({ row, roomy }: { row: InfoRow; roomy: boolean }) {
 function InfoCarroSheet({ rows }: { rows: readonly InfoRow[] }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={[styles.panel, { height }]} testID="info-carro">
+    <ScrollView style={[styles.panel, { height }]} {...KEYBOARD_SCROLLABLE} testID="info-carro">
       {rows.map((row, index) => (
         <InfoRowView key={row.label} row={row} roomy={index < ROOMY_ROWS} />
       ))}

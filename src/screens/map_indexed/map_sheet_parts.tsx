@@ -17,7 +17,7 @@ type SheetTitleProps = { children: string; padding: SheetTitlePadding };
 /** A sheet's centred title, which screen readers take as its header. */
 export function SheetTitle({ children, padding }: SheetTitleProps) {
   return (
-    <Text accessibilityRole="header" style={[styles.title, PADDINGS[padding]]}>
+    <Text accessibilityRole="header" aria-level={2} style={[styles.title, PADDINGS[padding]]}>
       {children}
     </Text>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SpokenRow } from '../../components/accessibility/spoken_row';
 import type { Carro } from '../../helpers/carro_helper';
 import { Ignition } from '../../models/ignition';
 import { black, green, ignOffShade700, white90 } from '../../utils/my_colors';
@@ -34,7 +35,7 @@ function IgnitionLine({ carro }: { carro: Carro }) {
 /** The vehicle's state over the top edge of the live map. */
 export function MapCards({ carro, showIconIgnition }: MapCardsProps) {
   return (
-    <View style={styles.card} accessible accessibilityLabel={cardLabel(carro)} testID="map-card">
+    <SpokenRow style={styles.card} label={cardLabel(carro)} testID="map-card">
       <View style={styles.row}>
         <Text style={[styles.speed, { color: speedColor(carro) }]}>{speedNumber(carro)}</Text>
         <Text style={styles.unit}> Km/h</Text>
@@ -50,7 +51,7 @@ export function MapCards({ carro, showIconIgnition }: MapCardsProps) {
       </Text>
       <Divider spaced />
       <CardIcons carro={carro} withIgnition={showIconIgnition} />
-    </View>
+    </SpokenRow>
   );
 }
 

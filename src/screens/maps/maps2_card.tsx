@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { SpokenRow } from '../../components/accessibility/spoken_row';
 import type { Carro } from '../../helpers/carro_helper';
 import { white90 } from '../../utils/my_colors';
 import {
@@ -16,7 +17,7 @@ import { Divider } from '../../components/divider';
 export function Maps2Card({ carro }: { carro: Carro }) {
   const base = Platform.select({ android: 16, default: 14 });
   return (
-    <View style={styles.card} accessible accessibilityLabel={cardLabel(carro)} testID="map-card">
+    <SpokenRow style={styles.card} label={cardLabel(carro)} testID="map-card">
       <View style={styles.row}>
         <Text style={[styles.speed, { color: speedColor(carro) }]}>{speedNumber(carro)}</Text>
         <Text style={[styles.unit, { fontSize: base }]}> Km/h</Text>
@@ -31,7 +32,7 @@ export function Maps2Card({ carro }: { carro: Carro }) {
       </Text>
       <Divider spaced />
       <CardIcons carro={carro} withIgnition />
-    </View>
+    </SpokenRow>
   );
 }
 

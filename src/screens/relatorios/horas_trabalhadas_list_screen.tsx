@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HorasTrabalhadasBloc } from '../../blocs/horas_trabalhadas_bloc';
 import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
+import { SpokenRow } from '../../components/accessibility/spoken_row';
 import { Loading } from '../../components/Loading';
 import type {
   HorasTrabalhadasVeiculo,
@@ -38,10 +39,9 @@ function useHorasTrabalhadas(idVeiculo: number, mes: number, ano: number) {
 
 function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
   return (
-    <View
+    <SpokenRow
       style={styles.row}
-      accessible
-      accessibilityLabel={`Dia ${day.dia}: ${day.distancia_andada_texto}, ${day.tempo_andado_texto}`}
+      label={`Dia ${day.dia}: ${day.distancia_andada_texto}, ${day.tempo_andado_texto}`}
     >
       <View style={styles.circle}>
         <Text style={styles.dia}>{String(day.dia)}</Text>
@@ -50,7 +50,7 @@ function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
         <Text style={styles.title}>{day.distancia_andada_texto}</Text>
         <Text style={styles.subtitle}>{day.tempo_andado_texto}</Text>
       </View>
-    </View>
+    </SpokenRow>
   );
 }
 
@@ -59,7 +59,12 @@ export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadas
   return (
     // A month has at most 31 rows: all of them are drawn. The rows are no Tab stops, so the
     // list is one, for the keyboard to scroll it.
-    <ScrollView testID="horas-trabalhadas-days" {...KEYBOARD_SCROLLABLE}>
+    <ScrollView
+      testID="horas-trabalhadas-days"
+      role="region"
+      accessibilityLabel="Dias do período"
+      {...KEYBOARD_SCROLLABLE}
+    >
       {days.map((day, index) => (
         <Fragment key={index}>
           {index > 0 && <Divider />}

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useHiddenOutside } from '../../components/accessibility/dom';
 
 import { black50, black54, black87, blueSwatch, white } from '../../utils/my_colors';
 
@@ -28,6 +29,7 @@ function Action({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** Asks whether the device's access is to be revoked. */
 export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAcessoDialogProps) {
+  const fog = useHiddenOutside(visible);
   return (
     <Modal
       visible={visible}
@@ -36,9 +38,9 @@ export function RemoverAcessoDialog({ visible, onCancel, onRemove }: RemoverAces
       onRequestClose={onCancel}
       accessibilityLabel={TITLE}
     >
-      <View style={styles.fog}>
+      <View ref={fog} style={styles.fog}>
         <View style={styles.card} testID="remover-acesso-dialog">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {TITLE}
           </Text>
           <Text style={styles.text}>O dispositivo terá seu acesso revogado.</Text>

@@ -40,7 +40,7 @@ export function SegurancaListView({
       <BackAppBar title="Segurança" fontSize={Platform.select({ android: 16, default: 15 })} />
       <View style={styles.list}>
         <View style={styles.row}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Segurança
           </Text>
         </View>

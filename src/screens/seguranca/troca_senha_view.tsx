@@ -60,6 +60,7 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
         <InputForm
           controller={props.atual}
           hint="Senha atual"
+          autoComplete="current-password"
           color={greySwatch.value}
           size={20}
           obscureText
@@ -72,6 +73,7 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
           controller={props.nova}
           focusNode={novaFocus}
           hint="Nova senha"
+          autoComplete="new-password"
           color={greySwatch.value}
           size={20}
           obscureText
@@ -83,6 +85,7 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
           controller={props.repetida}
           focusNode={repetidaFocus}
           hint="Repita a senha"
+          autoComplete="new-password"
           color={greySwatch.value}
           size={20}
           obscureText

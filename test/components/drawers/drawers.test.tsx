@@ -87,13 +87,14 @@ describe('the drawers', () => {
     await renderOnTestStack(drawerOf(which));
 
     expect(ROW_TITLES.filter((title) => screen.queryByText(title) !== null)).toEqual(rows);
-    // One button per row, in order, and the version row last.
+    // One button per row, in order, and the sign-out last, the version beside it as text.
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(rows.length + 1);
     rows.forEach((title, index) =>
       expect(buttons[index]).toHaveTextContent(title, { exact: false }),
     );
-    expect(buttons.at(-1)).toHaveTextContent(/^Versão: \S+SAIR$/);
+    expect(buttons.at(-1)).toHaveTextContent('SAIR', { exact: true });
+    expect(screen.getByText(/^Versão: \S+$/)).toBeOnTheScreen();
     expect(screen.getByText('SAIR')).toHaveStyle({ color: '#448AFF', fontSize: 16 });
     expect(fakeImages.requested.at(-1)).toBe(LOGO);
   });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ADMINISTRATOR } from '../../support/api_fixture';
 import {
@@ -92,6 +93,26 @@ describe('the searchable administration lists', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(screen.getByTestId('admin-search-field').props.value).toBe('');
     expect(rowNames()).toEqual(all);
+  });
+
+  it('tells screen readers what the search found, and closes the search on Escape', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openList('AdminListClientes');
+    await screen.findByText('São João Ferragens\n');
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    for (const [query, said] of [
+      ['joao', '1 registro encontrado'],
+      ['xyz', 'Nenhum registro encontrado'],
+    ] as const) {
+      await search(query);
+      expect(announce).toHaveBeenLastCalledWith(said);
+    }
+
+    await fireEvent(screen.getByTestId('admin-search-field'), 'keyPress', {
+      nativeEvent: { key: 'Escape' },
+    });
+    expect(screen.queryByTestId('admin-search-field')).toBeNull();
+    announce.mockRestore();
   });
 
   it('searches vehicles by plate and trackers by serial', async () => {

@@ -25,6 +25,14 @@ describe('the security menu', () => {
     expect(stackNames()).toEqual(['BoletosScreen', 'SegurancaListScreen', route]);
   });
 
+  it("puts the section's title a level below the screen's", async () => {
+    await openMenu();
+
+    const [title, section] = screen.getAllByRole('header', { name: 'Segurança' });
+    expect(title).not.toHaveProp('aria-level');
+    expect(section).toHaveProp('aria-level', 2);
+  });
+
   it('"Sair" signs out and ends on sign-in, alone on the stack', async () => {
     await openMenu();
 

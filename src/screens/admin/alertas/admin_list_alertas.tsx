@@ -12,7 +12,7 @@ import { Routers } from '../../../utils/routers';
 import { BarButton } from '../components/admin_app_bar';
 import { type AdminRow, AdminRowList } from '../components/admin_list_row';
 import { AdminListFrame } from '../components/admin_list_frame';
-import { AlertasMenu } from './alertas_menu';
+import { AlertasMenu, OPCOES } from './alertas_menu';
 import { FecharAlertasDialog } from './fechar_alertas_dialog';
 import { useAdminAlertas } from './use_admin_alertas';
 
@@ -77,8 +77,9 @@ function AdminListAlertasScreen({ me }: { me: Me }) {
       action={
         <BarButton
           icon="more-vert"
-          label="Opções"
+          label={OPCOES}
           onPress={() => setMenuOpen(true)}
+          menuOpen={menuOpen}
           testID="alertas-menu-button"
           buttonRef={optionsButton}
         />

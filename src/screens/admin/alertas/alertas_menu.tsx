@@ -1,10 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DismissArea } from '../../../components/accessibility/dismiss_area';
+import { useHiddenOutside } from '../../../components/accessibility/dom';
+
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { DecorativeIcon } from '../components/decorative_icon';
 
 export const FECHAR_TODOS = 'Fechar todos os alertas!';
+
+/** The menu's name, which its button also has. */
+export const OPCOES = 'Opções';
 
 type AlertasMenuProps = {
   visible: boolean;
@@ -14,17 +20,25 @@ type AlertasMenuProps = {
 
 /** The alert list's menu, below the app bar's end: its one entry closes every alert. */
 export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuProps) {
+  const page = useHiddenOutside(visible);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss}>
-      <Pressable
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onDismiss}
+      accessibilityLabel={OPCOES}
+    >
+      <DismissArea
+        ref={page}
         style={styles.outside}
-        onPress={onDismiss}
-        accessibilityLabel="Fechar menu"
+        onDismiss={onDismiss}
+        label="Fechar menu"
         testID="alertas-menu-outside"
       >
         <View
           accessibilityRole="menu"
-          accessibilityLabel="Opções"
+          accessibilityLabel={OPCOES}
           style={styles.menu}
           testID="alertas-menu"
         >
@@ -40,7 +54,7 @@ export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuPr
             <Text style={styles.text}>{FECHAR_TODOS}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </DismissArea>
     </Modal>
   );
 }

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useHiddenOutside } from '../../../components/accessibility/dom';
 
 import { black50, black87, blueSwatch, white } from '../../../utils/my_colors';
 
@@ -30,6 +31,7 @@ export function FecharAlertasDialog({
   onConfirm,
   onDismiss,
 }: FecharAlertasDialogProps) {
+  const fog = useHiddenOutside(visible);
   return (
     <Modal
       transparent
@@ -40,9 +42,9 @@ export function FecharAlertasDialog({
       accessibilityLabel="Confirmação"
       testID="fechar-alertas-dialog"
     >
-      <View style={styles.fog}>
+      <View ref={fog} style={styles.fog}>
         <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             Confirmação
           </Text>
           <Text style={styles.text}>Confirma o fechamento dos alertas?</Text>

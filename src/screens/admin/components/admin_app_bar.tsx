@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { TitleAppBar } from '../../../components/appbar/title_appbar';
 import { blueSwatch, white } from '../../../utils/my_colors';
@@ -52,16 +52,28 @@ type BarButtonProps = {
   onPress: () => void;
   testID: string;
   buttonRef?: Ref<View>;
+  /** For a button that opens a menu: whether the menu is open. */
+  menuOpen?: boolean;
 };
 
+/** Props of a button that opens a menu, open or not (the web build says it opens one). */
+function menuButtonProps(menuOpen: boolean | undefined) {
+  if (menuOpen === undefined) return {};
+  return {
+    'aria-expanded': menuOpen,
+    ...(Platform.OS === 'web' && { 'aria-haspopup': 'menu' }),
+  };
+}
+
 /** An icon button of the app bar's end. */
-export function BarButton({ icon, label, onPress, testID, buttonRef }: BarButtonProps) {
+export function BarButton({ icon, label, onPress, testID, buttonRef, menuOpen }: BarButtonProps) {
   return (
     <Pressable
       ref={buttonRef}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...menuButtonProps(menuOpen)}
       style={styles.button}
       testID={testID}
     >

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTabList } from '../../../components/accessibility/tab_list';
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { AdminAppBar } from './admin_app_bar';
 import { type IconTab, IconTabBar } from './icon_tab_bar';
@@ -26,11 +27,15 @@ export function AdminViewFrame({
   children,
 }: AdminViewFrameProps) {
   const navigation = useNavigation();
+  // One page is drawn at a time: the selected tab's.
+  const { tabProps, panelProps } = useTabList(tabs.length, selected, onSelect, {
+    everyPanelMounted: false,
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <AdminAppBar title={title} leading={{ kind: 'back', onPress: () => navigation.goBack() }} />
-      <IconTabBar tabs={tabs} selected={selected} onSelect={onSelect} />
-      <View style={styles.body} testID={testID}>
+      <IconTabBar tabs={tabs} selected={selected} onSelect={onSelect} tabProps={tabProps} />
+      <View {...panelProps(selected)} style={styles.body} testID={testID}>
         {children}
       </View>
     </SafeAreaView>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TabList } from '../../../components/accessibility/tab_list';
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { DecorativeIcon } from './decorative_icon';
 
@@ -15,19 +16,20 @@ type IconTabBarProps = {
   tabs: readonly IconTab[];
   selected: number;
   onSelect: (index: number) => void;
+  /** The tab list's props of tab `index` (`useTabList`). */
+  tabProps: TabList['tabProps'];
 };
 
 /** The row of icon tabs under an app bar; the selected one is underlined. */
-export function IconTabBar({ tabs, selected, onSelect }: IconTabBarProps) {
+export function IconTabBar({ tabs, selected, onSelect, tabProps }: IconTabBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((tab, index) => (
         <Pressable
           key={tab.label}
+          {...tabProps(index)}
           onPress={() => onSelect(index)}
-          accessibilityRole="tab"
           accessibilityLabel={tab.label}
-          accessibilityState={{ selected: index === selected }}
           style={[styles.tab, index === selected && styles.selected]}
         >
           <DecorativeIcon>{tab.icon(white.value)}</DecorativeIcon>

@@ -1,5 +1,8 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useFocusOnClose } from '../../../components/accessibility/focus_return';
+import { LiveAnnouncement } from '../../../components/accessibility/live_announcement';
 import { Loading } from '../../../components/Loading';
 import type { Me } from '../../../helpers/me_helper';
 import { black, white } from '../../../utils/my_colors';
@@ -22,20 +25,30 @@ export type SearchableListConfig<T> = {
   testID: string;
 };
 
-function SearchCard({
-  hint,
-  query,
-  onChange,
-}: {
+/** What the search found, as screen readers are told it. */
+export function adminSearchResultText(count: number): string {
+  if (count === 0) return 'Nenhum registro encontrado';
+  return count === 1 ? '1 registro encontrado' : `${count} registros encontrados`;
+}
+
+type SearchCardProps = {
   hint: string;
   query: string;
   onChange: (text: string) => void;
-}) {
+  /** Escape closes the search, as the search button does. */
+  onEscape: () => void;
+};
+
+function SearchCard({ hint, query, onChange, onEscape }: SearchCardProps) {
   return (
     <View style={styles.card}>
       <TextInput
         value={query}
         onChangeText={onChange}
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape') onEscape();
+        }}
+        autoFocus
         placeholder={hint}
         placeholderTextColor={black.value}
         accessibilityLabel={hint}
@@ -59,6 +72,8 @@ export function SearchableAdminList<T>({
 }) {
   const list = useSearchableList(config.createBloc, config.searched);
   const rows = list.filteredRecored.map(config.row);
+  const searchButton = useRef<View>(null);
+  useFocusOnClose(list.isSearching, searchButton);
 
   return (
     <AdminListFrame
@@ -66,7 +81,13 @@ export function SearchableAdminList<T>({
       title={config.title}
       testID={config.testID}
       action={
-        <BarButton icon="search" label="Buscar" onPress={list.toggleSearch} testID="admin-search" />
+        <BarButton
+          icon="search"
+          label="Buscar"
+          onPress={list.toggleSearch}
+          testID="admin-search"
+          buttonRef={searchButton}
+        />
       }
     >
       {!list.received ? (
@@ -74,11 +95,18 @@ export function SearchableAdminList<T>({
       ) : (
         <>
           {list.isSearching && (
-            <SearchCard
-              hint={config.searchHint}
-              query={list.searchQuery}
-              onChange={list.updateSearchQuery}
-            />
+            <>
+              <SearchCard
+                hint={config.searchHint}
+                query={list.searchQuery}
+                onChange={list.updateSearchQuery}
+                onEscape={list.toggleSearch}
+              />
+              <LiveAnnouncement
+                text={adminSearchResultText(rows.length)}
+                testID="admin-search-result"
+              />
+            </>
           )}
           <AdminRowList rows={rows} testID="admin-list" />
         </>

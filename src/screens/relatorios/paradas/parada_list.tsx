@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
+import { SpokenRow } from '../../../components/accessibility/spoken_row';
 import { black54, black87 } from '../../../utils/my_colors';
 import type { ParadaData } from './parada_model';
 import { BlackDivider } from '../../../components/divider';
@@ -10,16 +11,11 @@ const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
   const when = `Data da Parada: ${parada.dataDMY ?? ''}`;
   const stood = `Tempo Parado: ${parada.tempoParado ?? ''}`;
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${address}, ${when}, ${stood}`}
-      testID="parada-row"
-    >
+    <SpokenRow style={styles.row} label={`${address}, ${when}, ${stood}`} testID="parada-row">
       <Text style={styles.title}>{address}</Text>
       <Text style={[styles.line, styles.firstLine]}>{when}</Text>
       <Text style={[styles.line, styles.secondLine]}>{stood}</Text>
-    </View>
+    </SpokenRow>
   );
 });
 

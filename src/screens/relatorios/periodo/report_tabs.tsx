@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTabList } from '../../../components/accessibility/tab_list';
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { ReportAppBar } from '../report_app_bar';
@@ -26,6 +27,7 @@ const TABS = [
  */
 export function ReportTabs({ title, list, route }: ReportTabsProps) {
   const [shown, setShown] = useState(0);
+  const { tabProps, panelProps } = useTabList(TABS.length, shown, setShown);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ReportAppBar title={title} />
@@ -33,10 +35,9 @@ export function ReportTabs({ title, list, route }: ReportTabsProps) {
         {TABS.map((tab, index) => (
           <Pressable
             key={tab.label}
+            {...tabProps(index)}
             onPress={() => setShown(index)}
-            accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: shown === index }}
             style={[styles.tab, shown === index && styles.selectedTab]}
           >
             <MaterialIcon name={tab.icon} size={22} color={white.value} />
@@ -44,12 +45,16 @@ export function ReportTabs({ title, list, route }: ReportTabsProps) {
           </Pressable>
         ))}
       </View>
-      <View style={[styles.body, shown !== 0 && styles.hidden]} testID="tab-page-Listagem">
-        {list}
-      </View>
-      <View style={[styles.body, shown !== 1 && styles.hidden]} testID="tab-page-Trajeto">
-        {route}
-      </View>
+      {TABS.map((tab, index) => (
+        <View
+          key={tab.label}
+          {...panelProps(index)}
+          style={[styles.body, shown !== index && styles.hidden]}
+          testID={`tab-page-${tab.label}`}
+        >
+          {index === 0 ? list : route}
+        </View>
+      ))}
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SpokenRow } from '../../../../components/accessibility/spoken_row';
 import type { AdminCliente } from '../../../../models/admin_cliente';
 import { openAddress } from '../../../../platform/links';
 import { debug } from '../../../../utils/debug';
@@ -72,7 +73,13 @@ function open(address: string): void {
 function Row({ row }: { row: DadosRow }) {
   if (row.kind === 'header') {
     return (
-      <View style={styles.row} accessible accessibilityRole="header" accessibilityLabel={row.title}>
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="header"
+        aria-level={2}
+        accessibilityLabel={row.title}
+      >
         <DecorativeIcon>
           <MaterialIcons name={row.icon} size={24} color={black87.value} />
         </DecorativeIcon>
@@ -96,9 +103,9 @@ function Row({ row }: { row: DadosRow }) {
   );
   if (row.end === undefined) {
     return (
-      <View style={styles.row} accessible accessibilityLabel={`${row.label} ${row.value}`.trim()}>
+      <SpokenRow style={styles.row} label={`${row.label} ${row.value}`.trim()}>
         {content}
-      </View>
+      </SpokenRow>
     );
   }
   return (
