@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { black87 } from '../utils/my_colors';
 import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
 import { listboxProps } from './picker_keys';
 import { PickerChoice, PickerFrame, useChoiceKeys } from './picker_parts';
+import { MaterialIcon } from '../components/icons/material_icon';
 
 const MONTHS = MONTH_ABBREVIATIONS.map((_, value) => value);
 /** The months' grid: three rows of four. */
@@ -67,7 +67,7 @@ function YearArrow({ label, icon, onPress }: YearArrowProps) {
       accessibilityLabel={label}
       style={styles.arrow}
     >
-      <MaterialIcons name={icon} size={28} color={black87.value} aria-hidden />
+      <MaterialIcon name={icon} size={28} color={black87.value} />
     </Pressable>
   );
 }

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,8 +17,9 @@ import { useOneAtATime } from './bloqueio/one_at_a_time';
 import { Divider } from '../components/divider';
 import { Loading } from '../components/Loading';
 import { THEME } from '../utils/theme';
+import { type MaterialIconName } from '../components/icons/material_icon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 /** Follows `carro` over its own connection; null until the first record arrives. */
 function useFollowedCarro(carro: Carro, me: Me | null): Carro | null {

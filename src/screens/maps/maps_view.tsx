@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { RoundButton } from './round_button';
 import { GLYPH } from '../../utils/font_awesome_glyphs';
 import { Loading } from '../../components/Loading';
 import { THEME } from '../../utils/theme';
+import { MaterialIcon } from '../../components/icons/material_icon';
 
 /** What the live map draws and what its buttons do. */
 export interface MapsViewProps {
@@ -72,7 +72,7 @@ function AppBarAction({ icon, label, onPress }: ActionProps) {
       testID={`maps-${icon}`}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name={icon} size={24} color={white.value} />
+        <MaterialIcon name={icon} size={24} color={white.value} />
       </View>
     </Pressable>
   );

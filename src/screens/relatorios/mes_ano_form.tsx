@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { black87, greySwatch } from '../../utils/my_colors';
 import { formatMesAno } from '../../utils/month_names';
 import { BuscarButton } from './buscar_button';
 import { THEME } from '../../utils/theme';
+import { MaterialIcon } from '../../components/icons/material_icon';
 
 type MesAnoFormProps = {
   /** The chosen month. */
@@ -60,7 +60,7 @@ export function MesAnoForm({ inicio, controller, onInicioChanged, onPressed }: M
           accessibilityLabel={calendarButtonName(LABEL, text)}
           style={styles.calendar}
         >
-          <MaterialIcons name="calendar-today" size={24} color={greySwatch.value} aria-hidden />
+          <MaterialIcon name="calendar-today" size={24} color={greySwatch.value} />
         </Pressable>
       </View>
       <BuscarButton

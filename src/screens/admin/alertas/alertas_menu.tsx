@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DismissArea } from '../../../components/accessibility/dismiss_area';
 import { useHiddenOutside } from '../../../components/accessibility/dom';
 
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { DecorativeIcon } from '../components/decorative_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
 
 export const FECHAR_TODOS = 'Fechar todos os alertas!';
 
@@ -48,9 +47,7 @@ export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuPr
             accessibilityLabel={FECHAR_TODOS}
             style={styles.entry}
           >
-            <DecorativeIcon>
-              <MaterialIcons name="check" size={24} color={white.value} />
-            </DecorativeIcon>
+            <MaterialIcon name="check" size={24} color={white.value} />
             <Text style={styles.text}>{FECHAR_TODOS}</Text>
           </Pressable>
         </View>

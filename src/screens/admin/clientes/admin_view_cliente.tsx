@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,18 +8,18 @@ import { debug } from '../../../utils/debug';
 import { black87 } from '../../../utils/my_colors';
 import type { RootScreenProps } from '../../../utils/navigation_types';
 import { AdminViewFrame } from '../components/admin_view_frame';
-import { DecorativeIcon } from '../components/decorative_icon';
 import type { IconTab } from '../components/icon_tab_bar';
 import { ClienteCarrosList } from './components/cliente_carros_list';
 import { ClienteDadosListView } from './components/cliente_dados_view';
 import { ClienteUsersList } from './components/cliente_users_list';
 import { GLYPH } from '../../../utils/font_awesome_glyphs';
 import { FontAwesomeIcon } from '../../../components/icons/font_awesome_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
 
 const TABS: readonly IconTab[] = [
   {
     label: 'Dados do cliente',
-    icon: (color) => <MaterialIcons name="person" size={24} color={color} />,
+    icon: (color) => <MaterialIcon name="person" size={24} color={color} />,
   },
   {
     label: 'Boletos',
@@ -61,9 +60,7 @@ function TabPage({ index, cliente }: { index: number; cliente: AdminCliente }) {
     case 1:
       return (
         <View style={styles.centred} testID="cliente-boletos">
-          <DecorativeIcon>
-            <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={24} color={black87.value} />
-          </DecorativeIcon>
+          <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={24} color={black87.value} />
         </View>
       );
     case 2:

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { TitleAppBar } from '../../../components/appbar/title_appbar';
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { DecorativeIcon } from './decorative_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
 
 type AdminAppBarProps = {
   title: string;
@@ -32,9 +31,7 @@ export function AdminAppBar({ title, leading, leadingRef, action }: AdminAppBarP
           style={styles.button}
           testID={menu ? 'admin-menu' : 'admin-back'}
         >
-          <DecorativeIcon>
-            <MaterialIcons name={menu ? 'menu' : 'arrow-back'} size={24} color={white.value} />
-          </DecorativeIcon>
+          <MaterialIcon name={menu ? 'menu' : 'arrow-back'} size={24} color={white.value} />
         </Pressable>
       )}
       {/* The title is the screen's header, which the web build also takes as the page's title. */}
@@ -77,9 +74,7 @@ export function BarButton({ icon, label, onPress, testID, buttonRef, menuOpen }:
       style={styles.button}
       testID={testID}
     >
-      <DecorativeIcon>
-        <MaterialIcons name={icon} size={24} color={white.value} />
-      </DecorativeIcon>
+      <MaterialIcon name={icon} size={24} color={white.value} />
     </Pressable>
   );
 }

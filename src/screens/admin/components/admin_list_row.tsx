@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, black12, black26, black54, greySwatch } from '../../../utils/my_colors';
-import { DecorativeIcon } from './decorative_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
 
 /** What one row of an administration list shows. */
 export type AdminRow = {
@@ -26,9 +25,7 @@ export function AdminListRow({ title, subtitle, onPress }: Omit<AdminRow, 'key'>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <DecorativeIcon>
-        <MaterialIcons name="navigate-next" size={24} color={black54.value} />
-      </DecorativeIcon>
+      <MaterialIcon name="navigate-next" size={24} color={black54.value} />
     </Pressable>
   );
 }

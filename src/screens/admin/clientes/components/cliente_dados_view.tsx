@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +6,10 @@ import type { AdminCliente } from '../../../../models/admin_cliente';
 import { openAddress } from '../../../../platform/links';
 import { debug } from '../../../../utils/debug';
 import { black, black26, black54, black87 } from '../../../../utils/my_colors';
-import { DecorativeIcon } from '../../components/decorative_icon';
 import { mailAddress, telephoneAddress } from './contact_addresses';
+import { MaterialIcon, type MaterialIconName } from '../../../../components/icons/material_icon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 type DadosRow =
   | { kind: 'header'; icon: IconName; title: string }
@@ -80,9 +78,7 @@ function Row({ row }: { row: DadosRow }) {
         aria-level={2}
         accessibilityLabel={row.title}
       >
-        <DecorativeIcon>
-          <MaterialIcons name={row.icon} size={24} color={black87.value} />
-        </DecorativeIcon>
+        <MaterialIcon name={row.icon} size={24} color={black87.value} />
         <Text style={styles.header}>{row.title}</Text>
       </View>
     );
@@ -94,11 +90,7 @@ function Row({ row }: { row: DadosRow }) {
         <Text style={styles.value}>{row.value}</Text>
         {row.label !== '' && <Text style={styles.label}>{row.label}</Text>}
       </View>
-      {row.end !== undefined && (
-        <DecorativeIcon>
-          <MaterialIcons name={row.end} size={24} color={black54.value} />
-        </DecorativeIcon>
-      )}
+      {row.end !== undefined && <MaterialIcon name={row.end} size={24} color={black54.value} />}
     </>
   );
   if (row.end === undefined) {
