@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useState } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -15,6 +15,7 @@ import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
 import { black54, black87 } from '../../utils/my_colors';
+import { useStableCallback } from '../../utils/use_stable_callback';
 import { useStream } from '../../utils/use_stream';
 import { Divider } from '../../components/divider';
 import { Loading } from '../../components/Loading';
@@ -62,17 +63,6 @@ export function LoadingRow() {
       <Loading size="small" testID="event-loading-spinner" />
     </View>
   );
-}
-
-/** `callback` as one function for the component's life, calling the latest one given. */
-export function useStableCallback<A extends unknown[]>(
-  callback: (...args: A) => void,
-): (...args: A) => void {
-  const current = useRef(callback);
-  useLayoutEffect(() => {
-    current.current = callback;
-  });
-  return useCallback((...args: A) => current.current(...args), []);
 }
 
 type Item = { kind: 'event'; event: AlertasData } | { kind: 'more' };

@@ -5,7 +5,7 @@ import { MaterialIcon } from '../../../components/icons/material_icon';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { iconsIgn } from '../../../utils/icons_ign';
 import { black54, black87 } from '../../../utils/my_colors';
-import { useStableCallback } from '../../alertas/alertas_list';
+import { useStableCallback } from '../../../utils/use_stable_callback';
 import { BlackDivider } from '../../../components/divider';
 
 /** A voltage as its shortest decimal, a whole number with one decimal zero: 12 is "12.0". */
