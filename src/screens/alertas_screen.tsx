@@ -11,7 +11,7 @@ import { blueSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { useStream } from '../utils/use_stream';
 import { EventList } from './alertas/alertas_list';
-import { ReportAppBar } from './relatorios/report_app_bar';
+import { BackAppBar } from '../components/appbar/back_app_bar';
 
 /** The latest events of the current vehicle, page by page, with pull to refresh. */
 export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScreen'>) {
@@ -34,7 +34,7 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
 
   return (
     <SafeAreaView style={styles.page}>
-      <ReportAppBar title="Últimos Eventos" />
+      <BackAppBar title="Últimos Eventos" />
       {snapshot.hasData ? (
         <LatestEvents bloc={bloc} events={snapshot.data} onTap={openMap} />
       ) : (

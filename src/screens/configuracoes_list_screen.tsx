@@ -12,7 +12,7 @@ import {
   type RootNavigation,
   type RootScreenProps,
 } from '../utils/navigation_types';
-import { SettingsAppBar } from './configuracoes/settings_app_bar';
+import { BackAppBar } from '../components/appbar/back_app_bar';
 import { GLYPH } from '../utils/font_awesome_glyphs';
 import { FontAwesomeIcon } from '../components/icons/font_awesome_icon';
 import { Divider } from '../components/divider';
@@ -34,10 +34,7 @@ export function ConfiguracoeslistScreen({ route }: RootScreenProps<'Configuracoe
   };
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
-        title="Configurações"
-        fontSize={Platform.select({ android: 16, default: 15 })}
-      />
+      <BackAppBar title="Configurações" fontSize={Platform.select({ android: 16, default: 15 })} />
       <ScrollView style={styles.list}>
         <View style={styles.row}>
           <Text style={styles.placa}>{`Veículo: ${placa ?? ''}`}</Text>

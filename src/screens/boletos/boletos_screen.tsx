@@ -10,7 +10,7 @@ import { CheckUser } from '../../utils/check_user';
 import { debug } from '../../utils/debug';
 import { blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
-import { AdminAppBar } from '../admin/components/admin_app_bar';
+import { AppBar } from '../../components/appbar/app_bar';
 import { BoletosList } from './boletos_list';
 
 /**
@@ -49,7 +49,7 @@ export function BoletosScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <AdminAppBar title="Boletos" leading={leading} />
+      <AppBar title="Boletos" leading={leading} />
       <View style={styles.body} testID="boletos-screen">
         {boletos === null ? (
           <Loading text="Buscando Boletos..." />

@@ -16,7 +16,7 @@ import { debug } from '../../utils/debug';
 import { black87, greySwatch } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../../utils/toasts';
-import { SettingsAppBar } from './settings_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { setNightDrivingBan, setNightDrivingWindow } from './settings_edits';
 import {
   BlueButton,
@@ -134,7 +134,7 @@ export function DirecaoNoturnaScreen({ route }: RootScreenProps<'DirecaoNoturnaS
   }, []);
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
+      <BackAppBar
         title="Direção Noturna"
         fontSize={Platform.select({ android: 16, default: 18 })}
       />

@@ -9,7 +9,7 @@ import type { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
 import { debug } from '../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { showRedToast, showGreenToast } from '../../utils/toasts';
-import { SettingsAppBar } from './settings_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { setLogistics, setNomePortal } from './settings_edits';
 import {
   BlueButton,
@@ -104,7 +104,7 @@ export function LogisticaScreen({ route }: RootScreenProps<'LogisticaScreen'>) {
   );
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar title="Logistica" fontSize={Platform.select({ android: 16, default: 15 })} />
+      <BackAppBar title="Logistica" fontSize={Platform.select({ android: 16, default: 15 })} />
       {configuracao === null ? (
         <SettingsLoading fontSize={16} />
       ) : (

@@ -11,7 +11,7 @@ import { iconsEventos } from '../../utils/icons_eventos';
 import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { showRedToast, showGreenToast } from '../../utils/toasts';
-import { SettingsAppBar } from './settings_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { setEventFlag } from './settings_edits';
 import {
   BlueButton,
@@ -95,10 +95,7 @@ export function NotificacoesScreen({ route }: RootScreenProps<'NotificacoesScree
   if (eventos !== null) debug(String(eventos));
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
-        title="Notificações"
-        fontSize={Platform.select({ android: 16, default: 18 })}
-      />
+      <BackAppBar title="Notificações" fontSize={Platform.select({ android: 16, default: 18 })} />
       {eventos === null ? (
         <SettingsLoading fontSize={Platform.select({ android: 16, default: 18 })} />
       ) : (

@@ -10,7 +10,7 @@ import { debug } from '../../utils/debug';
 import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { showRedToast, showGreenToast } from '../../utils/toasts';
-import { SettingsAppBar } from './settings_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { setOdometerValue } from './settings_edits';
 import {
   BlueButton,
@@ -54,10 +54,7 @@ export function OdometerScreen({ route }: RootScreenProps<'OdometerScreen'>) {
 
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
-        title="Novo Hodômetro"
-        fontSize={Platform.select({ android: 16, default: 15 })}
-      />
+      <BackAppBar title="Novo Hodômetro" fontSize={Platform.select({ android: 16, default: 15 })} />
       <ScrollView contentContainerStyle={formPage.form} keyboardShouldPersistTaps="handled">
         <VeiculoPlaca placa={carro.placa} fontSize={16} />
         <Text style={styles.label}>Hodômetro em Kilometros</Text>

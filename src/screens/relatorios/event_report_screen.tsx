@@ -16,7 +16,7 @@ import {
   type RootNavigation,
 } from '../../utils/navigation_types';
 import { AlertasListView } from '../alertas/alertas_list';
-import { ReportAppBar } from './report_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 
 /** The bloc operations of the dated event reports. */
 export type EventReportOperation =
@@ -72,7 +72,7 @@ export function EventReportScreen({ params, title, operation, buildLine }: Event
   if (buildLine !== undefined) debug(buildLine);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title={title} />
+      <BackAppBar title={title} />
       <AlertasListView
         bloc={bloc}
         load={() => void bloc[operation](inicio, fim)}

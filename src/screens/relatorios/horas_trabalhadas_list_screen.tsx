@@ -13,7 +13,7 @@ import type {
 import { debug } from '../../utils/debug';
 import { black87, blueSwatch, white } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { ReportAppBar } from './report_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { Divider } from '../../components/divider';
 
 /**
@@ -84,7 +84,7 @@ export function HorasTrabalhadasListScreen({
   const report = useHorasTrabalhadas(idVeiculo, mes, ano);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title="Horas Trabalhadas" />
+      <BackAppBar title="Horas Trabalhadas" />
       {report !== null ? (
         <HorasTrabalhadasDays days={report.data} />
       ) : (

@@ -9,7 +9,7 @@ import type { AdminAlertasData } from '../../../models/admin_alertas';
 import { useSession } from '../../../models/session_store';
 import { debug } from '../../../utils/debug';
 import { Routers } from '../../../utils/routers';
-import { BarButton } from '../components/admin_app_bar';
+import { BarButton } from '../../../components/appbar/app_bar';
 import { type AdminRow, AdminRowList } from '../components/admin_list_row';
 import { AdminListFrame } from '../components/admin_list_frame';
 import { AlertasMenu, OPCOES } from './alertas_menu';

@@ -8,7 +8,7 @@ import type { Me } from '../../../helpers/me_helper';
 import { black, white } from '../../../utils/my_colors';
 import type { ListSource } from '../admin_list_bloc';
 import { useSearchableList } from '../use_searchable_list';
-import { BarButton } from './admin_app_bar';
+import { BarButton } from '../../../components/appbar/app_bar';
 import { type AdminRow, AdminRowList } from './admin_list_row';
 import { AdminListFrame } from './admin_list_frame';
 
