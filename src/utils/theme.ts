@@ -4,6 +4,7 @@ import {
   black,
   black12,
   black26,
+  black30,
   black38,
   black50,
   black54,
@@ -41,6 +42,8 @@ export const THEME = {
   fieldBorder: greyHalf.value,
   /** A row while it is pressed. */
   pressed: black12.value,
+  /** The shadow of a raised box (a menu, the search field). */
+  shadow: black30.value,
   /** The fog behind a dialog. */
   fog: black50.value,
 } as const;

@@ -5,6 +5,7 @@ import { useHiddenOutside } from '../../../components/accessibility/dom';
 
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { MaterialIcon } from '../../../components/icons/material_icon';
+import { THEME } from '../../../utils/theme';
 
 export const FECHAR_TODOS = 'Fechar todos os alertas!';
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 4,
     backgroundColor: blueSwatch.value,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 6px ${THEME.shadow}`,
   },
   entry: {
     flexDirection: 'row',

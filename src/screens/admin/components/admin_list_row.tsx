@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, black12, black26, black54, greySwatch } from '../../../utils/my_colors';
+import { black, black12, black54, greySwatch } from '../../../utils/my_colors';
 import { MaterialIcon } from '../../../components/icons/material_icon';
+import { StrongDivider } from '../../../components/divider';
 
 /** What one row of an administration list shows. */
 export type AdminRow = {
@@ -40,15 +41,11 @@ export function AdminRowList({ rows, testID }: { rows: readonly AdminRow[]; test
       renderItem={({ item }) => (
         <AdminListRow title={item.title} subtitle={item.subtitle} onPress={item.onPress} />
       )}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={StrongDivider}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
   );
-}
-
-export function Divider() {
-  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
@@ -64,5 +61,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 2 },
   title: { fontSize: 16, fontWeight: '500', color: black.value },
   subtitle: { fontSize: 14, fontWeight: 'bold', color: greySwatch.value },
-  divider: { height: 1, backgroundColor: black26.value },
 });

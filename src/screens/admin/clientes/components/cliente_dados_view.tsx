@@ -5,9 +5,10 @@ import { SpokenRow } from '../../../../components/accessibility/spoken_row';
 import type { AdminCliente } from '../../../../models/admin_cliente';
 import { openAddress } from '../../../../platform/links';
 import { debug } from '../../../../utils/debug';
-import { black, black26, black54, black87 } from '../../../../utils/my_colors';
+import { black, black54, black87 } from '../../../../utils/my_colors';
 import { mailAddress, telephoneAddress } from './contact_addresses';
 import { MaterialIcon, type MaterialIconName } from '../../../../components/icons/material_icon';
+import { Divider } from '../../../../components/divider';
 
 type IconName = MaterialIconName;
 
@@ -119,7 +120,7 @@ export function ClienteDadosListView({ cliente }: { cliente: AdminCliente }) {
     <ScrollView testID="cliente-dados">
       {dadosRows(cliente).map((row, index) => (
         <Fragment key={index}>
-          <View style={styles.divider} />
+          <Divider variant="strong" />
           <Row row={row} />
         </Fragment>
       ))}
@@ -139,5 +140,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   value: { fontSize: 16, color: black.value },
   label: { fontSize: 14, color: black54.value },
-  divider: { height: 1, backgroundColor: black26.value },
 });
