@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ListRow } from '../../src/components/list_row';
 
 describe('ListRow', () => {
-  it.each(['menu', 'drawer'] as const)(
+  it.each(['menu', 'drawer', 'sheet'] as const)(
     'in the %s layout, is one button named by its title alone, which opens on a press',
     async (layout) => {
       const onPress = jest.fn();

@@ -5,7 +5,6 @@ import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
 import { black87, blueSwatch, white } from '../../utils/my_colors';
 import { type ToastPlacement, showRedToast } from '../../utils/toasts';
-import {} from '../../components/divider';
 import { Loading } from '../../components/Loading';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };

@@ -10,7 +10,6 @@ import type { Carro } from '../../helpers/carro_helper';
 import { dotEnv } from '../../utils/dotenv';
 import { black, black54, MyColors, redSwatch } from '../../utils/my_colors';
 import { carroStateTexts, joinLabel, positionTimeText, speedText } from '../escolher/carro_label';
-import {} from '../../components/divider';
 
 /** Shown for a speed that the record does not have (a stored row without one). */
 const UNKNOWN_SPEED = '--';
