@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { black87, greySwatch } from '../utils/my_colors';
+import { greySwatch } from '../utils/my_colors';
 import { Divider } from './divider';
 import { THEME } from '../utils/theme';
 
@@ -75,5 +75,5 @@ export const formStyles = StyleSheet.create({
   },
   // minWidth 0: a text input's own width would otherwise push the row past the screen once
   // the text grows.
-  field: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: black87.value },
+  field: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: THEME.text },
 });

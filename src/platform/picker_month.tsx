@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black87 } from '../utils/my_colors';
 import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
 import { listboxProps } from './picker_keys';
 import { PickerChoice, PickerFrame, useChoiceKeys } from './picker_parts';
 import { MaterialIcon } from '../components/icons/material_icon';
+import { THEME } from '../utils/theme';
 
 const MONTHS = MONTH_ABBREVIATIONS.map((_, value) => value);
 /** The months' grid: three rows of four. */
@@ -67,7 +67,7 @@ function YearArrow({ label, icon, onPress }: YearArrowProps) {
       accessibilityLabel={label}
       style={styles.arrow}
     >
-      <MaterialIcon name={icon} size={28} color={black87.value} />
+      <MaterialIcon name={icon} size={28} color={THEME.text} />
     </Pressable>
   );
 }

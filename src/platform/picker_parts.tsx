@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { black12, black50, black87, blueSwatch, white } from '../utils/my_colors';
+import { black12, black50, blueSwatch, white } from '../utils/my_colors';
 import { type ChoiceKeyEvent, choiceProps, listboxProps, movedIndex } from './picker_keys';
+import { THEME } from '../utils/theme';
 
 type PickerFrameProps = {
   /** The dialog's name, read out when it opens. */
@@ -208,11 +209,11 @@ const styles = StyleSheet.create({
     borderBottomColor: black12.value,
   },
   body: { flexGrow: 0 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: black87.value },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: THEME.text },
   action: { paddingHorizontal: 16, paddingVertical: 14 },
   actionText: { fontSize: 16, color: blueSwatch.shades[700] },
   column: { alignItems: 'center', marginHorizontal: 4 },
-  heading: { fontSize: 12, color: black87.value, marginVertical: 8 },
+  heading: { fontSize: 12, color: THEME.text, marginVertical: 8 },
   items: { height: ITEM_HEIGHT * VISIBLE_ITEMS, flexGrow: 0 },
   choice: {
     height: ITEM_HEIGHT,
@@ -223,6 +224,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   choiceSelected: { backgroundColor: blueSwatch.shades[700] },
-  choiceText: { fontSize: 16, color: black87.value },
+  choiceText: { fontSize: 16, color: THEME.text },
   choiceTextSelected: { color: white.value, fontWeight: 'bold' },
 });

@@ -13,12 +13,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton, BackButtonSpace } from '../components/appbar/back_button';
 import { ScreenTitle } from '../components/accessibility/screen_title';
-import { black87, blueSwatch, white } from '../utils/my_colors';
+import { blueSwatch, white } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
 import { ListRow } from '../components/list_row';
 import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
 import { Divider } from '../components/divider';
 import { AppBarFrame } from '../components/appbar/app_bar_frame';
+import { THEME } from '../utils/theme';
 
 const PICTURE_HEIGHT = Platform.select({ android: 30, default: 25 });
 
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, backgroundColor: white.value },
   topGap: { height: Platform.select({ android: 20, default: 0 }) },
-  section: { fontSize: 24, color: black87.value, padding: 16 },
+  section: { fontSize: 24, color: THEME.text, padding: 16 },
   picture: { height: PICTURE_HEIGHT, width: PICTURE_HEIGHT },
 });

@@ -6,7 +6,7 @@ import { useHiddenOutside } from '../components/accessibility/dom';
 
 import { MaterialIcon } from '../components/icons/material_icon';
 import { closedWithSession, sessionStore, type SessionScope } from '../models/session_store';
-import { black87 } from './my_colors';
+import { THEME } from './theme';
 
 /** Space around an element; a side left out is 0. */
 export type Insets = Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>;
@@ -119,7 +119,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
               hitSlop={CLOSE_HIT_SLOP}
               style={styles.closeButton}
             >
-              <MaterialIcon name="close" size={19} color={black87.value} />
+              <MaterialIcon name="close" size={19} color={THEME.text} />
             </Pressable>
           )}
         </View>

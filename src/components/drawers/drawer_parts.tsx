@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
-import { black, black87, blueAccent, white } from '../../utils/my_colors';
+import { black, blueAccent, white } from '../../utils/my_colors';
 import { MyLogo } from '../../utils/my_logo';
 import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
 import { ListRow } from '../list_row';
 import { useAppVersion } from './app_version';
 import { Divider } from '../divider';
+import { THEME } from '../../utils/theme';
 
 /** A Material icon as drawer rows show it. */
 export function RowIcon({ name }: { name: MaterialIconName }) {
-  return <MaterialIcon name={name} size={24} color={black87.value} />;
+  return <MaterialIcon name={name} size={24} color={THEME.text} />;
 }
 
 type DrawerRowProps = {

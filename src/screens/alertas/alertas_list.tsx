@@ -14,11 +14,11 @@ import type { AlertaBloc } from '../../blocs/alerta_bloc';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { black54, black87 } from '../../utils/my_colors';
 import { useStableCallback } from '../../utils/use_stable_callback';
 import { useStream } from '../../utils/use_stream';
 import { Divider } from '../../components/divider';
 import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -50,7 +50,7 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
         <Text style={rowStyle === 'latest' ? styles.latestTime : styles.time}>{time}</Text>
       </View>
       {rowStyle === 'report' && (
-        <MaterialIcon name="navigate-next" size={24} color={black54.value} />
+        <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
       )}
     </Pressable>
   );
@@ -160,13 +160,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
   denseRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 64 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 14, fontWeight: '500', color: black87.value },
-  time: { fontSize: 13, fontWeight: 'bold', color: black54.value },
+  title: { fontSize: 14, fontWeight: '500', color: THEME.text },
+  time: { fontSize: 13, fontWeight: 'bold', color: THEME.textSecondary },
   latestTitle: {
     fontSize: Platform.select({ android: 14, default: 13 }),
     fontWeight: '500',
-    color: black87.value,
+    color: THEME.text,
   },
-  latestTime: { fontWeight: 'bold', color: black54.value },
+  latestTime: { fontWeight: 'bold', color: THEME.textSecondary },
   loadingRow: { minHeight: LOADING_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

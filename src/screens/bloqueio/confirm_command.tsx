@@ -6,8 +6,9 @@ import { HttpError, type HttpResponse } from '../../api/http_client';
 import type { SessionScope } from '../../models/session_store';
 import { debug } from '../../utils/debug';
 import { EasyDialog } from '../../utils/easy_dialog';
-import { black87, blueSwatch } from '../../utils/my_colors';
+import { blueSwatch } from '../../utils/my_colors';
 import { LONG_AT_TOP, SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../../utils/toasts';
+import { THEME } from '../../utils/theme';
 
 /** One of the two commands of the block screen, with its dialog's texts and its toasts. */
 export type BlockCommand = {
@@ -126,8 +127,8 @@ export function confirmCommand(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: black87.value },
-  text: { fontSize: 14, color: black87.value, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: THEME.text },
+  text: { fontSize: 14, color: THEME.text, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   // Dark enough to read on the dialog's light grey card.

@@ -3,11 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { BoletosData } from '../../models/boletos_modal';
 import { debug } from '../../utils/debug';
-import { black, black54, greySwatch } from '../../utils/my_colors';
+import { black, greySwatch } from '../../utils/my_colors';
 import { showSlipDialog } from './slip_dialog';
 import { slipSubtitle } from './slip_texts';
 import { StrongDivider } from '../../components/divider';
 import { MaterialIcon } from '../../components/icons/material_icon';
+import { THEME } from '../../utils/theme';
 
 const ICON_BOLETO = require('../../../assets/icons/icon_boleto.png') as number;
 
@@ -25,7 +26,12 @@ function SlipRow({ slip }: { slip: BoletosData }) {
       style={styles.row}
     >
       {pago ? (
-        <MaterialIcon name="done-all" size={24} color={black54.value} testID="boleto-pago-icon" />
+        <MaterialIcon
+          name="done-all"
+          size={24}
+          color={THEME.textSecondary}
+          testID="boleto-pago-icon"
+        />
       ) : (
         <Image source={ICON_BOLETO} style={styles.icon} testID="boleto-icon" />
       )}
@@ -33,7 +39,7 @@ function SlipRow({ slip }: { slip: BoletosData }) {
         <Text style={[styles.title, { color }]}>{vencimento}</Text>
         <Text style={[styles.subtitle, { color }]}>{subtitle}</Text>
       </View>
-      <MaterialIcon name="navigate-next" size={24} color={black54.value} />
+      <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
     </Pressable>
   );
 }

@@ -13,7 +13,7 @@ import { pickerPort } from '../../platform/picker';
 import { useChangeNotifier } from '../../utils/change_notifier_hook';
 import { DateConvert } from '../../utils/date_convert';
 import { debug } from '../../utils/debug';
-import { black87, greySwatch } from '../../utils/my_colors';
+import { greySwatch } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../../utils/toasts';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
@@ -27,6 +27,7 @@ import {
   VeiculoPlaca,
 } from './settings_parts';
 import { Divider } from '../../components/divider';
+import { THEME } from '../../utils/theme';
 
 /** Where the picker opens for a field's "HH:mm:ss" text: that time, or midnight. */
 function pickerStart(text: string): Date {
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   switchTitle: {
     flex: 1,
-    color: black87.value,
+    color: THEME.text,
     fontSize: Platform.select({ android: 14, default: 16 }),
   },
-  text: { fontSize: 16, color: black87.value, marginVertical: 8 },
+  text: { fontSize: 16, color: THEME.text, marginVertical: 8 },
   label: { fontSize: 16, color: greySwatch.value, marginTop: 12, marginBottom: 6 },
 });

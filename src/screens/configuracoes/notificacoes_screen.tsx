@@ -8,7 +8,6 @@ import type { EventSwitch, EventosVeiculo } from '../../models/eventos_veiculo';
 import { useChangeNotifier } from '../../utils/change_notifier_hook';
 import { debug } from '../../utils/debug';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { showRedToast, showGreenToast } from '../../utils/toasts';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
@@ -23,6 +22,7 @@ import {
   VeiculoPlaca,
 } from './settings_parts';
 import { Divider } from '../../components/divider';
+import { THEME } from '../../utils/theme';
 
 /** The switches top to bottom: the event code of the row's icon, its title and its flag. */
 const EVENT_ROWS: readonly { code: string; title: string; field: EventSwitch }[] = [
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: 16,
-    color: black87.value,
+    color: THEME.text,
     fontSize: Platform.select({ android: 14, default: 16 }),
   },
 });

@@ -7,7 +7,6 @@ import { InputForm } from '../../components/input_form';
 import { ConfiguracaoModel } from '../../models/configuracao_model';
 import { HodometroVeiculo } from '../../models/hodometro_veiculo';
 import { debug } from '../../utils/debug';
-import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { showRedToast, showGreenToast } from '../../utils/toasts';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
@@ -20,6 +19,7 @@ import {
   countTyped,
   type CountRefusals,
 } from './settings_parts';
+import { THEME } from '../../utils/theme';
 
 const ODOMETER_REFUSALS: CountRefusals = {
   notWhole: 'O hodômetro deve ser um número inteiro!',
@@ -73,5 +73,5 @@ export function OdometerScreen({ route }: RootScreenProps<'OdometerScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, color: black87.value, marginVertical: 8 },
+  label: { fontSize: 16, color: THEME.text, marginVertical: 8 },
 });

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
-import { black87, blueSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
 import { type ToastPlacement, showRedToast } from '../../utils/toasts';
 import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
 export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
@@ -101,8 +102,8 @@ export function BlueButton({ label, fontSize = 16, onPress }: BlueButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  placa: { fontWeight: 'bold', color: black87.value, marginVertical: 12 },
-  label: { fontSize: 16, color: black87.value, marginTop: 12, marginBottom: 6 },
+  placa: { fontWeight: 'bold', color: THEME.text, marginVertical: 12 },
+  label: { fontSize: 16, color: THEME.text, marginTop: 12, marginBottom: 6 },
   button: {
     marginVertical: 16,
     minHeight: 48,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { black87 } from '../../utils/my_colors';
 import { ListRow } from '../../components/list_row';
+import { THEME } from '../../utils/theme';
 
 /** "around": 16 on every side; "above": 16 above and 8 below. */
 export type SheetTitlePadding = 'around' | 'above';
@@ -39,5 +39,5 @@ export function SheetRow({ leading, label, onPress, testID }: SheetRowProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: 16, color: black87.value },
+  title: { textAlign: 'center', fontSize: 16, color: THEME.text },
 });

@@ -8,8 +8,9 @@ import { IconSafeArea } from '../../components/icons/icon_safe_area';
 import { IconSpeed } from '../../components/icons/icon_speed';
 import type { Carro } from '../../helpers/carro_helper';
 import { dotEnv } from '../../utils/dotenv';
-import { black, black54, MyColors, redSwatch } from '../../utils/my_colors';
+import { black, MyColors, redSwatch } from '../../utils/my_colors';
 import { carroStateTexts, joinLabel, positionTimeText, speedText } from '../escolher/carro_label';
+import { THEME } from '../../utils/theme';
 
 /** Shown for a speed that the record does not have (a stored row without one). */
 const UNKNOWN_SPEED = '--';
@@ -71,13 +72,13 @@ export function CardIcons({ carro, withIgnition }: CardIconsProps) {
         />
       )}
       <IconSpeed active={input.speed} color={black.value} size={ICON_SIZE} circle />
-      <IconBateria active={input.battery} color={black54.value} size={ICON_SIZE} circle />
+      <IconBateria active={input.battery} color={THEME.textSecondary} size={ICON_SIZE} circle />
       <IconAncora active={input.ancora} enabled={carro.ancora} size={ICON_SIZE} circle />
       <IconOutput1 active={carro.output1} size={ICON_SIZE} circle />
       <IconSafeArea
         active={input.safeArea}
         name={input.SafeAreaName}
-        color={black54.value}
+        color={THEME.textSecondary}
         size={ICON_SIZE}
         circle
       />

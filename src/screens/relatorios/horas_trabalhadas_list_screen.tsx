@@ -11,10 +11,11 @@ import type {
   HorasTrabalhadasVeiculoData,
 } from '../../models/horas_trabalhadas_veiculo';
 import { debug } from '../../utils/debug';
-import { black87, blueSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { Divider } from '../../components/divider';
+import { THEME } from '../../utils/theme';
 
 /**
  * The month's report: null until it arrives. One bloc per opening asks for it, and is closed
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
   },
   dia: { color: white.value, fontSize: 16 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 14, fontWeight: '500', color: black87.value },
-  subtitle: { fontSize: 12, fontWeight: 'bold', color: black87.value },
+  title: { fontSize: 14, fontWeight: '500', color: THEME.text },
+  subtitle: { fontSize: 12, fontWeight: 'bold', color: THEME.text },
 });

@@ -5,7 +5,7 @@ import { calendarButtonName, readOnlyFieldFocus } from '../../components/date_fo
 import type { TextController } from '../../components/input_form';
 import { pickerPort } from '../../platform/picker';
 import { debug } from '../../utils/debug';
-import { black87, greySwatch } from '../../utils/my_colors';
+import { greySwatch } from '../../utils/my_colors';
 import { formatMesAno } from '../../utils/month_names';
 import { BuscarButton } from './buscar_button';
 import { THEME } from '../../utils/theme';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     fontSize: Platform.select({ android: 17, default: 16 }),
     marginLeft: 24,
     marginTop: 24,
-    color: black87.value,
+    color: THEME.text,
   },
   box: {
     flexDirection: 'row',
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: 16,
     fontSize: 16,
-    color: black87.value,
+    color: THEME.text,
     minHeight: 48,
   },
   rule: { width: 1, height: 30, backgroundColor: THEME.fieldBorder, marginRight: 10 },

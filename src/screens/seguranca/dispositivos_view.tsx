@@ -13,9 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
-import { black54, black87, blueSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
 import { Divider } from '../../components/divider';
 import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
 
 /** Shown where a login's device did not report a fact. */
 export const NOT_REPORTED = 'Não informado';
@@ -44,7 +45,7 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
         </Text>
         <Text style={styles.subtitle}>{login.device?.os ?? NOT_REPORTED}</Text>
       </View>
-      <MaterialIcon name="keyboard-arrow-right" size={24} color={black87.value} />
+      <MaterialIcon name="keyboard-arrow-right" size={24} color={THEME.text} />
     </Pressable>
   );
 }
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: black87.value },
-  subtitle: { fontSize: 14, color: black54.value },
+  title: { fontSize: 16, color: THEME.text },
+  subtitle: { fontSize: 14, color: THEME.textSecondary },
 });

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHiddenOutside } from '../../components/accessibility/dom';
 
-import { black50, black54, black87, blueSwatch, white } from '../../utils/my_colors';
+import { black50, blueSwatch, white } from '../../utils/my_colors';
+import { THEME } from '../../utils/theme';
 
 type RemoverAcessoDialogProps = {
   visible: boolean;
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: black87.value },
-  text: { marginTop: 16, fontSize: 16, color: black54.value },
+  title: { fontSize: 20, fontWeight: '500', color: THEME.text },
+  text: { marginTop: 16, fontSize: 16, color: THEME.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
   // Blue 700: the primary blue itself is too light for text this small on white.

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHiddenOutside } from '../../../components/accessibility/dom';
 
-import { black50, black87, blueSwatch, white } from '../../../utils/my_colors';
+import { black50, blueSwatch, white } from '../../../utils/my_colors';
+import { THEME } from '../../../utils/theme';
 
 type FecharAlertasDialogProps = {
   visible: boolean;
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: white.value,
   },
-  title: { fontSize: 20, fontWeight: '500', color: black87.value, marginBottom: 16 },
-  text: { fontSize: 16, color: black87.value },
+  title: { fontSize: 20, fontWeight: '500', color: THEME.text, marginBottom: 16 },
+  text: { fontSize: 16, color: THEME.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
   buttonText: { color: blueSwatch.shades[700], fontWeight: '500' },

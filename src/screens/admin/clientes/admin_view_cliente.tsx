@@ -5,7 +5,6 @@ import { AdminApi } from '../../../api/admin';
 import { Loading } from '../../../components/Loading';
 import type { AdminCliente } from '../../../models/admin_cliente';
 import { debug } from '../../../utils/debug';
-import { black87 } from '../../../utils/my_colors';
 import type { RootScreenProps } from '../../../utils/navigation_types';
 import { AdminViewFrame } from '../components/admin_view_frame';
 import type { IconTab } from '../components/icon_tab_bar';
@@ -15,6 +14,7 @@ import { ClienteUsersList } from './components/cliente_users_list';
 import { GLYPH } from '../../../utils/font_awesome_glyphs';
 import { FontAwesomeIcon } from '../../../components/icons/font_awesome_icon';
 import { MaterialIcon } from '../../../components/icons/material_icon';
+import { THEME } from '../../../utils/theme';
 
 const TABS: readonly IconTab[] = [
   {
@@ -60,7 +60,7 @@ function TabPage({ index, cliente }: { index: number; cliente: AdminCliente }) {
     case 1:
       return (
         <View style={styles.centred} testID="cliente-boletos">
-          <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={24} color={black87.value} />
+          <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={24} color={THEME.text} />
         </View>
       );
     case 2:

@@ -1,8 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, black12, black54, greySwatch } from '../../../utils/my_colors';
+import { black, black12, greySwatch } from '../../../utils/my_colors';
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import { StrongDivider } from '../../../components/divider';
+import { THEME } from '../../../utils/theme';
 
 /** What one row of an administration list shows. */
 export type AdminRow = {
@@ -26,7 +27,7 @@ export function AdminListRow({ title, subtitle, onPress }: Omit<AdminRow, 'key'>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcon name="navigate-next" size={24} color={black54.value} />
+      <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
     </Pressable>
   );
 }

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { SpokenRow } from '../../../components/accessibility/spoken_row';
-import { black54, black87 } from '../../../utils/my_colors';
 import type { ParadaData } from './parada_model';
 import { BlackDivider } from '../../../components/divider';
+import { THEME } from '../../../utils/theme';
 
 const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
   const address = parada.proximidade ?? 'Buscando Endereço';
@@ -46,8 +46,8 @@ export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   row: { marginHorizontal: 8, paddingHorizontal: 6, paddingVertical: 4 },
-  title: { fontSize: 13, fontWeight: '500', color: black87.value },
-  line: { fontSize: 12, fontWeight: 'bold', color: black54.value, textAlign: 'left' },
+  title: { fontSize: 13, fontWeight: '500', color: THEME.text },
+  line: { fontSize: 12, fontWeight: 'bold', color: THEME.textSecondary, textAlign: 'left' },
   firstLine: { marginTop: 8, marginBottom: 4 },
   secondLine: { marginTop: 4, marginBottom: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,9 +4,9 @@ import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } 
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { iconsIgn } from '../../../utils/icons_ign';
-import { black54, black87 } from '../../../utils/my_colors';
 import { useStableCallback } from '../../../utils/use_stable_callback';
 import { BlackDivider } from '../../../components/divider';
+import { THEME } from '../../../utils/theme';
 
 /** A voltage as its shortest decimal, a whole number with one decimal zero: 12 is "12.0". */
 export function voltageText(volts: number): string {
@@ -41,7 +41,7 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
           <Text style={styles.detail}>{voltage}</Text>
         </View>
       </View>
-      <MaterialIcon name="navigate-next" size={24} color={black54.value} />
+      <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
     </Pressable>
   );
 });
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 56 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 13, fontWeight: '500', color: black87.value },
+  title: { fontSize: 13, fontWeight: '500', color: THEME.text },
   subtitle: { flexDirection: 'row' },
-  detail: { fontSize: 10, fontWeight: 'bold', color: black54.value },
+  detail: { fontSize: 10, fontWeight: 'bold', color: THEME.textSecondary },
   gap: { flex: 2 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

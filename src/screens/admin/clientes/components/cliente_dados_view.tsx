@@ -5,10 +5,11 @@ import { SpokenRow } from '../../../../components/accessibility/spoken_row';
 import type { AdminCliente } from '../../../../models/admin_cliente';
 import { openAddress } from '../../../../platform/links';
 import { debug } from '../../../../utils/debug';
-import { black, black54, black87 } from '../../../../utils/my_colors';
+import { black } from '../../../../utils/my_colors';
 import { mailAddress, telephoneAddress } from './contact_addresses';
 import { MaterialIcon, type MaterialIconName } from '../../../../components/icons/material_icon';
 import { Divider } from '../../../../components/divider';
+import { THEME } from '../../../../utils/theme';
 
 type IconName = MaterialIconName;
 
@@ -79,7 +80,7 @@ function Row({ row }: { row: DadosRow }) {
         aria-level={2}
         accessibilityLabel={row.title}
       >
-        <MaterialIcon name={row.icon} size={24} color={black87.value} />
+        <MaterialIcon name={row.icon} size={24} color={THEME.text} />
         <Text style={styles.header}>{row.title}</Text>
       </View>
     );
@@ -91,7 +92,9 @@ function Row({ row }: { row: DadosRow }) {
         <Text style={styles.value}>{row.value}</Text>
         {row.label !== '' && <Text style={styles.label}>{row.label}</Text>}
       </View>
-      {row.end !== undefined && <MaterialIcon name={row.end} size={24} color={black54.value} />}
+      {row.end !== undefined && (
+        <MaterialIcon name={row.end} size={24} color={THEME.textSecondary} />
+      )}
     </>
   );
   if (row.end === undefined) {
@@ -136,8 +139,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
-  header: { marginLeft: 16, fontSize: 25, color: black87.value },
+  header: { marginLeft: 16, fontSize: 25, color: THEME.text },
   texts: { flex: 1 },
   value: { fontSize: 16, color: black.value },
-  label: { fontSize: 14, color: black54.value },
+  label: { fontSize: 14, color: THEME.textSecondary },
 });
