@@ -19,6 +19,7 @@ import { useStream } from '../../utils/use_stream';
 import { Divider } from '../../components/divider';
 import { Loading } from '../../components/Loading';
 import { THEME } from '../../utils/theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../components/accessibility/hidden';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -42,7 +43,7 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
       style={rowStyle === 'latest' ? styles.denseRow : styles.row}
       testID="event-row"
     >
-      <View aria-hidden>{iconsEventos(event.tipo)}</View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{iconsEventos(event.tipo)}</View>
       <View style={styles.texts}>
         <Text style={rowStyle === 'latest' ? styles.latestTitle : styles.title}>
           {event.titulo}

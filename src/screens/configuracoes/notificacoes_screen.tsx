@@ -23,6 +23,7 @@ import {
 } from './settings_parts';
 import { Divider } from '../../components/divider';
 import { THEME } from '../../utils/theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../components/accessibility/hidden';
 
 /** The switches top to bottom: the event code of the row's icon, its title and its flag. */
 const EVENT_ROWS: readonly { code: string; title: string; field: EventSwitch }[] = [
@@ -53,7 +54,7 @@ function EventRow({ row, eventos, model }: EventRowProps) {
   };
   return (
     <View style={styles.row}>
-      <View aria-hidden>{iconsEventos(row.code)}</View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{iconsEventos(row.code)}</View>
       <Text style={styles.title}>{row.title}</Text>
       <Switch value={eventos[row.field]} onValueChange={onChange} accessibilityLabel={row.title} />
     </View>

@@ -7,6 +7,7 @@ import { iconsIgn } from '../../../utils/icons_ign';
 import { useStableCallback } from '../../../utils/use_stable_callback';
 import { BlackDivider } from '../../../components/divider';
 import { THEME } from '../../../utils/theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../../components/accessibility/hidden';
 
 /** A voltage as its shortest decimal, a whole number with one decimal zero: 12 is "12.0". */
 export function voltageText(volts: number): string {
@@ -30,7 +31,7 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
       style={styles.row}
       testID="periodo-row"
     >
-      <View aria-hidden>{iconsIgn(position.ignition)}</View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{iconsIgn(position.ignition)}</View>
       <View style={styles.texts}>
         <Text style={styles.title}>{address}</Text>
         <View style={styles.subtitle}>
