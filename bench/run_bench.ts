@@ -1,7 +1,7 @@
 // `npm run bench`: the figures of what a user of the vehicle choice feels, each beside its
 // limit, as a Markdown table (for bench/RESULTS.md). A benchmark, not a test: it asserts
 // nothing. `npm run bench -- reread rows` runs only the parts named (reread, scale, rows, events,
-// live, web).
+// live, web, webstore).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { type Figure, figureTable, holds } from './figures';
 import { webBundleFigures } from './web_bundle';
+import { webStoreFiguresOfNewBuild } from './web_store_bench';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -107,6 +108,11 @@ const PARTS: Part[] = [
     name: 'web',
     title: 'the web bundle and its cold start in Chromium',
     figures: () => webBundleFigures(PROJECT_ROOT),
+  },
+  {
+    name: 'webstore',
+    title: "the web build's store under live positions in Chromium",
+    figures: () => webStoreFiguresOfNewBuild(PROJECT_ROOT),
   },
 ];
 

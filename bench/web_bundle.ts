@@ -28,7 +28,7 @@ const DOWNLOADS = [
   { kind: 'fonts', pattern: /\.(ttf|otf|woff2?)$/ },
 ] as const;
 
-function exportWeb(projectRoot: string, outputDir: string): void {
+export function exportWeb(projectRoot: string, outputDir: string): void {
   const result = spawnSync(
     'npx',
     [

@@ -7,7 +7,7 @@ import { loadSampleData } from '../dev-server/sample_data';
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import { screens, signIn } from './support/app_screens';
 import { accessibilityViolations, AUDITED_SIZES, sizeName } from './support/axe_audit';
-import { focusSettles, titleFocused } from './support/keyboard';
+import { focusRing, focusSettles, liveRegion, tabTo, titleFocused } from './support/keyboard';
 import { overrideConfig } from './support/config_override';
 import { StepShots } from './support/screenshots';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
@@ -20,6 +20,9 @@ const VEHICLE = customer.account.carros.find((carro) => carro.id_veiculo === 100
 
 /** The browser's clock stands still on the sample day, so the report forms open on it. */
 const SAMPLE_DAY = new Date('2024-06-10T12:00:00-03:00');
+
+/** A day on which the sample vehicle has no events, positions or stops. */
+const EMPTY_DAY = new Date('2023-03-15T12:00:00-03:00');
 
 /** The open alerts are first asked for 30 seconds after their list opens. */
 const FIRST_POLL_MS = 40_000;
@@ -95,11 +98,14 @@ for (const size of AUDITED_SIZES) {
       assert.deepEqual(violations, [], `violations on ${name}`);
     }
 
-    /** A phone on the home of the sample vehicle, its clock on the sample day unless not. */
-    async function customerHome({ onSampleDay = true } = {}): Promise<Page> {
+    /**
+     * A phone on the home of the sample vehicle, its clock on the sample day unless not, or
+     * standing still on `day`.
+     */
+    async function customerHome({ onSampleDay = true, day = SAMPLE_DAY } = {}): Promise<Page> {
       assert.ok(VEHICLE !== undefined, 'the sample customer has no vehicle 1001');
       const { page } = await suite.openPage(size);
-      if (onSampleDay) await page.clock.setFixedTime(SAMPLE_DAY);
+      if (onSampleDay) await page.clock.setFixedTime(day);
       await reachHome(page, suite.stack.appUrl, customer, VEHICLE);
       return page;
     }
@@ -138,6 +144,23 @@ for (const size of AUDITED_SIZES) {
       await shown(page, 'event-row').first().waitFor();
       await titleFocused(page, 'Relatório de Velocidade');
       await audit(page, 'speed-list');
+    });
+
+    it('an event report and the period report with nothing in their period, which they say', async () => {
+      const page = await customerHome({ day: EMPTY_DAY });
+      await button(page, 'Relatórios').click();
+      for (const [entry, title, said] of [
+        ['Relatório de Vel. Excedida', 'Relatório de Velocidade', 'Nenhum evento encontrado'],
+        ['Relatório de Período', 'Relatório de Período', 'Relatório não disponível!'],
+      ] as const) {
+        await button(page, entry).click();
+        await button(page, 'Buscar Relatório').click();
+        await titleFocused(page, title);
+        await liveRegion(page, said).waitFor({ state: 'attached' });
+        await audit(page, `${title}-empty`);
+        await back(page);
+        await back(page);
+      }
     });
 
     it('the worked-hours form, its month dialog and its report', async () => {
@@ -343,6 +366,8 @@ for (const size of AUDITED_SIZES) {
       await marker.click();
       const popup = page.locator('.leaflet-popup');
       await popup.getByText(String(VEHICLE?.placa), { exact: true }).waitFor();
+      const said = liveRegion(page, String(VEHICLE?.placa));
+      await said.waitFor({ state: 'attached' });
       // The popup fades in; its colours are blended with the map's until then.
       await page.waitForFunction(
         () => getComputedStyle(document.querySelector('.leaflet-popup')!).opacity === '1',
@@ -350,6 +375,7 @@ for (const size of AUDITED_SIZES) {
       await audit(page, 'event-map-popup');
       await popup.getByRole('button', { name: 'Fechar', exact: true }).click();
       await popup.waitFor({ state: 'detached' });
+      await said.waitFor({ state: 'detached' });
     });
 
     it("the period report's position sheet and its route tab", async () => {
@@ -364,6 +390,10 @@ for (const size of AUDITED_SIZES) {
       await dialogShown(page, 'Mapa da posição');
       await mapShown(page, 'map-posicao-map');
       await audit(page, 'period-position');
+      // The sheet clips what lies outside the map: the ring is drawn inside it.
+      await tabTo(page, (element) => element.label === 'Mapa', 'the map');
+      assert.deepEqual(await focusRing(page), { style: 'solid', inside: true });
+      await shots.take(page, 'period-position-map-focused');
       await page.keyboard.press('Escape');
       await page.getByRole('dialog', { name: 'Mapa da posição' }).waitFor({ state: 'detached' });
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleSignIns } from '../tools/sample_sign_ins';
 import { toastShown } from './support/app_screens';
+import { liveRegion } from './support/keyboard';
 import { StepShots } from './support/screenshots';
 import { button, reachHome, shown, useWebSuite } from './support/web_suite';
 
@@ -64,6 +65,7 @@ describe('the customer commands the sample vehicle', () => {
 
     await button(page, 'Ancorar').click();
     await button(page, 'Desancorar').waitFor({ timeout: 15_000 });
+    await liveRegion(page, 'Desancorar').waitFor({ state: 'attached' });
     await shots.take(page, 'anchored');
 
     await button(page, 'Entradas e Saídas').click();

@@ -86,6 +86,31 @@ export async function titleFocused(page: Page, title: string): Promise<void> {
   });
 }
 
+/**
+ * The live region (an `aria-live` element, or one with the status or alert role) that holds
+ * `text`, which a screen reader says when it appears there. Drawn invisibly where the app shows
+ * the text elsewhere: wait for it with `state: 'attached'`.
+ */
+export function liveRegion(page: Page, text: string) {
+  return page
+    .locator('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')
+    .filter({ hasText: text });
+}
+
+/**
+ * The keyboard's focus ring of the focused element: its outline, and whether the outline lies
+ * inside the element's box (where no parent that clips its content can cut it off).
+ */
+export async function focusRing(page: Page): Promise<{ style: string; inside: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null) return { style: 'none', inside: false };
+    const { outlineStyle, outlineWidth, outlineOffset } = getComputedStyle(element);
+    const width = parseFloat(outlineWidth);
+    return { style: outlineStyle, inside: width > 0 && parseFloat(outlineOffset) <= -width };
+  });
+}
+
 /** Presses Tab (Shift+Tab `backwards`) until `matches` holds for the focused element. */
 export async function tabTo(
   page: Page,

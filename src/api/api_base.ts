@@ -1,7 +1,7 @@
 import type { Me } from '../helpers/me_helper';
 import { MeHelper } from '../helpers/me_helper';
 import { sessionStore, type SessionScope } from '../models/session_store';
-import { dotEnv } from '../utils/dotenv';
+import { MyEnviroment } from '../utils/my_enviroment';
 import { HttpMethod, HttpResponse, sendRequest } from './http_client';
 import { isSameOrigin, type PageAnswer } from './paging';
 
@@ -45,12 +45,12 @@ export function pathSegment(value: string): string {
 export class ApiBase {
   /** The portal address (`PORTAL_API`), read once for the life of the process. */
   static get uriSocket(): string | undefined {
-    portalAddress ??= { value: dotEnv.get('PORTAL_API') };
+    portalAddress ??= { value: MyEnviroment.portalApi };
     return portalAddress.value;
   }
 
-  readonly mobileBaseUrl: string | undefined = dotEnv.get('MOBILE_API');
-  readonly adminBaseUrl: string | undefined = dotEnv.get('ADMIN_API');
+  readonly mobileBaseUrl: string | undefined = MyEnviroment.mobileApi;
+  readonly adminBaseUrl: string | undefined = MyEnviroment.adminApi;
 
   constructor(readonly session: SessionScope = sessionStore.session) {}
 

@@ -1,5 +1,5 @@
 import { sqliteDriver } from '../platform/sqlite';
-import { dotEnv } from '../utils/dotenv';
+import { MyEnviroment } from '../utils/my_enviroment';
 import { checkStoreFile, setAsideUnreadableFile } from './damaged_store';
 import { onUpgrade } from './schema_upgrade';
 import {
@@ -21,7 +21,7 @@ let databaseName: { readonly value: string | undefined } | undefined;
 
 /** The configured file name, read at the first use and kept for the life of the process. */
 function readDatabaseName(): string | undefined {
-  databaseName ??= { value: dotEnv.get('DATABASE_NAME') };
+  databaseName ??= { value: MyEnviroment.databaseName };
   return databaseName.value;
 }
 

@@ -30,6 +30,11 @@ export type WriteUnit = { readonly connection: object; readonly number: number }
 /** The statements of one transaction; a compiled statement may run only until it ends. */
 export interface TransactionExecutor extends StoreExecutor {
   prepare(sql: string): Promise<SqlitePreparedStatement>;
+  /**
+   * Runs one statement once per argument list, in order; gives each run's rows changed. The
+   * driver runs them in one call where it can (the web build's worker), else one by one.
+   */
+  runBatch(sql: string, batch: readonly (readonly SqlValue[])[]): Promise<number[]>;
   /** This transaction as one of the connection's write units (see `SharedConnection.writes`). */
   readonly unit: WriteUnit;
 }
@@ -111,6 +116,15 @@ class Statements implements StoreExecutor {
       return rawRowsOf(await statement.getAll(args));
     });
   }
+
+  runBatch(sql: string, batch: readonly (readonly SqlValue[])[]): Promise<number[]> {
+    return this.cache.get(sql).then(async (statement) => {
+      if (statement.runBatch !== undefined) return statement.runBatch(batch);
+      const changes: number[] = [];
+      for (const args of batch) changes.push((await statement.run(args)).changes);
+      return changes;
+    });
+  }
 }
 
 function executorOver(
@@ -129,6 +143,7 @@ function executorOver(
     run: (sql, args) => live(() => statements.run(sql, args)),
     rawQuery: (sql, args) => live(() => statements.rawQuery(sql, args)),
     rawRows: (sql, args) => live(() => statements.rawRows(sql, args)),
+    runBatch: (sql, batch) => live(() => statements.runBatch(sql, batch)),
     prepare: (sql) => live(() => connection.prepare(sql)),
   };
 }

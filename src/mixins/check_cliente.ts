@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { MeHelper } from '../helpers/me_helper';
-import { HOME } from '../models/first_screen';
+import { FIRST_SCREEN_HOME } from '../models/first_screen';
 import { returnToStart } from '../platform/navigation_port';
 import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
@@ -21,7 +21,7 @@ export async function checkCliente({ isCurrent = () => true }: CheckClienteOptio
   try {
     const me = await new MeHelper().get();
     if (me === null) throw new Error('No session is stored.');
-    if ((await me.processInicial()) !== HOME) return;
+    if ((await me.processInicial()) !== FIRST_SCREEN_HOME) return;
     const removed = await CheckUser.checkVeiculos({ me });
     if (removed && isCurrent()) returnToStart({ closeOthers: false });
   } catch (error) {

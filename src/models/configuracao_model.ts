@@ -21,8 +21,9 @@ function dataOf(response: HttpResponse): unknown {
 }
 
 /**
- * One settings screen's settings of a vehicle: each group is loaded from the server once, kept,
- * and edited in place by the screen. A failed load keeps nothing, so the next call asks again.
+ * One settings screen's settings of a vehicle: each group is loaded from the server once and
+ * kept; the screen makes new records for its edits. A failed load keeps nothing, so the next
+ * call asks again.
  */
 export class ConfiguracaoModel extends ChangeNotifier {
   eventos: EventosVeiculo | null = null;

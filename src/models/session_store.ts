@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { Me, MeHelper, type MeFields } from '../helpers/me_helper';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -192,4 +192,13 @@ export function useSession(store: SessionStore = sessionStore): Me | null {
   );
   const read = useCallback(() => store.me, [store]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The session of `store` as it was when the component mounted: a screen that acts for the
+ * session it opened with keeps that record, whatever the store publishes later.
+ */
+export function useOpeningSession(store: SessionStore = sessionStore): Me | null {
+  const [opening] = useState(useSession(store));
+  return opening;
 }

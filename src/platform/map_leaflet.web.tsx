@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   AttributionControl,
@@ -14,7 +14,9 @@ import {
   ZoomControl,
 } from 'react-leaflet';
 
-import { dotEnv } from '../utils/dotenv';
+import { LiveAnnouncement } from '../components/accessibility/live_announcement';
+import { blueSwatch } from '../utils/my_colors';
+import { MyEnviroment } from '../utils/my_enviroment';
 import type {
   AnchorPoint,
   MapController,
@@ -24,14 +26,12 @@ import type {
   MarkerPicture,
 } from './map';
 
-/** Tiles at the address that `MAP_TILES` gives, "{type}" standing for the map type. */
-export const MAP_TILES_KEY = 'MAP_TILES';
+/** The stand-in's tiles under the portal address. */
 const DEFAULT_TILE_PATH = '/tiles/{type}/{z}/{x}/{y}.png';
 
 /** The tile address of `mapType`: `MAP_TILES`, else the stand-in's tiles at the portal address. */
 export function tileUrl(mapType: MapType): string {
-  const template =
-    dotEnv.get(MAP_TILES_KEY) ?? `${dotEnv.get('PORTAL_API') ?? ''}${DEFAULT_TILE_PATH}`;
+  const template = MyEnviroment.mapTiles ?? `${MyEnviroment.portalApi ?? ''}${DEFAULT_TILE_PATH}`;
   return template.replace('{type}', mapType);
 }
 
@@ -89,7 +89,13 @@ function iconOf(picture: MarkerPicture, anchor: AnchorPoint, infoAnchor: AnchorP
   });
 }
 
-function WebMarker({ marker }: { marker: MapMarker }) {
+type WebMarkerProps = {
+  marker: MapMarker;
+  /** Told the popup's text when it opens and the empty text when it closes. */
+  onPopup: (text: string) => void;
+};
+
+function WebMarker({ marker, onPopup }: WebMarkerProps) {
   const { id, position, picture, anchor, infoWindowAnchor, title } = marker;
   const ref = useRef<L.Marker>(null);
   const icon = useMemo(
@@ -107,7 +113,17 @@ function WebMarker({ marker }: { marker: MapMarker }) {
   }, [id, latitude, longitude, icon]);
   return (
     <Marker ref={ref} position={[latitude, longitude]} icon={icon} alt={title} title={title}>
-      <Popup eventHandlers={{ add: namePopupClose }}>{title}</Popup>
+      <Popup
+        eventHandlers={{
+          add: (event) => {
+            namePopupClose(event);
+            onPopup(title);
+          },
+          remove: () => onPopup(''),
+        }}
+      >
+        {title}
+      </Popup>
     </Marker>
   );
 }
@@ -128,13 +144,41 @@ function ControllerHandOver({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>
   return null;
 }
 
-/** The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers. */
+/**
+ * The ring around the map's box while the keyboard's focus is on it. It is drawn inside the
+ * box: the browser's own ring lies outside, where a sheet or a screen edge cuts it off.
+ */
+const FOCUS_RING = { outline: `3px solid ${blueSwatch.shades[800]}`, outlineOffset: '-3px' };
+
+function showFocusRing(container: HTMLElement): void {
+  if (!container.matches(':focus-visible')) return;
+  container.style.outline = FOCUS_RING.outline;
+  container.style.outlineOffset = FOCUS_RING.outlineOffset;
+}
+
+function hideFocusRing(container: HTMLElement): void {
+  container.style.outline = '';
+  container.style.outlineOffset = '';
+}
+
+/**
+ * The map's box is a Tab stop (its arrow keys pan the map): it is named for screen readers and
+ * shows where the focus is.
+ */
 function ContainerNaming() {
   const map = useMap();
   useEffect(() => {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
     container.setAttribute('aria-label', MAP_NAME);
+    const onFocus = () => showFocusRing(container);
+    const onBlur = () => hideFocusRing(container);
+    container.addEventListener('focus', onFocus);
+    container.addEventListener('blur', onBlur);
+    return () => {
+      container.removeEventListener('focus', onFocus);
+      container.removeEventListener('blur', onBlur);
+    };
   }, [map]);
   return null;
 }
@@ -165,8 +209,11 @@ export function LeafletMapView({
 }: MapViewProps) {
   const url = tileUrl(mapType);
   const { target, zoom } = initialCamera;
+  // A popup is drawn inside the map, away from where the focus is: its text is said aloud.
+  const [popupText, setPopupText] = useState('');
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
+      <LiveAnnouncement text={popupText} testID="map-popup-announcement" />
       <MapContainer
         center={[target.latitude, target.longitude]}
         zoom={zoom}
@@ -181,7 +228,7 @@ export function LeafletMapView({
             lay their cards over the map's top edge. */}
         <ZoomControl position="bottomright" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
         {markers.map((marker) => (
-          <WebMarker key={marker.id} marker={marker} />
+          <WebMarker key={marker.id} marker={marker} onPopup={setPopupText} />
         ))}
         {polylines.map(({ id, points, color, width, cap }) => (
           <Polyline

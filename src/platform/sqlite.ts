@@ -27,6 +27,11 @@ export interface SqlitePreparedStatement {
   getAll(params: readonly SqlValue[]): Promise<SqlRow[]>;
   /** As `getAll`, with each row as an array of values (no object per row), where offered. */
   getAllRaw?(params: readonly SqlValue[]): Promise<SqlRawRows>;
+  /**
+   * Runs the statement once for each parameter list, in order, in one call to the engine where
+   * offered; gives each run's rows changed. It stops at the first run that fails, which rejects.
+   */
+  runBatch?(batch: readonly (readonly SqlValue[])[]): Promise<number[]>;
   /** Frees the statement; it cannot run afterwards. */
   finalize(): Promise<void>;
 }

@@ -10,7 +10,7 @@ import { debug } from '../utils/debug';
 import { blueSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { useStream } from '../utils/use_stream';
-import { EventList } from './alertas/alertas_list';
+import { EventList, NoEventsAnnouncement } from './alertas/alertas_list';
 import { BackAppBar } from '../components/appbar/back_app_bar';
 
 /** The latest events of the current vehicle, page by page, with pull to refresh. */
@@ -35,6 +35,10 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
   return (
     <SafeAreaView style={styles.page}>
       <BackAppBar title="Últimos Eventos" />
+      <NoEventsAnnouncement
+        events={snapshot.hasData ? snapshot.data : null}
+        hasNext={bloc.nextUrl !== null}
+      />
       {snapshot.hasData ? (
         <LatestEvents bloc={bloc} events={snapshot.data} onTap={openMap} />
       ) : (

@@ -1,48 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SocketsBloc } from '../blocs/sockets_bloc';
 import { BackAppBar } from '../components/appbar/back_app_bar';
-import { MaterialIcon } from '../components/icons/material_icon';
-import { Carro } from '../helpers/carro_helper';
-import type { Me } from '../helpers/me_helper';
-import { useSession } from '../models/session_store';
-import { CheckUser } from '../utils/check_user';
-import { debug } from '../utils/debug';
+import type { Carro } from '../helpers/carro_helper';
 import { blueSwatch, greenSwatch, redSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
-import { BLOCK, type BlockCommand, confirmCommand, UNBLOCK } from './bloqueio/confirm_command';
-import { useOneAtATime } from './bloqueio/one_at_a_time';
+import { useBloqueio } from './use_bloqueio';
 import { Divider } from '../components/divider';
 import { Loading } from '../components/Loading';
+import { MaterialIcon, type MaterialIconName } from '../components/icons/material_icon';
 import { THEME } from '../utils/theme';
-import { type MaterialIconName } from '../components/icons/material_icon';
 
 type IconName = MaterialIconName;
-
-/** Follows `carro` over its own connection; null until the first record arrives. */
-function useFollowedCarro(carro: Carro, me: Me | null): Carro | null {
-  const [shown, setShown] = useState<Carro | null>(null);
-  useEffect(() => {
-    if (me === null) return;
-    const bloc = new SocketsBloc(me, { carro });
-    const subscription = bloc.stream.subscribe({
-      next: (record) => {
-        if (record !== null) setShown(record);
-      },
-      error: (error: unknown) => debug('Live positions failed:', error),
-    });
-    void bloc.connect();
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-      // The screen is being removed: the guard returns to the start through the root navigation.
-      void CheckUser.check({ me });
-    };
-  }, [carro, me]);
-  return shown;
-}
 
 function Row({ icon, text, color }: { icon: IconName; text: string; color?: string }) {
   return (
@@ -103,23 +73,16 @@ function Connecting() {
   );
 }
 
-/** The block screen: the vehicle's output and ignition as the device reports them, and the commands. */
-export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
-  // The session the screen was opened with, as the connection and the commands use it.
-  const [me] = useState(useSession());
-  const [opened] = useState(() => carroOfSnapshot(route.params.carro));
-  const carro = useFollowedCarro(opened, me);
-  // The commands read the latest record when confirmed, not the one shown when the dialog opened.
-  const latest = useRef<Carro | null>(null);
-  const confirmOnce = useOneAtATime();
-  useEffect(() => {
-    latest.current = carro;
-  }, [carro]);
+type BloqueioViewProps = {
+  /** The vehicle as last reported; null while connecting. */
+  carro: Carro | null;
+  onBlock: () => void;
+  onUnblock: () => void;
+};
 
-  if (carro === null || me === null) return <Connecting />;
-
-  const confirm = (command: BlockCommand) =>
-    confirmOnce(() => confirmCommand(command, () => latest.current?.idVeiculo ?? null, me));
+/** The vehicle's output and ignition as the device reports them, and the two commands. */
+export function BloqueioView({ carro, onBlock, onUnblock }: BloqueioViewProps) {
+  if (carro === null) return <Connecting />;
   const blocked = carro.output1;
   const on = carro.ignition === 'ON';
   return (
@@ -142,14 +105,14 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
           label="Bloquear"
           color={redSwatch.value}
           labelSize={Platform.select({ android: 16, default: 14 })}
-          onPress={() => confirm(BLOCK)}
+          onPress={onBlock}
         />
         <CommandButton
           icon="lock-open"
           label="Desbloquear"
           color={greenSwatch.value}
           labelSize={Platform.select({ android: 16, default: 15 })}
-          onPress={() => confirm(UNBLOCK)}
+          onPress={onUnblock}
         />
         <Row icon="calendar-today" text={carro.dataDMY ?? ''} />
         <Row icon="time-to-leave" text={`${carro.speed ?? 0} Km/h`} />
@@ -157,6 +120,12 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/** The block screen of the vehicle it was opened with, for the session it opened in. */
+export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
+  const [opened] = useState(() => carroOfSnapshot(route.params.carro));
+  return <BloqueioView {...useBloqueio(opened)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { dotEnv } from './dotenv';
+import { type ColorKey, MyEnviroment } from './my_enviroment';
 
 /** Shade keys of a Material swatch (50 the lightest, 900 the darkest). */
 export type ShadeKey = 50 | 100 | 200 | 300 | 350 | 400 | 500 | 600 | 700 | 800 | 850 | 900;
@@ -154,8 +154,8 @@ export function colorOfName(name: string): AppColor {
 }
 
 /** Reads `key` at every call, so the colour always follows the loaded configuration. */
-function configuredColor(key: string): AppColor {
-  const name = dotEnv.get(key);
+function configuredColor(key: ColorKey): AppColor {
+  const name = MyEnviroment.colorName(key);
   if (name === undefined) throw new MissingColorKeyError(key);
   return colorOfName(name);
 }

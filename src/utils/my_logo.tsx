@@ -6,14 +6,14 @@ import { MaterialIcon } from '../components/icons/material_icon';
 import type { Me } from '../helpers/me_helper';
 import { CachedNetworkImage } from '../platform/image_cache';
 import { debug } from './debug';
-import { dotEnv } from './dotenv';
+import { MyEnviroment } from './my_enviroment';
 import { THEME } from './theme';
 
 const PACKAGED_LOGO = require('../../assets/logo.png');
 
 /** Whether the configuration puts the app's own picture in place of the company logo. */
 function isLogoFixed(): boolean {
-  return dotEnv.get('LOGO_FIXA') === '1';
+  return MyEnviroment.fixedLogo;
 }
 
 /** The proportions of the packaged picture (assets/src/logo.svg, 500 by 150). */

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { Carro } from '../helpers/carro_helper';
-import { ESCOLHA } from '../models/first_screen';
+import { FIRST_SCREEN_VEHICLE_CHOICE } from '../models/first_screen';
 import { sessionStore } from '../models/session_store';
 import { returnToStartPort } from '../platform/navigation_port';
 import { MyEnviroment } from './my_enviroment';
@@ -46,7 +46,7 @@ export const Routers = {
     if (me === null) throw new Error('There is no stored session to choose a first screen for.');
     if (me.block === true) {
       void Routers.pushBoletoReplacement();
-    } else if (me.admin === true || (await me.processInicial()) === ESCOLHA) {
+    } else if (me.admin === true || (await me.processInicial()) === FIRST_SCREEN_VEHICLE_CHOICE) {
       void Routers.pushEscolhaReplacement();
     } else {
       Routers.pushHomeReplacemen();

@@ -195,6 +195,22 @@ describe('the block screen against the stand-in', () => {
     expect(stackNames()).toEqual(['TestHost', 'BloqueioScreen']);
   });
 
+  it('leaving while a command is in flight closes its dialog and shows nothing of the answer', async () => {
+    await openBlockScreen();
+    await connected();
+    const held = shell.hold('POST /api/app/veiculos/:id/block');
+    await confirm('Bloquear');
+    await held.arrived;
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['TestHost']));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.queryByTestId('easy-dialog')).toBeNull());
+    expect(requestsTo(shell, 'POST', BLOCK_PATH)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('leaving runs the session guard and drops the connection', async () => {
     await openBlockScreen();
     await connected();

@@ -154,8 +154,14 @@ describe('useCommand', () => {
   const runs: ((text: string) => Promise<string | undefined>)[] = [];
   const run = (text: string) => runs[runs.length - 1]?.(text) ?? Promise.resolve(undefined);
 
-  function CommandButton({ send }: { send: (text: string) => Promise<string> }) {
-    const command = useCommand(send);
+  function CommandButton({
+    send,
+    overlapping,
+  }: {
+    send: (text: string) => Promise<string>;
+    overlapping?: boolean;
+  }) {
+    const command = useCommand(send, { overlapping });
     useEffect(() => {
       runs.push(command.run);
     }, [command.run]);
@@ -181,6 +187,24 @@ describe('useCommand', () => {
     await act(async () => answer.resolve('sent'));
     await expect(first).resolves.toBe('sent');
     expect(stateText()).toBe('done sent');
+  });
+
+  it('sends each run when overlapping, showing the outcome that settles last', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let sent = 0;
+    const send = jest.fn((_text: string) => answers[sent++]!.promise);
+    await render(<CommandButton send={send} overlapping />);
+
+    let outcomes!: Promise<string | undefined>[];
+    await act(async () => {
+      outcomes = [run('anchor'), run('anchor')];
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+
+    await act(async () => answers[1]!.resolve('second'));
+    await act(async () => answers[0]!.resolve('first'));
+    await expect(Promise.all(outcomes)).resolves.toEqual(['first', 'second']);
+    expect(stateText()).toBe('done first');
   });
 
   it('shows a failure, and returns nothing for an answer after unmount', async () => {

@@ -34,4 +34,35 @@ describe('MyEnviroment', () => {
   it('reads MAPS with its comment removed', async () => {
     expect((await loadedWith('MAPS=2 # second layout')).maps).toBe('2');
   });
+
+  it.each([
+    ['EXIBIR_LOGO=1\nLOGO_FIXA=1\nENDERECO_COMPLETO=1', true],
+    ['EXIBIR_LOGO=true\nLOGO_FIXA=01\nENDERECO_COMPLETO=yes', false],
+    ['HOME=1', false],
+  ])('reads the switches of %j as exactly "1": %j', async (text, on) => {
+    const env = await loadedWith(text);
+    expect([env.showLoginLogo, env.fixedLogo, env.fullAddress]).toEqual([on, on, on]);
+  });
+
+  it('reads the addresses, the store name, the tiles and the colours as written', async () => {
+    const env = await loadedWith(
+      [
+        'PORTAL_API=http://portal',
+        'MOBILE_API=http://mobile',
+        'ADMIN_API=${PORTAL_API}/admin',
+        'DATABASE_NAME=store.db',
+        'MAP_TILES=http://tiles/{type}',
+        'IGN_OFF_COLOR=RED',
+      ].join('\n'),
+    );
+    expect([env.portalApi, env.mobileApi, env.adminApi, env.databaseName]).toEqual([
+      'http://portal',
+      'http://mobile',
+      'http://portal/admin',
+      'store.db',
+    ]);
+    expect(env.mapTiles).toBe('http://tiles/{type}');
+    expect(env.colorName('IGN_OFF_COLOR')).toBe('RED');
+    expect(env.colorName('LOGIN_FONT_COLOR')).toBeUndefined();
+  });
 });

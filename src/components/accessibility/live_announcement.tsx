@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { VISUALLY_HIDDEN } from './hidden';
 
@@ -13,13 +13,19 @@ export function LiveAnnouncement({ text, testID }: { text: string; testID?: stri
   useEffect(() => {
     if (Platform.OS === 'web' || text === spoken.current) return;
     spoken.current = text;
-    AccessibilityInfo.announceForAccessibility(text);
+    // The empty text is silence: a message that has gone is not read out.
+    if (text !== '') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
 
   if (Platform.OS !== 'web') return null;
   return (
-    <Text aria-live="polite" style={VISUALLY_HIDDEN} testID={testID}>
+    <Text aria-live="polite" style={styles.hidden} testID={testID}>
       {text}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // Placed over whatever its parent draws: a press there reaches what is under it.
+  hidden: { ...VISUALLY_HIDDEN, pointerEvents: 'none' },
+});

@@ -29,21 +29,36 @@ const UPDATE_BY_ID = updateStatement(
 /** The vehicle list as `getAll` last read it, which the writers below keep informed. */
 const vehicleList = new VehicleList();
 
-/** Writes the latest record of each vehicle in one transaction; gives each one's rows changed. */
+type RecordRow = {
+  readonly idVeiculo: number;
+  readonly values: Readonly<Record<string, SqlValue>>;
+};
+
+/** The arguments of `UPDATE_BY_ID` for a row: every column in order, then the id. */
+function updateArgs({ idVeiculo, values }: RecordRow): SqlValue[] {
+  const args = COLUMNS.map((column) => values[column] ?? null);
+  args.push(idVeiculo);
+  return args;
+}
+
+/**
+ * Writes the latest record of each vehicle in one transaction, by one compiled update run over
+ * the whole batch; gives each one's rows changed.
+ */
 async function writeRecords(carros: ReadonlyMap<number, Carro>): Promise<Map<number, number>> {
+  const rows: RecordRow[] = [];
+  for (const [idVeiculo, carro] of carros) rows.push({ idVeiculo, values: carro.toMap() });
+  const batch = rows.map(updateArgs);
   return closeAfter(await new CarroHelper().db, (db) =>
     db.transaction(async (txn) => {
+      const changed = await txn.runBatch(UPDATE_BY_ID, batch);
       const changes = new Map<number, number>();
-      const rows: [number, RowChange][] = [];
-      for (const [idVeiculo, carro] of carros) {
-        const row: Readonly<Record<string, SqlValue>> = carro.toMap();
-        const args = COLUMNS.map((column) => row[column] ?? null);
-        args.push(idVeiculo);
-        const changed = (await txn.run(UPDATE_BY_ID, args)).changes;
-        changes.set(idVeiculo, changed);
-        rows.push([idVeiculo, changed > 0 ? { values: row } : 'removed']);
-      }
-      vehicleList.noteWritten(txn.unit, rows);
+      const written = rows.map(({ idVeiculo, values }, index): [number, RowChange] => {
+        const count = changed[index] ?? 0;
+        changes.set(idVeiculo, count);
+        return [idVeiculo, count > 0 ? { values } : 'removed'];
+      });
+      vehicleList.noteWritten(txn.unit, written);
       return changes;
     }, 'IMMEDIATE'),
   );

@@ -1,5 +1,6 @@
 import { readText, requireInt, type JsonObject } from '../../models/json_readers';
 import { field, writableRecord, type FieldsOf } from '../../models/record_fields';
+import { FIRST_SCREEN_HOME, FIRST_SCREEN_VEHICLE_CHOICE } from '../../models/first_screen';
 import { CarroHelper } from '../carro/carro_table';
 import { apiTokenColumn, idColumn, type MeRow } from './me_columns';
 import { rowOfSession, sessionFieldsFromRow } from './me_row';
@@ -49,10 +50,10 @@ export class Me extends writableRecord(ME_FIELDS) {
 
   /** The first screen's code: 2 the vehicle choice; 1, anything else or null the home. */
   async processInicial(): Promise<number | null> {
-    if (this.admin === true) return 2;
+    if (this.admin === true) return FIRST_SCREEN_VEHICLE_CHOICE;
     if (this.inicial !== 0) return this.inicial;
     const vehicles = await new CarroHelper().getNumber();
-    return vehicles === 1 ? 1 : 2;
+    return vehicles === 1 ? FIRST_SCREEN_HOME : FIRST_SCREEN_VEHICLE_CHOICE;
   }
 
   override toString(): string {

@@ -11,15 +11,17 @@ import {
 } from 'react-native';
 
 import type { AlertaBloc } from '../../blocs/alerta_bloc';
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { useStableCallback } from '../../utils/use_stable_callback';
 import { useStream } from '../../utils/use_stream';
+import { emptyListAnnouncement } from '../relatorios/empty_report';
+import { THEME } from '../../utils/theme';
 import { Divider } from '../../components/divider';
 import { Loading } from '../../components/Loading';
-import { THEME } from '../../utils/theme';
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../components/accessibility/hidden';
+import { useStableCallback } from '../../utils/use_stable_callback';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -132,6 +134,24 @@ function keyOf(item: Item, index: number): string {
   return item.kind === 'more' ? 'more' : `event-${index}`;
 }
 
+/**
+ * Said when the events have arrived and there are none: an empty list shows nothing, which a
+ * screen reader would not tell from a list still on its way.
+ */
+export const NO_EVENTS = 'Nenhum evento encontrado';
+
+type NoEventsAnnouncementProps = {
+  /** Null until the first page arrives. */
+  events: readonly AlertasData[] | null;
+  hasNext: boolean;
+};
+
+/** Tells screen readers that the report has no event; kept drawn from before the list arrives. */
+export function NoEventsAnnouncement({ events, hasNext }: NoEventsAnnouncementProps) {
+  const text = emptyListAnnouncement(hasNext ? null : events, NO_EVENTS);
+  return <LiveAnnouncement text={text} testID="no-events" />;
+}
+
 type AlertasListViewProps = {
   bloc: AlertaBloc;
   /** Asks the bloc for the next page of the screen's report. */
@@ -142,17 +162,24 @@ type AlertasListViewProps = {
 /** A dated event report's page: a spinner until the first page, then the growing list. */
 export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
   const snapshot = useStream(bloc.stream);
-  if (!snapshot.hasData) {
-    return <Loading />;
-  }
   return (
-    <EventList
-      events={snapshot.data}
-      hasNext={bloc.nextUrl !== null}
-      rowStyle="report"
-      onTap={onTap}
-      onEndReached={load}
-    />
+    <>
+      <NoEventsAnnouncement
+        events={snapshot.hasData ? snapshot.data : null}
+        hasNext={bloc.nextUrl !== null}
+      />
+      {snapshot.hasData ? (
+        <EventList
+          events={snapshot.data}
+          hasNext={bloc.nextUrl !== null}
+          rowStyle="report"
+          onTap={onTap}
+          onEndReached={load}
+        />
+      ) : (
+        <Loading />
+      )}
+    </>
   );
 }
 

@@ -4,30 +4,20 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Veiculo } from '../../api/veiculo';
 import { DateForm } from '../../components/date_form';
 import type { TextController } from '../../components/input_form';
-import { ConfiguracaoModel } from '../../models/configuracao_model';
 import type { DirecaoNoturna } from '../../models/direcao_noturna_model';
 import { pickerPort } from '../../platform/picker';
-import { useChangeNotifier } from '../../utils/change_notifier_hook';
 import { DateConvert } from '../../utils/date_convert';
 import { debug } from '../../utils/debug';
 import { greySwatch } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../../utils/toasts';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
-import { setNightDrivingBan, setNightDrivingWindow } from './settings_edits';
-import {
-  BlueButton,
-  formPage,
-  SettingsLoading,
-  useLoadedOnce,
-  vehicleIdOf,
-  VeiculoPlaca,
-} from './settings_parts';
-import { Divider } from '../../components/divider';
+import { BlueButton, formPage, VeiculoPlaca } from './settings_parts';
+import { useNightDrivingSettings } from './use_settings';
 import { THEME } from '../../utils/theme';
+import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
 
 /** Where the picker opens for a field's "HH:mm:ss" text: that time, or midnight. */
 function pickerStart(text: string): Date {
@@ -49,51 +39,32 @@ function pickInto([text, setText]: TextController): void {
     .catch((error: unknown) => debug('Time picker failed:', error));
 }
 
-function ProibirSwitch({ rule, model }: { rule: DirecaoNoturna; model: ConfiguracaoModel }) {
-  useChangeNotifier(model);
-  const onChange = (on: boolean) => {
-    setNightDrivingBan(model, on);
-  };
+function ProibirSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
   return (
     <View style={styles.row}>
       <Text style={styles.switchTitle}>Proibir a direção noturna</Text>
-      <Switch
-        value={rule.habilitarDirecaoNoturna}
-        onValueChange={onChange}
-        accessibilityLabel="Proibir a direção noturna"
-      />
+      <Switch value={on} onValueChange={onChange} accessibilityLabel="Proibir a direção noturna" />
     </View>
   );
 }
 
-type FormProps = {
+type DirecaoNoturnaFormProps = {
   placa: string | null;
-  idVeiculo: number;
   rule: DirecaoNoturna;
-  model: ConfiguracaoModel;
+  onBanChange: (on: boolean) => void;
+  onSave: (inicio: string, final: string) => void;
 };
 
 /** The rule's form; its time fields are filled from the rule when it first shows. */
-function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
+export function DirecaoNoturnaForm({ placa, rule, onBanChange, onSave }: DirecaoNoturnaFormProps) {
   const inicioController = useState(rule.horaInicialNoturno ?? '');
   const finalController = useState(rule.horaFinalNoturno ?? '');
-
-  const _saveDados = () => {
-    setNightDrivingWindow(model, inicioController[0], finalController[0]);
-    new Veiculo().setDirecaoNoturna(rule, idVeiculo).then(
-      (answer) => {
-        if (answer.status === 200) showGreenToast('Salvo com sucesso!', SHORT_AT_BOTTOM);
-        else showRedToast('Problemas para salvar!', SHORT_AT_BOTTOM);
-      },
-      (error: unknown) => debug('Night-driving save failed:', error),
-    );
-  };
 
   return (
     <ScrollView contentContainerStyle={formPage.form}>
       <VeiculoPlaca placa={placa} fontSize={Platform.select({ android: 18, default: 20 })} />
       <Divider spaced />
-      <ProibirSwitch rule={rule} model={model} />
+      <ProibirSwitch on={rule.habilitarDirecaoNoturna} onChange={onBanChange} />
       <Divider spaced />
       <Text style={styles.text}>Informe o horário que é proibido dirigir!</Text>
       <Divider spaced />
@@ -115,7 +86,7 @@ function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
       <BlueButton
         label="Salvar"
         fontSize={Platform.select({ android: 16, default: 20 })}
-        onPress={_saveDados}
+        onPress={() => onSave(inicioController[0], finalController[0])}
       />
     </ScrollView>
   );
@@ -124,11 +95,7 @@ function DirecaoNoturnaForm({ placa, idVeiculo, rule, model }: FormProps) {
 /** The vehicle's night-driving ban and its daily window. */
 export function DirecaoNoturnaScreen({ route }: RootScreenProps<'DirecaoNoturnaScreen'>) {
   const [carro] = useState(() => carroOfSnapshot(route.params.carro));
-  const [model] = useState(() => new ConfiguracaoModel());
-  const rule = useLoadedOnce(
-    async () => model.getFutureDirecao(vehicleIdOf(carro)),
-    'Night driving',
-  );
+  const { rule, setBan, save } = useNightDrivingSettings(carro);
   useEffect(() => {
     // Every later date formatting that names no locale speaks Brazilian Portuguese.
     setDefaultOptions({ locale: ptBR });
@@ -139,14 +106,17 @@ export function DirecaoNoturnaScreen({ route }: RootScreenProps<'DirecaoNoturnaS
         title="Direção Noturna"
         fontSize={Platform.select({ android: 16, default: 18 })}
       />
-      {rule === null || carro.idVeiculo === null ? (
-        <SettingsLoading fontSize={Platform.select({ android: 16, default: 18 })} />
+      {rule.status !== 'done' || carro.idVeiculo === null ? (
+        <Loading
+          text="Buscando Dados!!"
+          textStyle={{ fontSize: Platform.select({ android: 16, default: 18 }) }}
+        />
       ) : (
         <DirecaoNoturnaForm
           placa={carro.placa}
-          idVeiculo={carro.idVeiculo}
-          rule={rule}
-          model={model}
+          rule={rule.data}
+          onBanChange={setBan}
+          onSave={save}
         />
       )}
     </SafeAreaView>

@@ -2,69 +2,45 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Veiculo } from '../../api/veiculo';
 import { InputForm } from '../../components/input_form';
-import { ConfiguracaoModel } from '../../models/configuracao_model';
 import type { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
-import { debug } from '../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { showRedToast, showGreenToast } from '../../utils/toasts';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
-import { setLogistics, setNomePortal } from './settings_edits';
-import {
-  BlueButton,
-  FieldLabel,
-  formPage,
-  LONG_AT_BOTTOM,
-  SettingsLoading,
-  useLoadedOnce,
-  vehicleIdOf,
-  VeiculoPlaca,
-  countTyped,
-  type CountRefusals,
-} from './settings_parts';
+import { BlueButton, FieldLabel, formPage, VeiculoPlaca } from './settings_parts';
+import { useLogisticsSettings } from './use_settings';
 import { Divider } from '../../components/divider';
-
-const SPEED_REFUSALS: CountRefusals = {
-  notWhole: 'A velocidade máxima deve ser um número inteiro!',
-  negative: 'A velocidade máxima não pode ser negativa!',
-};
+import { Loading } from '../../components/Loading';
 
 type LogisticaFormProps = {
   placa: string | null;
   configuracao: ConfiguracaoVeiculo;
-  model: ConfiguracaoModel;
+  /** The name the keyboard's "next" submitted. */
+  onNomeSubmitted: (nomePortal: string) => void;
+  onSave: (nomePortal: string, maxText: string) => void;
 };
 
 /** The name and speed form, its fields filled from the configuration when it first shows. */
-function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
+export function LogisticaForm({
+  placa,
+  configuracao,
+  onNomeSubmitted,
+  onSave,
+}: LogisticaFormProps) {
   const nomeController = useState(configuracao.nomePortal ?? '');
   const maxController = useState(String(configuracao.max));
   const nomeFocus = useRef<TextInput>(null);
   const maxFocus = useRef<TextInput>(null);
+  const save = () => onSave(nomeController[0], maxController[0]);
 
-  const _saveDados = async () => {
-    const max = countTyped(maxController[0], SPEED_REFUSALS, LONG_AT_BOTTOM);
-    if (max === null) return;
-    setLogistics(model, nomeController[0], max);
-    try {
-      await new Veiculo().setConfig(configuracao);
-      showGreenToast('Salvo com sucesso!', LONG_AT_BOTTOM);
-    } catch (error) {
-      debug('Logistics save failed:', error);
-      showRedToast('Problemas para salvar!', LONG_AT_BOTTOM);
-    }
-  };
-
-  const onNomeSubmitted = (text: string) => {
-    setNomePortal(model, text);
+  const submitNome = (text: string) => {
+    onNomeSubmitted(text);
     nomeFocus.current?.blur();
     maxFocus.current?.focus();
   };
 
   const onMaxSubmitted = () => {
     maxFocus.current?.blur();
-    void _saveDados();
+    save();
   };
 
   return (
@@ -78,7 +54,7 @@ function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
         hint="Identificação"
         type="default"
         textInputAction="next"
-        onSubmitted={onNomeSubmitted}
+        onSubmitted={submitNome}
       />
       <FieldLabel>Velocidade Máxima</FieldLabel>
       <InputForm
@@ -89,7 +65,7 @@ function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
         textInputAction="done"
         onSubmitted={onMaxSubmitted}
       />
-      <BlueButton label="Salvar dados" onPress={() => void _saveDados()} />
+      <BlueButton label="Salvar dados" onPress={save} />
     </ScrollView>
   );
 }
@@ -97,18 +73,19 @@ function LogisticaForm({ placa, configuracao, model }: LogisticaFormProps) {
 /** The vehicle's display name on the portal and its maximum speed. */
 export function LogisticaScreen({ route }: RootScreenProps<'LogisticaScreen'>) {
   const [carro] = useState(() => carroOfSnapshot(route.params.carro));
-  const [model] = useState(() => new ConfiguracaoModel());
-  const configuracao = useLoadedOnce(
-    async () => model.getFutureConfig(vehicleIdOf(carro)),
-    'Logistics',
-  );
+  const { configuracao, keepNomePortal, save } = useLogisticsSettings(carro);
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
       <BackAppBar title="Logistica" fontSize={Platform.select({ android: 16, default: 15 })} />
-      {configuracao === null ? (
-        <SettingsLoading fontSize={16} />
+      {configuracao.status !== 'done' ? (
+        <Loading text="Buscando Dados!!" textStyle={{ fontSize: 16 }} />
       ) : (
-        <LogisticaForm placa={carro.placa} configuracao={configuracao} model={model} />
+        <LogisticaForm
+          placa={carro.placa}
+          configuracao={configuracao.data}
+          onNomeSubmitted={keepNomePortal}
+          onSave={save}
+        />
       )}
     </SafeAreaView>
   );

@@ -1,11 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Carro } from '../../helpers/carro_helper';
-import { debug } from '../../utils/debug';
 import { blueSwatch, white } from '../../utils/my_colors';
 import { type ToastPlacement, showRedToast } from '../../utils/toasts';
-import { Loading } from '../../components/Loading';
 import { THEME } from '../../utils/theme';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
@@ -42,38 +39,6 @@ export function countTyped(
   if (refusal === null) return value;
   showRedToast(refusal, placement);
   return null;
-}
-
-/** The id of the vehicle a settings screen was opened with; it cannot load or save without. */
-export function vehicleIdOf(carro: Carro): number {
-  if (carro.idVeiculo === null) throw new Error('The vehicle has no id.');
-  return carro.idVeiculo;
-}
-
-/**
- * The record `load` gives, once: null while it loads, and for good when it fails (the screen
- * stays on its loading view, and the user leaves with the back button). An answer that arrives
- * after the screen closed is dropped.
- */
-export function useLoadedOnce<T>(load: () => Promise<T>, what: string): T | null {
-  const [record, setRecord] = useState<T | null>(null);
-  const loader = useRef(load);
-  useEffect(() => {
-    let current = true;
-    loader.current().then(
-      (loaded) => current && setRecord(loaded),
-      (error: unknown) => debug(`${what} load failed:`, error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [what]);
-  return record;
-}
-
-/** The settings screens' waiting view. */
-export function SettingsLoading({ fontSize }: { fontSize: number }) {
-  return <Loading text="Buscando Dados!!" textStyle={{ fontSize }} />;
 }
 
 /** "Veículo: " and the plate, bold. */

@@ -11,7 +11,7 @@ import { AppState, BackHandler } from 'react-native';
 import { SocketsBloc } from '../../blocs/sockets_bloc';
 import { type Carro, CarroHelper } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
-import { ESCOLHA } from '../../models/first_screen';
+import { FIRST_SCREEN_VEHICLE_CHOICE } from '../../models/first_screen';
 import { sessionStore } from '../../models/session_store';
 import { CheckUser } from '../../utils/check_user';
 import { debug } from '../../utils/debug';
@@ -185,7 +185,10 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
       .then(async () => {
         if (!mounted.current) return;
         if (!admin) veiculos();
-        if ((await session.current.processInicial()) === ESCOLHA && mounted.current) {
+        if (
+          (await session.current.processInicial()) === FIRST_SCREEN_VEHICLE_CHOICE &&
+          mounted.current
+        ) {
           checkCliente();
         }
       })
@@ -225,7 +228,7 @@ export function useEscolherPlaca(me: Me): EscolherPlacaState {
     async (carro: Carro) => {
       const inicial = await storePick(carro);
       // A choice with nothing beneath is the root, whatever the first-screen rule says now.
-      if (inicial === ESCOLHA || !navigation.canGoBack()) {
+      if (inicial === FIRST_SCREEN_VEHICLE_CHOICE || !navigation.canGoBack()) {
         await openHome();
       } else if (isSearching) {
         pendingPick.current = carro;

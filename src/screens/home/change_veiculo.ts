@@ -1,5 +1,5 @@
 import type { Carro } from '../../helpers/carro_helper';
-import { ESCOLHA } from '../../models/first_screen';
+import { FIRST_SCREEN_VEHICLE_CHOICE } from '../../models/first_screen';
 import type { HomeModel } from '../../models/home_model';
 import { type SessionStore, sessionStore, sessionWith } from '../../models/session_store';
 import { debug } from '../../utils/debug';
@@ -28,7 +28,10 @@ export async function changeVeiculo(
   session: SessionStore = sessionStore,
 ): Promise<void> {
   // The choice sits beneath only when there is a screen to go back to.
-  if ((await session.me?.processInicial()) === ESCOLHA && navigation.canGoBack()) {
+  if (
+    (await session.me?.processInicial()) === FIRST_SCREEN_VEHICLE_CHOICE &&
+    navigation.canGoBack()
+  ) {
     popWithResult(navigation, home, true);
     return;
   }

@@ -46,7 +46,7 @@ export function ItemGridDashboard({ data, context, fontLoaded = true }: ItemGrid
       onPress={active ? () => event(data, context) : undefined}
       disabled={!active}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       style={styles.tile}
       testID={`tile-${data.title}`}
     >

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useAppVersion } from '../../components/drawers/app_version';
 import type { TextController } from '../../components/input_form';
-import { dotEnv } from '../../utils/dotenv';
+import { MyEnviroment } from '../../utils/my_enviroment';
 import { Routers } from '../../utils/routers';
 import { reportSignInFailure, signIn } from './sign_in';
 
@@ -23,7 +23,7 @@ export type LoginScreenState = {
 export function useLoginScreen(): LoginScreenState {
   const userController = useState('');
   const passwordController = useState('');
-  const [showLogo] = useState(() => dotEnv.get('EXIBIR_LOGO') === '1');
+  const [showLogo] = useState(() => MyEnviroment.showLoginLogo);
   const version = useAppVersion();
   // The ref guards against a second attempt at once; the state shows the running one.
   const running = useRef(false);

@@ -1,33 +1,21 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Veiculo } from '../../api/veiculo';
+import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import type { Carro } from '../../helpers/carro_helper';
-import type { Me } from '../../helpers/me_helper';
-import { debug } from '../../utils/debug';
 import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
-import { GLYPH } from '../../utils/font_awesome_glyphs';
 import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
-/**
- * Sets the anchor at the vehicle's last known position, or lifts it. Not awaited and nothing is
- * shown: the new state arrives with a later position.
- */
-export function toggleAnchor(carro: Carro, me: Me): void {
-  const veiculo = new Veiculo();
-  const request = carro.ancora ? veiculo.desancorar(carro, me) : veiculo.ancorar(carro, me);
-  request.catch((error: unknown) => debug('Anchor request failed:', error));
-}
-
-type AncoraButtonProps = { carro: Carro; me: Me; style: ViewStyle };
+type AncoraButtonProps = { carro: Carro; onPress: () => void; style: ViewStyle };
 
 /** The live map's anchor command: "Ancorar" in blue, or "Desancorar" in red when anchored. */
-export function AncoraButton({ carro, me, style }: AncoraButtonProps) {
+export function AncoraButton({ carro, onPress, style }: AncoraButtonProps) {
   const label = carro.ancora ? 'Desancorar' : 'Ancorar';
   const color = carro.ancora ? redSwatch.value : blueSwatch.value;
   return (
     <View style={[styles.box, style]}>
       <Pressable
-        onPress={() => toggleAnchor(carro, me)}
+        onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
         style={[styles.button, { backgroundColor: color }]}
@@ -38,6 +26,8 @@ export function AncoraButton({ carro, me, style }: AncoraButtonProps) {
         </View>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
+      {/* The new state arrives with a later position, after the press: it is said then. */}
+      <LiveAnnouncement text={label} testID="maps-ancora-announcement" />
     </View>
   );
 }

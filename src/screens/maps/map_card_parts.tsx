@@ -7,7 +7,7 @@ import { IconOutput1 } from '../../components/icons/icon_output1';
 import { IconSafeArea } from '../../components/icons/icon_safe_area';
 import { IconSpeed } from '../../components/icons/icon_speed';
 import type { Carro } from '../../helpers/carro_helper';
-import { dotEnv } from '../../utils/dotenv';
+import { MyEnviroment } from '../../utils/my_enviroment';
 import { black, MyColors, redSwatch } from '../../utils/my_colors';
 import { carroStateTexts, joinLabel, positionTimeText, speedText } from '../escolher/carro_label';
 import { THEME } from '../../utils/theme';
@@ -36,7 +36,7 @@ export function speedNumber(carro: Carro): string {
  * its city otherwise.
  */
 export function cardAddress(carro: Carro): string {
-  return dotEnv.get('ENDERECO_COMPLETO') === '1' ? carro.proximidade : carro.cidade;
+  return MyEnviroment.fullAddress ? carro.proximidade : carro.cidade;
 }
 
 /** The time of the last position; empty when the record has no valid one. */

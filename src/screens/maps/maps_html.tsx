@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiBase } from '../../api/api_base';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
-import { MeHelper } from '../../helpers/me_helper';
+import { useSession } from '../../models/session_store';
 import { NativeWebView } from '../../platform/web_view';
 import { CheckUser } from '../../utils/check_user';
 import { debug } from '../../utils/debug';
@@ -20,24 +20,6 @@ export function mapsHtmlAddress(idLogin: number): string {
   return `${ApiBase.uriSocket ?? null}/app/maps/${idLogin}`;
 }
 
-/** The login id of the stored session; null until it is read, and for good without one. */
-function useStoredLoginId(): number | null {
-  const [idLogin, setIdLogin] = useState<number | null>(null);
-  useEffect(() => {
-    let current = true;
-    new MeHelper()
-      .get()
-      .then((me) => {
-        if (current && me?.idLogin != null) setIdLogin(me.idLogin);
-      })
-      .catch((error: unknown) => debug('Stored session not read:', error));
-    return () => {
-      current = false;
-    };
-  }, []);
-  return idLogin;
-}
-
 function FleetPage({ idLogin }: { idLogin: number }) {
   const [address] = useState(() => mapsHtmlAddress(idLogin));
   useEffect(() => debug(address), [address]);
@@ -49,7 +31,7 @@ function FleetPage({ idLogin }: { idLogin: number }) {
  * is open. The login is checked with the server as the screen opens.
  */
 export function MapsHtmlScreen() {
-  const idLogin = useStoredLoginId();
+  const idLogin = useSession()?.idLogin ?? null;
   useKeepAwake(MAPS_HTML_KEEP_AWAKE_TAG);
   useEffect(() => {
     void CheckUser.check();

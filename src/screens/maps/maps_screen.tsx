@@ -3,13 +3,14 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import { useMapsMixins } from '../../mixins/maps_mixins';
-import { useSession } from '../../models/session_store';
+import { useOpeningSession } from '../../models/session_store';
 import type { MapType } from '../../platform/map';
 import { debug } from '../../utils/debug';
 import { MyEnviroment } from '../../utils/my_enviroment';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { MapTools } from './map_tools';
 import { MapsView, MapsWaiting } from './maps_view';
+import { useAnchor } from './use_anchor';
 import { useLiveVehicle } from './use_live_vehicle';
 
 /** The second layout only when `MAPS` is exactly "2". */
@@ -17,13 +18,12 @@ function layoutOf(maps: string | undefined): 1 | 2 {
   return maps === '2' ? 2 : 1;
 }
 
-function LiveMap({ carro: opened, me: signedIn }: { carro: Carro; me: Me }) {
-  // The session the screen opened with; a later change of the record does not reconnect.
-  const [me] = useState(signedIn);
+function LiveMap({ carro: opened, me }: { carro: Carro; me: Me }) {
   const mixins = useMapsMixins();
   const [mapType, setMap] = useState<MapType>('normal');
   const carro = useLiveVehicle(opened, me, mixins);
   const { changePosition, moveMap } = mixins;
+  const anchor = useAnchor(me);
 
   // Every position and every change of map type puts the marker there and the camera back on
   // the vehicle, whatever the user had zoomed or turned. A marker is kept under its plate, so
@@ -46,7 +46,7 @@ function LiveMap({ carro: opened, me: signedIn }: { carro: Carro; me: Me }) {
       onOpenMapLayer={() => MapTools.openMapLayer(setMap)}
       onInfo={() => MapTools.openInfoCarro(carro)}
       onStreetView={() => MapTools.launchStreetView(carro)}
-      me={me}
+      onAnchor={() => anchor(carro)}
     />
   );
 }
@@ -54,7 +54,8 @@ function LiveMap({ carro: opened, me: signedIn }: { carro: Carro; me: Me }) {
 /** Follows one vehicle live on the map, keeping the screen on while it is open. */
 export function MapsScreen({ route }: RootScreenProps<'MapsScreen'>) {
   const carro = useMemo(() => carroOfSnapshot(route.params.carro), [route.params.carro]);
-  const me = useSession();
+  // The session the screen opened with; a later change of the record does not reconnect.
+  const me = useOpeningSession();
   // Without a session there is nothing to follow on its behalf.
   if (me === null) return <MapsWaiting />;
   return <LiveMap carro={carro} me={me} />;

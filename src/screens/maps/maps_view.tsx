@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import type { Carro } from '../../helpers/carro_helper';
-import type { Me } from '../../helpers/me_helper';
 import { cameraOn } from '../../mixins/maps_mixins';
 import { type MapController, type MapMarker, type MapType, NativeMap } from '../../platform/map';
 import { blueSwatch, redAccent, white } from '../../utils/my_colors';
@@ -29,8 +28,8 @@ export interface MapsViewProps {
   onOpenMapLayer: () => void;
   onInfo: () => void;
   onStreetView: () => void;
-  /** The session the anchor command is sent with. */
-  me: Me;
+  /** Sets or lifts the anchor of the vehicle drawn. */
+  onAnchor: () => void;
 }
 
 /** Where the three buttons stand, from the stack's left and bottom edges. */
@@ -124,7 +123,7 @@ function MapButtons(props: MapsViewProps) {
         style={places.streetView}
         testID="maps-street-view"
       />
-      <AncoraButton carro={props.carro} me={props.me} style={places.ancora} />
+      <AncoraButton carro={props.carro} onPress={props.onAnchor} style={places.ancora} />
     </>
   );
 }

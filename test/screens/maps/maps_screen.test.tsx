@@ -308,4 +308,25 @@ describe('the live map before the connection', () => {
       stop();
     }
   });
+
+  it('keeps waiting, with no connection, when the marker pictures cannot be made', async () => {
+    await storeSession({ apiToken: 'tok', idLogin: 1 });
+    const { mapAssetsPort } = jest.requireActual<typeof import('../../../src/platform/map_assets')>(
+      '../../../src/platform/map_assets',
+    );
+    const restore = mapAssetsPort.override({
+      loadString: () => Promise.reject(new Error('no such picture')),
+    });
+    try {
+      await renderStack([{ name: 'TestHost' }, mapsRoute], Beneath);
+      await settle();
+
+      expect(screen.getByText('Conectando servidor..')).toBeOnTheScreen();
+      expect(connectedSockets()).toEqual([]);
+      await act(() => navigationRef.goBack());
+      await waitFor(() => expect(stackNames()).toEqual(['TestHost']));
+    } finally {
+      restore();
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { RouteRequest, RouteResponse } from '../../../dev-server/router';
 import { carroSnapshot, type RootRouteName } from '../../../src/utils/navigation_types';
@@ -143,12 +144,15 @@ describe('the dated event reports', () => {
     expect(pagesAsked('/api/v1/alertas/1001/speed')).toEqual(['page=1', 'page=2', 'page=2']);
   });
 
-  it('an empty first page shows no rows and no spinner', async () => {
+  it('an empty first page shows no rows and no spinner; screen readers are told', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     shell.override('POST /api/v1/alertas/:id/night', pagedAnswer([0]));
     await openReport('NightListScreen');
 
     await eventually(() => expect(screen.getByTestId('event-list')).toBeTruthy());
     expect(rowLabels()).toEqual([]);
+    expect(announce).toHaveBeenCalledWith('Nenhum evento encontrado');
+    announce.mockRestore();
     expect(screen.queryByTestId('event-loading-row')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { RouteRequest, RouteResponse } from '../../../dev-server/router';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
@@ -129,11 +130,14 @@ describe('the period report', () => {
     expect(within(second!).getByText('12.0v')).toBeTruthy();
   });
 
-  it('an empty period says so in the list tab', async () => {
+  it('an empty period says so in the list tab, and to screen readers', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     shell.override('POST /api/v1/relatorios/:id/periodo', onePage([]));
     await openReport();
 
     expect(await screen.findByText('Relatório não disponível!')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Relatório não disponível!');
+    announce.mockRestore();
   });
 
   it('switches to "Trajeto" and back with the list kept', async () => {

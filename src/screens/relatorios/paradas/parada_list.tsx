@@ -2,9 +2,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { SpokenRow } from '../../../components/accessibility/spoken_row';
+import { REPORT_UNAVAILABLE } from '../empty_report';
 import type { ParadaData } from './parada_model';
-import { BlackDivider } from '../../../components/divider';
 import { THEME } from '../../../utils/theme';
+import { BlackDivider } from '../../../components/divider';
 
 const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
   const address = parada.proximidade ?? 'Buscando Endereço';
@@ -27,7 +28,7 @@ export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
   if (paradas.length === 0) {
     return (
       <View style={styles.center}>
-        <Text>Relatório não disponível!</Text>
+        <Text>{REPORT_UNAVAILABLE}</Text>
       </View>
     );
   }

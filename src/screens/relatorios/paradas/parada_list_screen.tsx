@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { LiveAnnouncement } from '../../../components/accessibility/live_announcement';
 import { Loading } from '../../../components/Loading';
 import { DateConvert } from '../../../utils/date_convert';
 import { debug } from '../../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
+import { emptyListAnnouncement, REPORT_UNAVAILABLE } from '../empty_report';
 import { ReportTabs } from '../periodo/report_tabs';
 import { ParadaBloc } from './parada_bloc';
 import { ParadaList } from './parada_list';
@@ -51,12 +53,18 @@ export function ParadaListScreen({ route }: RootScreenProps<'ParadaListScreen'>)
   const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
   const paradas = useParadas(idVeiculo, inicio, fim);
 
-  if (paradas === null) return <Loading text="Buscando Relatório.." />;
   return (
-    <ReportTabs
-      title="Relatório de Paradas"
-      list={<ParadaList paradas={paradas} />}
-      route={<ParadaMapsTab idVeiculo={idVeiculo} inicio={inicio} fim={fim} />}
-    />
+    <>
+      <LiveAnnouncement text={emptyListAnnouncement(paradas, REPORT_UNAVAILABLE)} />
+      {paradas === null ? (
+        <Loading text="Buscando Relatório.." />
+      ) : (
+        <ReportTabs
+          title="Relatório de Paradas"
+          list={<ParadaList paradas={paradas} />}
+          route={<ParadaMapsTab idVeiculo={idVeiculo} inicio={inicio} fim={fim} />}
+        />
+      )}
+    </>
   );
 }

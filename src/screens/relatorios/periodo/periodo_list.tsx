@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } 
 
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import type { PeriodoData } from '../../../models/periodo_model';
+import { REPORT_UNAVAILABLE } from '../empty_report';
 import { iconsIgn } from '../../../utils/icons_ign';
 import { useStableCallback } from '../../../utils/use_stable_callback';
 import { BlackDivider } from '../../../components/divider';
@@ -62,7 +63,7 @@ export function PeriodoListView({ positions, onTap }: PeriodoListViewProps) {
   if (positions.length === 0) {
     return (
       <View style={styles.center}>
-        <Text>Relatório não disponível!</Text>
+        <Text>{REPORT_UNAVAILABLE}</Text>
       </View>
     );
   }

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { PeriodoBloc } from '../../../blocs/periodo_bloc';
+import { LiveAnnouncement } from '../../../components/accessibility/live_announcement';
 import { Loading } from '../../../components/Loading';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { debug } from '../../../utils/debug';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
+import { emptyListAnnouncement, REPORT_UNAVAILABLE } from '../empty_report';
 import { MapPosicoesScreen } from './map_posicoes_screen';
 import { OpenMapPeriodoSheet } from './open_map_periodo_sheet';
 import { PeriodoListView } from './periodo_list';
@@ -35,17 +37,23 @@ export function PeriodoListScreen({ route }: RootScreenProps<'PeriodoListScreen'
   const idVeiculo = carro.idVeiculo ?? 0;
   const positions = usePeriodo(idVeiculo, inicio, fim);
 
-  if (positions === null) return <Loading text="Buscando Relatório.." />;
   return (
-    <ReportTabs
-      title="Relatório de Período"
-      list={
-        <PeriodoListView
-          positions={positions}
-          onTap={(posicao) => OpenMapPeriodoSheet.open(posicao, carro)}
+    <>
+      <LiveAnnouncement text={emptyListAnnouncement(positions, REPORT_UNAVAILABLE)} />
+      {positions === null ? (
+        <Loading text="Buscando Relatório.." />
+      ) : (
+        <ReportTabs
+          title="Relatório de Período"
+          list={
+            <PeriodoListView
+              positions={positions}
+              onTap={(posicao) => OpenMapPeriodoSheet.open(posicao, carro)}
+            />
+          }
+          route={<MapPosicoesScreen positions={positions} />}
         />
-      }
-      route={<MapPosicoesScreen positions={positions} />}
-    />
+      )}
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { RouteResponse } from '../../../../dev-server/router';
 import { ParadaBloc } from '../../../../src/screens/relatorios/paradas/parada_bloc';
@@ -58,11 +59,14 @@ describe('the stops report', () => {
     expect(within(row!).getByText('Tempo Parado: 00:35:12')).toBeTruthy();
   });
 
-  it('an empty list says so, and "Trajeto" still opens the map of the period', async () => {
+  it('an empty list says so, also to screen readers, and "Trajeto" still opens the map of the period', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     shell.answerWith(ROUTE, answer([]));
     await openReport();
 
     expect(await screen.findByText('Relatório não disponível!')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Relatório não disponível!');
+    announce.mockRestore();
     await fireEvent.press(screen.getByRole('tab', { name: 'Trajeto' }));
     expect(screen.getByTestId('tab-page-Trajeto')).toContainElement(
       screen.getByLabelText('Mapa das paradas'),

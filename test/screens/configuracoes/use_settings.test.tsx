@@ -1,0 +1,134 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { loadSampleData } from '../../../dev-server/sample_data';
+import { useEventSettings } from '../../../src/screens/configuracoes/use_settings';
+import { carroOfSnapshot, carroSnapshot } from '../../../src/utils/navigation_types';
+import { CUSTOMER } from '../../support/api_fixture';
+import { requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
+import { settle, stackNames, storeSession, type TestRoute } from '../../support/shell';
+import { vehicle } from '../../support/store_vehicles';
+import { renderReportStack } from '../relatorios/report_screens';
+
+const shell = setUpHomeScreens();
+
+// Each test starts from the sample vehicle's settings, whatever an earlier test saved.
+beforeEach(() => {
+  const { data } = shell.dev.server.context;
+  data.settings.set(ID, loadSampleData().settings.get(ID)!);
+});
+
+const ID = 1001;
+const carro = carroSnapshot(vehicle(ID));
+const MENU: TestRoute = { name: 'ConfiguracoeslistScreen', params: { carro } };
+
+type SettingsRoute =
+  'LogisticaScreen' | 'OdometerScreen' | 'NotificacoesScreen' | 'DirecaoNoturnaScreen';
+
+async function openOverMenu(name: SettingsRoute) {
+  await signInWith(shell, CUSTOMER);
+  await storeSession(null, [ID]);
+  await renderReportStack([MENU, { name, params: { carro } }]);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+const field = (hint: string) => () => screen.getByPlaceholderText(hint);
+const labelled = (label: string) => () => screen.getByLabelText(label);
+
+/** Each screen's save: its route at the stand-in, the button, and what shows that it can save. */
+const SAVES: [SettingsRoute, string, string, () => unknown][] = [
+  ['LogisticaScreen', 'PUT /api/app/veiculos/:id/config', 'Salvar dados', field('Identificação')],
+  [
+    'OdometerScreen',
+    'POST /api/app/v2/veiculos/:id/odometer',
+    'Ajustar Hodômetro',
+    field('Novo Hodômetro'),
+  ],
+  ['NotificacoesScreen', 'PUT /api/v1/smartphone/:id', 'Salvar dados', labelled('Rotas')],
+  [
+    'DirecaoNoturnaScreen',
+    'POST /api/v1/veiculos/:id/direcao-noturna',
+    'Salvar',
+    labelled('Proibir a direção noturna'),
+  ],
+];
+
+/** Each loaded screen's load at the stand-in, and the menu row that opens it again. */
+const LOADS: [SettingsRoute, string, string, string][] = [
+  ['LogisticaScreen', 'GET /api/app/veiculos/:id/config', 'Logística', 'Salvar dados'],
+  ['NotificacoesScreen', 'GET /api/v1/smartphone/:id', 'Eventos', 'Salvar dados'],
+  ['DirecaoNoturnaScreen', 'GET /api/v1/veiculos/:id/direcao-noturna', 'Direção Noturna', 'Salvar'],
+];
+
+describe('the settings hooks against the stand-in', () => {
+  it.each(SAVES)(
+    '%s shows nothing of a save answered after the screen was left',
+    async (name, route, button, ready) => {
+      await openOverMenu(name);
+      await waitFor(() => expect(ready()).toBeOnTheScreen());
+      const held = shell.hold(route);
+
+      await press(button);
+      await held.arrived;
+      await press('Voltar');
+      await act(async () => held.release());
+      await settle();
+
+      expect(stackNames()).toEqual(['ConfiguracoeslistScreen']);
+      expect(shell.toasts).toEqual([]);
+    },
+  );
+
+  it.each(LOADS)(
+    '%s drops a load answered after it was left, and loads again when opened again',
+    async (name, route, row, button) => {
+      const held = shell.hold(route);
+      await openOverMenu(name);
+      await held.arrived;
+      expect(screen.getByText('Buscando Dados!!')).toBeOnTheScreen();
+
+      await press('Voltar');
+      await act(async () => held.release());
+      await settle();
+      expect(stackNames()).toEqual(['ConfiguracoeslistScreen']);
+      await press(row);
+
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeOnTheScreen());
+      const [method, path] = route.split(' ') as [string, string];
+      expect(requestsTo(shell, method, path.replace(':id', String(ID)))).toHaveLength(2);
+    },
+  );
+
+  it.each(LOADS.slice(1))(
+    '%s stays on "Buscando Dados!!" after a failed load',
+    async (name, route) => {
+      shell.answerWith(route, { status: 500, body: {} });
+      await openOverMenu(name);
+      await settle();
+
+      expect(screen.getByText('Buscando Dados!!')).toBeOnTheScreen();
+      expect(screen.queryByRole('switch')).toBeNull();
+    },
+  );
+
+  it('makes a new frozen record for each edit and leaves the loaded one as it was', async () => {
+    await signInWith(shell, CUSTOMER);
+    const { result } = await renderHook(() => useEventSettings(carroOfSnapshot(carro)));
+    await waitFor(() => expect(result.current.eventos.status).toBe('done'));
+    const eventosOf = () => {
+      const { eventos } = result.current;
+      if (eventos.status !== 'done') throw new Error('The record is not loaded.');
+      return eventos.data;
+    };
+    const loaded = eventosOf();
+
+    await act(async () => result.current.setFlag('route', true));
+    await act(async () => result.current.setFlag('battery', false));
+
+    const edited = eventosOf();
+    expect([loaded.route, loaded.battery]).toEqual([false, true]);
+    expect([edited.route, edited.battery, edited.id]).toEqual([true, false, loaded.id]);
+    expect(edited).not.toBe(loaded);
+    expect([Object.isFrozen(loaded), Object.isFrozen(edited)]).toEqual([true, true]);
+  });
+});
