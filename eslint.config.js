@@ -4,6 +4,27 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Names that must never reach a debug line: the API token, the push token, passwords.
 const SECRET_NAME = '/token|password|senha|secret/i';
+const NO_SECRET_IN_DEBUG = {
+  selector: `CallExpression[callee.name='debug'] :matches(Identifier, Literal)[name=${SECRET_NAME}]`,
+  message: 'Secrets (tokens, passwords) are never written to the debug output.',
+};
+
+// What only the feature hooks (`use_*.ts`) do: views take plain props and callbacks.
+const WIRING_IN_VIEW = 'A view takes plain props; make this in the feature hook (use_*.ts).';
+const NO_WIRING_IN_VIEWS = [
+  {
+    selector: "CallExpression[callee.property.name='subscribe']",
+    message: `No subscription in a view. ${WIRING_IN_VIEW}`,
+  },
+  {
+    selector: 'NewExpression[callee.name=/(Bloc|Api|SubscriptionController|BroadcastController)$/]',
+    message: `No bloc, stream or API object in a view. ${WIRING_IN_VIEW}`,
+  },
+  {
+    selector: 'NewExpression[callee.name=/^(Users|Veiculo)$/]',
+    message: `No API object in a view. ${WIRING_IN_VIEW}`,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,14 +38,15 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='debug'] :matches(Identifier, Literal)[name=${SECRET_NAME}]`,
-          message: 'Secrets (tokens, passwords) are never written to the debug output.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRET_IN_DEBUG],
     },
+  },
+  {
+    // A later `no-restricted-syntax` replaces the one above for these files: it repeats it.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+    // Views still wired by hand, until their feature hooks come.
+    ignores: ['src/screens/dispositivos_screen.tsx', 'src/screens/device_screen.tsx'],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_DEBUG, ...NO_WIRING_IN_VIEWS] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -21,6 +21,10 @@ module.exports = {
       roots: ['<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/support/setup_app.ts'],
+      // The test library's awaited forms under its plain names (see the module's comment).
+      moduleNameMapper: {
+        '^@testing-library/react-native$': '<rootDir>/test/support/testing_library.ts',
+      },
     },
   ],
 };

@@ -18,8 +18,7 @@ import { AppErrorBoundary } from './components/app_error_boundary';
 import { type Analytics, analytics } from './platform/analytics';
 import { browserHistory } from './platform/browser_history';
 import { readConfigAsset } from './platform/config_asset';
-import { PickerHost } from './platform/picker_dialogs';
-import { ToastHost } from './platform/toast';
+import { OverlayHost } from './components/overlay_host';
 import { AdminListAlertas } from './screens/admin/alertas/admin_list_alertas';
 import { MainLandmark } from './components/accessibility/landmark';
 import { AdminViewAlerta } from './screens/admin/alertas/admin_view_alerta';
@@ -250,11 +249,9 @@ export function MyApp({ analytics: service }: { analytics: Analytics }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppErrorBoundary>
-          <ToastHost>
-            <PickerHost>
-              <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
-            </PickerHost>
-          </ToastHost>
+          <OverlayHost>
+            <AppNavigator onReady={trackScreen} onStateChange={trackScreen} />
+          </OverlayHost>
         </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,21 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closedWithSession } from '../models/session_store';
-import { fogColor } from '../utils/easy_dialog';
-import { DismissArea } from './accessibility/dismiss_area';
-import { focusIntoDialog, useHiddenOutside } from './accessibility/dom';
 import { greySwatch } from '../utils/my_colors';
+import { focusIntoDialog } from './accessibility/dom';
+import { DialogFrame } from './dialog/dialog_frame';
+import { type OpenOverlay, showOverlay } from './overlay_host';
 
 /** A sheet that `showModalBottomSheet` opened. */
-export interface OpenSheet {
-  /** Closes the sheet; closing it again does nothing. */
-  close(): void;
-  /** Settles when the sheet has closed, whatever closed it. */
-  readonly closed: Promise<void>;
-}
+export type OpenSheet = OpenOverlay;
 
 export interface SheetOptions {
   /** The sheet's name for screen readers. */
@@ -38,9 +31,6 @@ const SLIDE_IN = Platform.select<'slide' | 'none'>({ web: 'none', default: 'slid
 export function dragCloses(dy: number, vy: number): boolean {
   return dy > CLOSING_DRAG || (dy > 0 && vy > CLOSING_SPEED);
 }
-
-/** The standard modal sheets' fog. */
-const FOG = fogColor(0.54);
 
 /** The band of fog that a sheet leaves above it however tall its content, for a tap to close it. */
 const FOG_BAND = 56;
@@ -71,41 +61,33 @@ type SheetFrameProps = SheetOptions & { onClose: () => void; children: ReactNode
 export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrameProps) {
   const { offset, handlers } = useDragToClose(onClose);
   const panel = useRef<View>(null);
-  const screen = useHiddenOutside(true);
   // After the modal's own focus trap, which would start on whatever takes focus first.
   useEffect(() => focusIntoDialog(panel.current), []);
   return (
-    <Modal
-      transparent
-      visible
-      animationType={SLIDE_IN}
-      onRequestClose={onClose}
-      accessibilityLabel={accessibilityLabel}
+    <DialogFrame
+      name={accessibilityLabel}
+      onClose={onClose}
+      animation={SLIDE_IN}
+      fogCloses={FOG_CLOSES}
+      placement={styles.screen}
+      cardStyle={styles.sheet}
       testID="bottom-sheet"
     >
-      <View ref={screen} style={styles.screen}>
-        <DismissArea
-          style={styles.fog}
-          onDismiss={onClose}
-          label="Fechar"
-          testID="bottom-sheet-fog"
-        />
-        <Animated.View ref={panel} style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          <View
-            {...handlers}
-            style={styles.handleArea}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            testID="bottom-sheet-handle"
-          >
-            <View style={styles.handle} />
-          </View>
-          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.content}>
-            {children}
-          </SafeAreaView>
-        </Animated.View>
-      </View>
-    </Modal>
+      <Animated.View ref={panel} style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+        <View
+          {...handlers}
+          style={styles.handleArea}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="bottom-sheet-handle"
+        >
+          <View style={styles.handle} />
+        </View>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.content}>
+          {children}
+        </SafeAreaView>
+      </Animated.View>
+    </DialogFrame>
   );
 }
 
@@ -113,33 +95,26 @@ export function SheetFrame({ accessibilityLabel, onClose, children }: SheetFrame
  * Shows `content` in a modal sheet at the bottom of the screen, the same on the phone and in the
  * web build, and returns without waiting for it to close. It closes by a tap outside it, a
  * downward drag of its handle, the back button (Escape on the web) or the `close` it hands to
- * `content`. Drawn over the app root's `ToastHost`.
+ * `content`. Drawn in the app root's `OverlayHost`, and closed when the session
+ * it was opened in ends.
  */
 export function showModalBottomSheet(
   content: (close: () => void) => ReactNode,
   options: SheetOptions,
 ): OpenSheet {
-  let closed = false;
-  let settle: () => void = () => {};
-  const whenClosed = new Promise<void>((resolve) => (settle = resolve));
-  const close = closedWithSession(() => {
-    if (closed) return;
-    closed = true;
-    sibling.destroy();
-    settle();
-  });
-  const sibling = new RootSiblings(
+  return showOverlay((close) => (
     <SheetFrame accessibilityLabel={options.accessibilityLabel} onClose={close}>
       {content(close)}
-    </SheetFrame>,
-  );
-  return { close, closed: whenClosed };
+    </SheetFrame>
+  ));
 }
 
+const FOG_CLOSES = { label: 'Fechar', testID: 'bottom-sheet-fog' };
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', paddingTop: FOG_BAND },
-  fog: { ...StyleSheet.absoluteFill, backgroundColor: FOG },
+  screen: { alignItems: 'stretch', justifyContent: 'flex-end', paddingTop: FOG_BAND },
   sheet: { maxHeight: '100%', flexShrink: 1 },
+  panel: { flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: greySwatch.value },
   content: { flexShrink: 1 },

@@ -15,7 +15,7 @@ import { platformLinks } from './links_expo';
 import { localNotificationsPort } from './local_notifications';
 import { platformLocalNotifications } from './local_notifications_expo';
 import { pickerPort } from './picker';
-import { dialogPicker } from './picker_dialogs';
+import { dialogPicker } from '../components/pickers/dialog_picker';
 import { locationPermissionPort } from './location_permission';
 import { expoLocationPermission } from './location_permission_expo';
 import { mapPort } from './map';

@@ -2,7 +2,6 @@ import { definePort } from './define_port';
 import type { ToastOptions, ToastPresenter } from './toast_types';
 
 export type { ToastLength, ToastOptions, ToastPosition, ToastPresenter } from './toast_types';
-export { ToastHost } from './toast_root';
 
 /** What draws the toasts: react-native-root-toast in the app, a recorder in tests. */
 export const toastPresenterPort = definePort<ToastPresenter>('toast presenter');

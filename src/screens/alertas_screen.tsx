@@ -1,29 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertaBloc } from '../blocs/alerta_bloc';
 import { Loading } from '../components/Loading';
 import type { AlertasData } from '../models/alertas_model';
-import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
 import { blueSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
-import { useStream } from '../utils/use_stream';
 import { EventList, NoEventsAnnouncement } from './alertas/alertas_list';
+import type { EventPage } from './alertas/use_event_pages';
 import { BackAppBar } from '../components/appbar/back_app_bar';
+import { useAlertas } from './use_alertas';
 
 /** The latest events of the current vehicle, page by page, with pull to refresh. */
 export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScreen'>) {
   const { carro } = route.params;
-  const [bloc] = useState(() => new AlertaBloc(carroOfSnapshot(carro).idVeiculo ?? 0));
-  const snapshot = useStream(bloc.stream);
-
-  useEffect(() => {
-    void CheckUser.check();
-    void bloc.fetch();
-    return () => bloc.close();
-  }, [bloc]);
+  const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
+  const pages = useAlertas(idVeiculo);
+  const page = pages.state.status === 'done' ? pages.state.data : null;
 
   const openMap = (event: AlertasData) =>
     navigation.push('MapAlertaScreen', {
@@ -35,12 +29,14 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
   return (
     <SafeAreaView style={styles.page}>
       <BackAppBar title="Últimos Eventos" />
-      <NoEventsAnnouncement
-        events={snapshot.hasData ? snapshot.data : null}
-        hasNext={bloc.nextUrl !== null}
-      />
-      {snapshot.hasData ? (
-        <LatestEvents bloc={bloc} events={snapshot.data} onTap={openMap} />
+      <NoEventsAnnouncement page={page} />
+      {page !== null ? (
+        <LatestEvents
+          page={page}
+          onTap={openMap}
+          onEndReached={pages.next}
+          onRefresh={pages.refresh}
+        />
       ) : (
         <Loading text="Aguardando Eventos!" />
       )}
@@ -49,28 +45,29 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
 }
 
 type LatestEventsProps = {
-  bloc: AlertaBloc;
-  events: readonly AlertasData[];
+  page: EventPage;
   onTap: (event: AlertasData) => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
 };
 
-function LatestEvents({ bloc, events, onTap }: LatestEventsProps) {
+function LatestEvents({ page, onTap, onEndReached, onRefresh }: LatestEventsProps) {
   // Each pull starts a new list, whose end asks for page 2 again when it is in view, also when
   // page 1 comes back as long as before.
   const [pulls, setPulls] = useState(0);
   const refresh = () => {
     setPulls((count) => count + 1);
-    void bloc.refreshFetch();
+    onRefresh();
   };
-  if (bloc.nextUrl !== null) debug(bloc.nextUrl);
+  if (page.nextUrl !== null) debug(page.nextUrl);
   return (
     <EventList
       key={pulls}
-      events={events}
-      hasNext={bloc.nextUrl !== null}
+      events={page.events}
+      hasNext={page.nextUrl !== null}
       rowStyle="latest"
       onTap={onTap}
-      onEndReached={() => void bloc.fetch()}
+      onEndReached={onEndReached}
       refreshControl={
         // The indicator closes at once; the first page replaces the list when it arrives.
         <RefreshControl refreshing={false} onRefresh={refresh} colors={[blueSwatch.value]} />

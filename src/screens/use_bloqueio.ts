@@ -9,12 +9,17 @@ import type { Me } from '../helpers/me_helper';
 import { type SessionScope, useOpeningSession } from '../models/session_store';
 import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
-import type { EasyDialog } from '../utils/easy_dialog';
 import { dataOr } from '../utils/load_state';
 import { LONG_AT_TOP, SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../utils/toasts';
 import { useBloc } from '../utils/use_bloc';
 import { useCommand } from '../utils/use_command';
-import { BLOCK, type BlockCommand, confirmCommand, UNBLOCK } from './bloqueio/confirm_command';
+import {
+  BLOCK,
+  type BlockCommand,
+  confirmCommand,
+  type OpenConfirmation,
+  UNBLOCK,
+} from './bloqueio/confirm_command';
 import { useOneAtATime } from './bloqueio/one_at_a_time';
 
 /** The block screen's data: the vehicle as last reported, and its two commands. */
@@ -112,11 +117,11 @@ export function useBloqueio(opened: Carro): Bloqueio {
   );
 
   const { run } = useCommand(sendCommand, { overlapping: true });
-  const waiting = useRef<EasyDialog | null>(null);
+  const waiting = useRef<OpenConfirmation | null>(null);
   useEffect(() => () => waiting.current?.close(), []);
 
   const confirmed = useCallback(
-    async (command: BlockRequest, dialog: EasyDialog, signedIn: Me) => {
+    async (command: BlockRequest, dialog: OpenConfirmation, signedIn: Me) => {
       const { session } = dialog;
       if (session.hasEnded) return;
       waiting.current = dialog;

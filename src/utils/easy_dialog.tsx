@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import RootSiblings from 'react-native-root-siblings';
-import { useHiddenOutside } from '../components/accessibility/dom';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogFrame } from '../components/dialog/dialog_frame';
+import { fogColor } from '../components/dialog/fog';
 import { MaterialIcon } from '../components/icons/material_icon';
-import { closedWithSession, sessionStore, type SessionScope } from '../models/session_store';
+import { showOverlay } from '../components/overlay_host';
+import { sessionStore, type SessionScope } from '../models/session_store';
 import { THEME } from './theme';
 
 /** Space around an element; a side left out is 0. */
@@ -17,11 +18,7 @@ const CARD_COLOR = '#F0F0F0';
 /** The card's colour at alpha 204. */
 const CLOSE_BUTTON_COLOR = '#F0F0F0CC';
 
-/** Black whose alpha is the whole part of 255 × `opacity`, as "#000000AA". */
-export function fogColor(opacity: number): string {
-  const alpha = Math.trunc(255 * Math.min(1, Math.max(0, opacity)));
-  return `#000000${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
-}
+export { fogColor };
 
 function padding({ left = 0, top = 0, right = 0, bottom = 0 }: Insets) {
   return { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom };
@@ -85,48 +82,36 @@ function CentredBox({ insets, children }: { insets: Insets; children: ReactNode 
 
 function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => void }) {
   const { width, height, cornerRadius, contentPadding, contentList, closeButton } = dialog;
-  const fog = useHiddenOutside(true);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel={dialog.accessibilityLabel}
+    <DialogFrame
+      name={dialog.accessibilityLabel}
+      onClose={onClose}
+      fog={fogColor(dialog.fogOpacity)}
+      fogCloses={dialog.closeOnFogTap === true ? FOG_CLOSES : undefined}
+      cardStyle={[styles.card, { width, minHeight: height, borderRadius: cornerRadius }]}
       testID="easy-dialog"
     >
-      <View ref={fog} style={[styles.fog, { backgroundColor: fogColor(dialog.fogOpacity) }]}>
-        {dialog.closeOnFogTap === true && (
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            style={StyleSheet.absoluteFill}
-            testID="easy-dialog-fog"
-          />
-        )}
-        <View style={[styles.card, { width, minHeight: height, borderRadius: cornerRadius }]}>
-          <View style={[styles.content, { minHeight: height }, padding(contentPadding)]}>
-            {contentList.map((element, index) => (
-              <Fragment key={index}>{element}</Fragment>
-            ))}
-          </View>
-          {closeButton && (
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={CLOSE_HIT_SLOP}
-              style={styles.closeButton}
-            >
-              <MaterialIcon name="close" size={19} color={THEME.text} />
-            </Pressable>
-          )}
-        </View>
+      <View style={[styles.content, { minHeight: height }, padding(contentPadding)]}>
+        {contentList.map((element, index) => (
+          <Fragment key={index}>{element}</Fragment>
+        ))}
       </View>
-    </Modal>
+      {closeButton && (
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          hitSlop={CLOSE_HIT_SLOP}
+          style={styles.closeButton}
+        >
+          <MaterialIcon name="close" size={19} color={THEME.text} />
+        </Pressable>
+      )}
+    </DialogFrame>
   );
 }
+
+const FOG_CLOSES = { label: 'Fechar', testID: 'easy-dialog-fog' };
 
 /** A modal card over a fog; set its fields, then `show` it. */
 export class EasyDialog implements Partial<EasyDialogFields> {
@@ -162,7 +147,7 @@ export class EasyDialog implements Partial<EasyDialogFields> {
 
   /**
    * Puts the title and the description at the top of the content and shows the dialog over the
-   * screen (the app root's `ToastHost`). Completes when the dialog closes: by its close button,
+   * screen (the app root's `OverlayHost`). Completes when the dialog closes: by its close button,
    * the system's back action, `close`, or the end of the session it was shown in.
    */
   show(): Promise<void> {
@@ -186,18 +171,20 @@ export class EasyDialog implements Partial<EasyDialogFields> {
       accessibilityLabel: this.accessibilityLabel,
       closeOnFogTap: this.closeOnFogTap,
     };
-    return new Promise((resolve) => {
-      let closed = false;
-      const close = closedWithSession(() => {
-        if (closed) return;
-        closed = true;
-        this.closers.splice(this.closers.indexOf(close), 1);
-        sibling.destroy();
-        resolve();
-      }, this.session);
-      const sibling = new RootSiblings(<EasyDialogCard dialog={shown} onClose={close} />);
-      this.closers.push(close);
-    });
+    const overlay = showOverlay(
+      (close) => <EasyDialogCard dialog={shown} onClose={close} />,
+      this.session,
+    );
+    const forget = () => {
+      const index = this.closers.indexOf(close);
+      if (index >= 0) this.closers.splice(index, 1);
+    };
+    const close = () => {
+      forget();
+      overlay.close();
+    };
+    this.closers.push(close);
+    return overlay.closed.then(forget);
   }
 
   /** Closes the dialog that `show` opened last, for the content's own buttons. */
@@ -212,7 +199,6 @@ export class EasyDialog implements Partial<EasyDialogFields> {
 }
 
 const styles = StyleSheet.create({
-  fog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The card's size is a least size: larger text grows it instead of spilling out of it.
   card: {
     maxWidth: '100%',

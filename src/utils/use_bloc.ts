@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable, OperatorFunction } from 'rxjs';
 
 import { debug } from './debug';
 import { done, failed, LOADING, type LoadState } from './load_state';
@@ -67,4 +67,24 @@ export function useBloc<B extends Bloc<unknown>>(
   }, []);
 
   return { state: held !== null && held.key === key ? held.state : LOADING, withBloc };
+}
+
+/** A bloc whose records a screen reads through an operator; `source` is the bloc itself. */
+export interface PipedBloc<B extends Bloc<unknown>, R> extends Bloc<R> {
+  readonly source: B;
+}
+
+/**
+ * `source` with its stream read through `operator` (a filter, a view of each record); closing
+ * it closes `source`. Made inside `useBloc`'s `create`, so the operator's state is per bloc.
+ */
+export function piped<B extends Bloc<unknown>, R>(
+  source: B,
+  operator: OperatorFunction<BlocRecord<B>, R>,
+): PipedBloc<B, R> {
+  return {
+    source,
+    stream: (source.stream as Observable<BlocRecord<B>>).pipe(operator),
+    close: () => source.close(),
+  };
 }

@@ -7,11 +7,13 @@ import { useDepsKey } from './use_deps_key';
 /**
  * Runs `load` when the component mounts (again when `deps` change, or on `reload`) and gives
  * its tagged state. Only the latest load counts: an answer that lands after a newer load began,
- * or after the component has gone, is dropped, and that load's signal is aborted.
+ * or after the component has gone, is dropped, and that load's signal is aborted. A failure is
+ * written to the debug output after `failureLine`.
  */
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList = [],
+  failureLine = 'A load failed:',
 ): { state: LoadState<T>; reload: () => void } {
   const [round, setRound] = useState(0);
   // A new key for each load, so the state of an older one is never shown as this one's.
@@ -26,12 +28,12 @@ export function useLoad<T>(
     load(controller.signal).then(
       (data) => show(done(data)),
       (error: unknown) => {
-        debug('A load failed:', error);
+        debug(failureLine, error);
         show(failed(error));
       },
     );
     return () => controller.abort();
-    // `load` is read when the load starts; `key` follows the caller's deps and `reload`.
+    // `load` and `failureLine` are read when the load starts; `key` follows the caller's deps and `reload`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 

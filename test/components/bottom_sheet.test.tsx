@@ -6,13 +6,13 @@ import {
   type OpenSheet,
   showModalBottomSheet,
 } from '../../src/components/bottom_sheet';
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
 
 async function openSheet(): Promise<{ sheet: OpenSheet; isClosed: () => boolean }> {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Mapa</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   let sheet: OpenSheet | undefined;
   await act(async () => {

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { showModalBottomSheet } from '../../src/components/bottom_sheet';
 import { sessionStore } from '../../src/models/session_store';
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
+import { dialogPicker } from '../../src/components/pickers/dialog_picker';
 import { EasyDialog } from '../../src/utils/easy_dialog';
 
 function dialog(): EasyDialog {
@@ -30,13 +31,20 @@ const OVERLAYS: [string, string, () => Promise<void>][] = [
     'bottom-sheet',
     () => showModalBottomSheet(() => <Text>Itens</Text>, { accessibilityLabel: 'Itens' }).closed,
   ],
+  [
+    'a picker',
+    'picker-dialog',
+    async () => {
+      expect(await dialogPicker.pickMonth({ initial: new Date(2026, 0, 5) })).toBeNull();
+    },
+  ],
 ];
 
 async function openOver(open: () => Promise<void>): Promise<{ closed: () => boolean }> {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Tela</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   let closed = false;
   await act(async () => {

@@ -3,6 +3,7 @@ import MapView from 'react-native-maps';
 
 import type { MapController, MapMarker, MapViewProps } from '../../src/platform/map';
 import { googleMap } from '../../src/platform/map_view';
+import { hostElementsWhere } from '../support/host_tree';
 import { runOn } from '../support/platform_os';
 
 // The library's components render for real; only its native module needs a phone.
@@ -54,7 +55,7 @@ async function drawMap(props: MapViewProps) {
   return view;
 }
 
-const nativeViews = (type: string) => screen.root?.queryAll((node) => node.type === type) ?? [];
+const nativeViews = (type: string) => hostElementsWhere(screen.root, (node) => node.type === type);
 const nativeMarkers = () => nativeViews('RNMapsMarker');
 
 beforeEach(() => runOn('android'));
@@ -83,7 +84,7 @@ describe('the phone map on react-native-maps', () => {
       title: 'ABC1D23',
       tracksViewChanges: false,
     });
-    const [picture] = marker!.queryAll((node) => node.props.xml !== undefined);
+    const [picture] = hostElementsWhere(marker!, (node) => node.props.xml !== undefined);
     expect(picture?.props).toMatchObject({ xml: SVG_ON, width: 48, height: 48 });
   });
 
@@ -114,7 +115,7 @@ describe('the phone map on react-native-maps', () => {
     const [redrawn] = nativeMarkers();
     expect(nativeMarkers()).toHaveLength(1);
     expect(redrawn).not.toBe(first);
-    expect(redrawn?.queryAll((node) => node.props.xml === SVG_OFF)).not.toHaveLength(0);
+    expect(hostElementsWhere(redrawn!, (node) => node.props.xml === SVG_OFF)).not.toHaveLength(0);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { showToast, toastPresenterPort, ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
+import { showToast, toastPresenterPort } from '../../src/platform/toast';
 import { showRootToast } from '../../src/platform/toast_root';
 import { fakeForEachTest } from '../support/fake_ports';
+import { hostParent } from '../support/host_tree';
 import { captureToasts } from '../support/toast_fake';
 
 describe("the app's toasts", () => {
@@ -11,9 +13,9 @@ describe("the app's toasts", () => {
 
   it('draws the text in white on its colour, at the top, over the app', async () => {
     await render(
-      <ToastHost>
+      <OverlayHost>
         <Text>Tela</Text>
-      </ToastHost>,
+      </OverlayHost>,
     );
     await act(async () => {
       showToast('Salvo com sucesso!', { background: '#4CAF50', length: 'long', position: 'top' });
@@ -21,7 +23,7 @@ describe("the app's toasts", () => {
 
     const text = await screen.findByText('Salvo com sucesso!');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF' });
-    expect(StyleSheet.flatten(text.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(text)?.props.style)).toMatchObject({
       backgroundColor: '#4CAF50',
     });
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ top: 20 });

@@ -6,7 +6,7 @@ import { loadSampleData } from '../../dev-server/sample_data';
 import { Users } from '../../src/api/users';
 import { Carro } from '../../src/helpers/carro_helper';
 import { AppNavigator } from '../../src/main';
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
 import { carroSnapshot } from '../../src/utils/navigation_types';
 import { CheckUser } from '../../src/utils/check_user';
 import { navigationRef } from '../../src/utils/routers';
@@ -37,12 +37,12 @@ async function openBlockScreen() {
   const routes = [{ name: 'TestHost' }, { name: 'BloqueioScreen', params: { carro } }];
   // The dialogs open over the app's root, as in the app.
   await render(
-    <ToastHost>
+    <OverlayHost>
       <AppNavigator
         initialState={{ index: 1, routes }}
         extraScreens={[{ name: 'TestHost', component: Beneath }]}
       />
-    </ToastHost>,
+    </OverlayHost>,
   );
   return me;
 }

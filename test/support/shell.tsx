@@ -9,7 +9,7 @@ import { sessionStore } from '../../src/models/session_store';
 import type { Analytics } from '../../src/platform/analytics';
 import { localNotificationsPort } from '../../src/platform/local_notifications';
 import { pushMessagingPort } from '../../src/platform/push';
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
 import { dotEnv } from '../../src/utils/dotenv';
 import type { RootRouteName } from '../../src/utils/navigation_types';
 import { installReturnToStart, navigationRef } from '../../src/utils/routers';
@@ -95,12 +95,12 @@ export type TestRoute = { name: RootRouteName | 'TestHost'; params?: object };
 export async function renderStack(routes: TestRoute[], Host?: ComponentType) {
   const extraScreens = Host === undefined ? [] : [{ name: 'TestHost', component: Host }];
   await render(
-    <ToastHost>
+    <OverlayHost>
       <AppNavigator
         initialState={{ index: routes.length - 1, routes }}
         extraScreens={extraScreens}
       />
-    </ToastHost>,
+    </OverlayHost>,
   );
 }
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { filter, map, Subject } from 'rxjs';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { LoadState } from '../../src/utils/load_state';
-import { useBloc, type Bloc } from '../../src/utils/use_bloc';
-import { useCommand, type CommandState } from '../../src/utils/use_command';
+import { piped, useBloc, type Bloc } from '../../src/utils/use_bloc';
+import { useCommand, type CommandOptions, type CommandState } from '../../src/utils/use_command';
 import { useLoad } from '../../src/utils/use_load';
 import { captureDebug } from '../support/debug_capture';
 
@@ -96,6 +96,47 @@ describe('useBloc', () => {
   });
 });
 
+describe('piped', () => {
+  it('shows the records through the operator, and closes the bloc it reads', async () => {
+    const blocs: FakeBloc[] = [];
+    function Reader() {
+      const { state, withBloc } = useBloc(
+        () => {
+          const bloc = new FakeBloc();
+          blocs.push(bloc);
+          return piped(bloc, (records) =>
+            records.pipe(
+              filter((text) => text !== 'noise'),
+              map((text) => text.toUpperCase()),
+            ),
+          );
+        },
+        (bloc) => {
+          bloc.source.started += 1;
+        },
+      );
+      useEffect(
+        () => withBloc((bloc) => void bloc.source.subject.next('from withBloc')),
+        [withBloc],
+      );
+      return <StateText state={state} />;
+    }
+    const view = await render(<Reader />);
+    expect(first(blocs).started).toBe(1);
+    await act(async () => undefined);
+    expect(stateText()).toBe('done FROM WITHBLOC');
+
+    await act(async () => first(blocs).subject.next('noise'));
+    expect(stateText()).toBe('done FROM WITHBLOC');
+    await act(async () => first(blocs).subject.next('slips'));
+    expect(stateText()).toBe('done SLIPS');
+
+    await view.unmount();
+    expect(first(blocs).closed).toBe(true);
+    expect(first(blocs).subject.observed).toBe(false);
+  });
+});
+
 describe('useLoad', () => {
   function LoadReader({ load, id }: { load: (id: number) => Promise<string>; id: number }) {
     const { state } = useLoad(() => load(id), [id]);
@@ -114,6 +155,21 @@ describe('useLoad', () => {
       await render(<LoadReader load={() => Promise.reject('offline')} id={1} />);
       await act(async () => undefined);
       expect(stateText()).toBe('failed offline');
+    } finally {
+      debug.restore();
+    }
+  });
+
+  it("writes a failure after the caller's line", async () => {
+    const debug = captureDebug();
+    try {
+      function Reader() {
+        const { state } = useLoad(() => Promise.reject('offline'), [], 'The client did not load:');
+        return <StateText state={state} />;
+      }
+      await render(<Reader />);
+      await act(async () => undefined);
+      expect(debug.lines.join('\n')).toContain('The client did not load:');
     } finally {
       debug.restore();
     }
@@ -225,6 +281,91 @@ describe('useCommand', () => {
       await view.unmount();
       answer.resolve('late');
       await expect(outcome).resolves.toBeUndefined();
+    } finally {
+      debug.restore();
+    }
+  });
+});
+
+describe('useCommand with outcome callbacks', () => {
+  type Outcomes = { done: string[]; failed: unknown[] };
+  const runs: ((text: string) => Promise<string | undefined>)[] = [];
+  const run = (text: string) => runs[runs.length - 1]?.(text) ?? Promise.resolve(undefined);
+
+  function Sender({
+    send,
+    outcomes,
+    overlapping,
+  }: {
+    send: (text: string) => Promise<string>;
+    outcomes: Outcomes;
+    overlapping?: boolean;
+  }) {
+    const options: CommandOptions<string> = {
+      onDone: (data) => outcomes.done.push(data),
+      onFailed: (error) => outcomes.failed.push(error),
+      overlapping,
+    };
+    const command = useCommand(send, options);
+    useEffect(() => {
+      runs.push(command.run);
+    }, [command.run]);
+    return <StateText state={command.state} />;
+  }
+
+  it.each([
+    ['one at a time', false, ['first']],
+    ['overlapping', true, ['first', 'second']],
+  ])('%s: hands each sent outcome over', async (_case, overlapping, expected) => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let sent = 0;
+    const send = (_text: string) => first(answers.slice(sent++)).promise;
+    const outcomes: Outcomes = { done: [], failed: [] };
+    await render(<Sender send={send} outcomes={outcomes} overlapping={overlapping} />);
+
+    await act(async () => {
+      void run('close');
+      void run('close');
+    });
+    await act(async () => {
+      answers[0]?.resolve('first');
+      answers[1]?.resolve('second');
+    });
+    expect(outcomes).toEqual({ done: expected, failed: [] });
+    expect(stateText()).toBe(`done ${expected.at(-1)}`);
+  });
+
+  it('hands a failure over, and nothing once the component has gone', async () => {
+    const debug = captureDebug();
+    try {
+      const outcomes: Outcomes = { done: [], failed: [] };
+      const refused = await render(
+        <Sender send={() => Promise.reject('refused')} outcomes={outcomes} />,
+      );
+      await act(async () => {
+        await run('close');
+      });
+      expect(outcomes).toEqual({ done: [], failed: ['refused'] });
+      await refused.unmount();
+
+      const answers = [deferred<string>(), deferred<string>()];
+      let sent = 0;
+      const view = await render(
+        <Sender
+          send={() => first(answers.slice(sent++)).promise}
+          outcomes={outcomes}
+          overlapping
+        />,
+      );
+      await act(async () => {
+        void run('close');
+        void run('close');
+      });
+      await view.unmount();
+      answers[0]?.resolve('late');
+      answers[1]?.reject('late failure');
+      await act(async () => undefined);
+      expect(outcomes).toEqual({ done: [], failed: ['refused'] });
     } finally {
       debug.restore();
     }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ToastHost } from '../../src/platform/toast';
+import { OverlayHost } from '../../src/components/overlay_host';
 import { EasyDialog, type EasyDialogFields, fogColor } from '../../src/utils/easy_dialog';
+import { hostParent } from '../support/host_tree';
 
 /** The slip dialog's fields, with a button of its own that closes it. */
 function slipDialog(extra: Partial<EasyDialogFields> = {}): EasyDialog {
@@ -28,9 +29,9 @@ function slipDialog(extra: Partial<EasyDialogFields> = {}): EasyDialog {
 
 async function showOverApp(dialog: EasyDialog): Promise<{ closed: () => boolean }> {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Boletos</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   let closed = false;
   await act(async () => {
@@ -40,7 +41,8 @@ async function showOverApp(dialog: EasyDialog): Promise<{ closed: () => boolean 
   return { closed: () => closed };
 }
 
-const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).parent?.props.style);
+const styleOf = (text: string) =>
+  StyleSheet.flatten(hostParent(screen.getByText(text))?.props.style);
 
 describe('EasyDialog', () => {
   it('is named for screen readers by the label it is given', async () => {
@@ -58,7 +60,7 @@ describe('EasyDialog', () => {
     expect(screen.getByText('23790.50400 41990.901123')).toBeTruthy();
     expect(screen.getByText('Copiar')).toBeTruthy();
     expect(styleOf('Código de barras')).toMatchObject({ paddingBottom: 12, paddingTop: 0 });
-    const card = screen.getByText('Código de barras').parent?.parent;
+    const card = hostParent(hostParent(screen.getByText('Código de barras')));
     // Its size is a least size, so that larger text grows the card instead of leaving it.
     expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
       minHeight: 150,
@@ -68,13 +70,13 @@ describe('EasyDialog', () => {
       paddingRight: 17.5,
       paddingBottom: 13,
     });
-    expect(StyleSheet.flatten(card?.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(card)?.props.style)).toMatchObject({
       width: 300,
       minHeight: 150,
       borderRadius: 8,
       backgroundColor: '#F0F0F0',
     });
-    expect(StyleSheet.flatten(card?.parent?.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(hostParent(card))?.props.style)).toMatchObject({
       backgroundColor: '#0000005E',
     });
   });

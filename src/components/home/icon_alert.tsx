@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AdminAlertasBloc } from '../../blocs/admin_alertas_bloc';
 import type { Me } from '../../helpers/me_helper';
-import { debug } from '../../utils/debug';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../icons/font_awesome_icon';
 import { redSwatch } from '../../utils/my_colors';
 import { Routers } from '../../utils/routers';
 import { NamedIcon } from './named_icon';
-import { GLYPH } from '../../utils/font_awesome_glyphs';
-import { FontAwesomeIcon } from '../icons/font_awesome_icon';
+import { useAlertCount } from './use_alert_count';
 
 type AlertBellProps = {
   /** The latest count of open alerts; null before the first answer or after a failure. */
@@ -41,31 +39,6 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
       />
     </View>
   );
-}
-
-/** The count of open alerts, asked for now and every 15 seconds while mounted. */
-export function useAlertCount(): number | null {
-  const [count, setCount] = useState<number | null>(null);
-
-  useEffect(() => {
-    const bloc = new AdminAlertasBloc();
-    const subscription = bloc.stream.subscribe({
-      next: (event) => {
-        if (typeof event === 'number') setCount(event);
-      },
-      error: (error: unknown) => {
-        debug('Alert count stream failed:', error);
-        setCount(null);
-      },
-    });
-    bloc.initCount();
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-    };
-  }, []);
-
-  return count;
 }
 
 function AdminAlertBell({ color }: { color: string }) {

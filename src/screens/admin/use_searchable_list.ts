@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { scan } from 'rxjs';
 
 import { debug } from '../../utils/debug';
+import { dataOr } from '../../utils/load_state';
+import { piped, useBloc } from '../../utils/use_bloc';
 import type { ListSource } from './admin_list_bloc';
 import { searchRecords } from './search_records';
 
@@ -19,39 +22,32 @@ export type SearchableList<T> = {
   updateSearchQuery: (query: string) => void;
 };
 
+const NO_RECORDS: readonly never[] = [];
+
+/** The first list with records is the one kept. */
+function keepFirstFilled<T>(kept: readonly T[], list: ListRecord<T>): readonly T[] {
+  if (kept.length > 0 || list.data.length === 0) return kept;
+  debug('loading');
+  return list.data;
+}
+
 /**
  * A list fetched once when the screen opens, and searched on the phone: `searched` gives the
- * text of a record that the search looks in. The bloc is closed when the screen goes.
+ * text of a record that the search looks in. The bloc is closed when the screen goes. Both
+ * arguments are stable functions.
  */
 export function useSearchableList<T>(
   createBloc: () => ListSource<ListRecord<T>>,
   searched: (record: T) => string | null,
 ): SearchableList<T> {
-  const [received, setReceived] = useState(false);
-  const [allRecord, setAllRecord] = useState<readonly T[]>([]);
+  const { state } = useBloc(
+    () => piped(createBloc(), scan(keepFirstFilled<T>, NO_RECORDS as readonly T[])),
+    (bloc) => bloc.source.fetch(),
+    [createBloc],
+  );
   const [isSearching, setSearching] = useState(false);
   const [searchQuery, setSearchQuery] = useState('');
-
-  useEffect(() => {
-    const bloc = createBloc();
-    const subscription = bloc.stream.subscribe({
-      next: (list) => {
-        setReceived(true);
-        // The first list with records is the one kept.
-        setAllRecord((kept) => {
-          if (kept.length > 0 || list.data.length === 0) return kept;
-          debug('loading');
-          return list.data;
-        });
-      },
-      error: (error: unknown) => debug('Administration list stream failed:', error),
-    });
-    void bloc.fetch();
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-    };
-  }, [createBloc]);
+  const allRecord = dataOr(state, NO_RECORDS as readonly T[]);
 
   const filteredRecored = useMemo(
     () => searchRecords(allRecord, searchQuery, searched),
@@ -64,7 +60,7 @@ export function useSearchableList<T>(
   }, []);
 
   return {
-    received,
+    received: state.status === 'done',
     isSearching,
     searchQuery,
     filteredRecored,

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import type { AlertaBloc } from '../../blocs/alerta_bloc';
 import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { useStream } from '../../utils/use_stream';
+import type { LoadState } from '../../utils/load_state';
 import { emptyListAnnouncement } from '../relatorios/empty_report';
+import type { EventPage } from './use_event_pages';
 import { THEME } from '../../utils/theme';
 import { Divider } from '../../components/divider';
 import { Loading } from '../../components/Loading';
@@ -140,38 +140,33 @@ function keyOf(item: Item, index: number): string {
  */
 export const NO_EVENTS = 'Nenhum evento encontrado';
 
-type NoEventsAnnouncementProps = {
-  /** Null until the first page arrives. */
-  events: readonly AlertasData[] | null;
-  hasNext: boolean;
-};
-
-/** Tells screen readers that the report has no event; kept drawn from before the list arrives. */
-export function NoEventsAnnouncement({ events, hasNext }: NoEventsAnnouncementProps) {
-  const text = emptyListAnnouncement(hasNext ? null : events, NO_EVENTS);
-  return <LiveAnnouncement text={text} testID="no-events" />;
+/**
+ * Tells screen readers that the report has no event; kept drawn from before the list arrives
+ * (`page` is null until the first page).
+ */
+export function NoEventsAnnouncement({ page }: { page: EventPage | null }) {
+  const events = page === null || page.nextUrl !== null ? null : page.events;
+  return <LiveAnnouncement text={emptyListAnnouncement(events, NO_EVENTS)} testID="no-events" />;
 }
 
 type AlertasListViewProps = {
-  bloc: AlertaBloc;
-  /** Asks the bloc for the next page of the screen's report. */
+  /** The report's pages so far. */
+  pages: LoadState<EventPage>;
+  /** Asks for the next page of the screen's report. */
   load: () => void;
   onTap: (event: AlertasData) => void;
 };
 
 /** A dated event report's page: a spinner until the first page, then the growing list. */
-export function AlertasListView({ bloc, load, onTap }: AlertasListViewProps) {
-  const snapshot = useStream(bloc.stream);
+export function AlertasListView({ pages, load, onTap }: AlertasListViewProps) {
+  const page = pages.status === 'done' ? pages.data : null;
   return (
     <>
-      <NoEventsAnnouncement
-        events={snapshot.hasData ? snapshot.data : null}
-        hasNext={bloc.nextUrl !== null}
-      />
-      {snapshot.hasData ? (
+      <NoEventsAnnouncement page={page} />
+      {page !== null ? (
         <EventList
-          events={snapshot.data}
-          hasNext={bloc.nextUrl !== null}
+          events={page.events}
+          hasNext={page.nextUrl !== null}
           rowStyle="report"
           onTap={onTap}
           onEndReached={load}

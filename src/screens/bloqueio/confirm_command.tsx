@@ -1,8 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { EasyDialog } from '../../utils/easy_dialog';
-import { blueSwatch } from '../../utils/my_colors';
-import { THEME } from '../../utils/theme';
+import { showAlertDialog } from '../../components/dialog/alert_dialog';
+import { sessionStore, type SessionScope } from '../../models/session_store';
 
 /** The confirmation texts of one of the two commands of the block screen. */
 export type BlockCommand = {
@@ -25,66 +24,40 @@ export const UNBLOCK: BlockCommand = {
   confirm: 'Desbloquear',
 };
 
-function DialogAction({
-  label,
-  fontSize,
-  onPress,
-}: {
-  label: string;
-  fontSize?: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.action}
-    >
-      <Text style={[styles.actionText, fontSize === undefined ? null : { fontSize }]}>{label}</Text>
-    </Pressable>
-  );
-}
+/** A command's open confirmation, as its confirm action gets it. */
+export type OpenConfirmation = {
+  /** Closes the dialog; closing it again does nothing. */
+  close(): void;
+  /** The session the dialog was opened in; its end closes the dialog. */
+  readonly session: SessionScope;
+};
 
 /**
- * Opens the confirmation of `command`; a tap outside or "Cancelar" closes it, sending nothing.
- * The confirm action hands the open dialog to `onConfirm`. Settles when it has closed.
+ * Opens the confirmation of `command` for the current session; a tap outside or "Cancelar"
+ * closes it, sending nothing. The confirm action hands the open dialog to `onConfirm`. Settles
+ * when it has closed.
  */
 export function confirmCommand(
   command: BlockCommand,
-  onConfirm: (dialog: EasyDialog) => void,
+  onConfirm: (dialog: OpenConfirmation) => void,
 ): Promise<void> {
-  const dialog = new EasyDialog({
-    accessibilityLabel: command.title,
-    title: <Text style={styles.title}>{command.title}</Text>,
-    description: <Text style={styles.text}>{command.text}</Text>,
-    closeButton: false,
-    closeOnFogTap: true,
-    width: 300,
-    height: 200,
-    fogOpacity: 0.54,
-    cornerRadius: 4,
-    titlePadding: { bottom: 8 },
-    descriptionPadding: { bottom: 12 },
-  });
-  dialog.contentList = [
-    <View key="actions" style={styles.actions}>
-      <DialogAction label="Cancelar" onPress={() => dialog.close()} />
-      <DialogAction
-        label={command.confirm}
-        fontSize={command.confirmFontSize}
-        onPress={() => onConfirm(dialog)}
-      />
-    </View>,
-  ];
-  return dialog.show();
+  const session = sessionStore.session;
+  const dialog = showAlertDialog(
+    (close) => ({
+      title: command.title,
+      text: command.text,
+      actions: [
+        { label: 'Cancelar', onPress: close },
+        {
+          label: command.confirm,
+          fontSize: command.confirmFontSize,
+          onPress: () => onConfirm({ close, session }),
+        },
+      ],
+      fogTapCancels: true,
+      testID: 'easy-dialog',
+    }),
+    session,
+  );
+  return dialog.closed;
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', color: THEME.text },
-  text: { fontSize: 14, color: THEME.text, textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  // Dark enough to read on the dialog's light grey card.
-  actionText: { color: blueSwatch.shades[800], fontSize: 14 },
-});

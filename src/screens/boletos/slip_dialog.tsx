@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogButton } from '../../components/dialog/dialog_button';
 import type { BoletosData } from '../../models/boletos_modal';
 import { copyText } from '../../platform/clipboard';
 import { canOpenAddress, openAddress } from '../../platform/links';
@@ -12,19 +13,6 @@ import { THEME } from '../../utils/theme';
 
 /** The dialog's buttons' texts are 1.2 times the body size. */
 const BODY_SIZE = 14;
-
-function DialogTextButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={styles.button}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 /** Copies the payment line once the dialog has closed, and says so when it is copied. */
 async function copiar(dialog: EasyDialog, linha: string): Promise<void> {
@@ -52,6 +40,12 @@ async function abrirBoleto(dialog: EasyDialog, url: string): Promise<void> {
   dialog.close();
 }
 
+const BUTTON_LOOK = {
+  color: lightBlue.value,
+  fontSize: BODY_SIZE * 1.2,
+  style: { marginTop: 8 },
+};
+
 /** The slip's dialog: its payment line, to copy, and its document, to open. */
 export function showSlipDialog(slip: BoletosData): Promise<void> {
   const linha = linhaDigitavel(slip);
@@ -70,8 +64,12 @@ export function showSlipDialog(slip: BoletosData): Promise<void> {
   });
   dialog.contentList = [
     <View key="actions" style={styles.actions} role="group" aria-label="Código de barras">
-      <DialogTextButton text="Copiar" onPress={() => void copiar(dialog, linha)} />
-      <DialogTextButton text="Abrir Boleto" onPress={() => void abrirBoleto(dialog, url)} />
+      <DialogButton {...BUTTON_LOOK} label="Copiar" onPress={() => void copiar(dialog, linha)} />
+      <DialogButton
+        {...BUTTON_LOOK}
+        label="Abrir Boleto"
+        onPress={() => void abrirBoleto(dialog, url)}
+      />
     </View>,
   ];
   return dialog.show();
@@ -89,6 +87,4 @@ const styles = StyleSheet.create({
   },
   description: { textAlign: 'center', fontSize: BODY_SIZE * 1.1, color: black.value },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  button: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 4 },
-  buttonText: { color: lightBlue.value, fontSize: BODY_SIZE * 1.2 },
 });

@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TitleAppBar } from '../../components/appbar/title_appbar';
 import type { Carro } from '../../helpers/carro_helper';
-import { cameraOn, type MapsMixins, useMapsMixins } from '../../mixins/maps_mixins';
+import { cameraOn } from '../../mixins/maps_mixins';
 import type { PeriodoData } from '../../models/periodo_model';
 import { NativeMap } from '../../platform/map';
-import { debug } from '../../utils/debug';
 import { redSwatch, white } from '../../utils/my_colors';
-import { carroAt } from './carro_at';
 import { MapReadings } from './map_readings';
+import { type MapPosicao, useMapPosicao } from './use_map_posicao';
 import { AppBarFrame } from '../../components/appbar/app_bar_frame';
 
 const BASE_SIZE = Platform.select({ android: 17, default: 18 });
@@ -21,41 +19,16 @@ type MapPosicaoScreenProps = {
   carro: Carro;
 };
 
-/**
- * Makes the marker pictures, then puts the vehicle's marker at the position: a copy of the
- * vehicle standing there, so the marker has its plate and its current ignition. True once the
- * map can be drawn; a failure leaves it false.
- */
-function useCreateBuild(periodoData: PeriodoData, carro: Carro, mixins: MapsMixins): boolean {
-  // What the map was last built for: a new position or vehicle waits for its own build.
-  const [built, setBuilt] = useState<{ periodoData: PeriodoData; carro: Carro } | null>(null);
-  const { initIcons, changePosition } = mixins;
+type PositionMapProps = Omit<MapPosicao, 'built'> & { periodoData: PeriodoData };
 
-  useEffect(() => {
-    let open = true;
-    initIcons({ pixelRatio: PixelRatio.get() }, carro.icon)
-      .then(() => {
-        if (!open) return;
-        changePosition(carroAt(carro, periodoData));
-        setBuilt({ periodoData, carro });
-      })
-      .catch((error: unknown) => debug('Position map not drawn:', error));
-    return () => {
-      open = false;
-    };
-  }, [periodoData, carro, initIcons, changePosition]);
-
-  return built?.periodoData === periodoData && built.carro === carro;
-}
-
-function PositionMap({ periodoData, mixins }: { periodoData: PeriodoData; mixins: MapsMixins }) {
+function PositionMap({ periodoData, markers, onMapCreated }: PositionMapProps) {
   return (
     <View style={styles.stack}>
       <NativeMap
         initialCamera={cameraOn(periodoData.latlong)}
         mapType="normal"
-        markers={mixins.markers}
-        onMapCreated={mixins.onMapCreated}
+        markers={markers}
+        onMapCreated={onMapCreated}
         style={styles.map}
         testID="map-posicao-map"
       />
@@ -84,8 +57,7 @@ function PositionMap({ periodoData, mixins }: { periodoData: PeriodoData; mixins
  * drawn in a white panel as tall as the screen, which the sheet cuts to what it can show.
  */
 export function MapPosicaoScreen({ periodoData, carro }: MapPosicaoScreenProps) {
-  const mixins = useMapsMixins();
-  const built = useCreateBuild(periodoData, carro, mixins);
+  const { built, markers, onMapCreated } = useMapPosicao(periodoData, carro);
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="map-posicao">
@@ -93,7 +65,9 @@ export function MapPosicaoScreen({ periodoData, carro }: MapPosicaoScreenProps) 
         <TitleAppBar title="Mapa da posição" />
       </AppBarFrame>
       <View style={[styles.panel, { height }]}>
-        {built ? <PositionMap periodoData={periodoData} mixins={mixins} /> : null}
+        {built ? (
+          <PositionMap periodoData={periodoData} markers={markers} onMapCreated={onMapCreated} />
+        ) : null}
       </View>
     </View>
   );

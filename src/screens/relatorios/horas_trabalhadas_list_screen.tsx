@@ -1,42 +1,17 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HorasTrabalhadasBloc } from '../../blocs/horas_trabalhadas_bloc';
 import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
 import { SpokenRow } from '../../components/accessibility/spoken_row';
 import { Loading } from '../../components/Loading';
-import type {
-  HorasTrabalhadasVeiculo,
-  HorasTrabalhadasVeiculoData,
-} from '../../models/horas_trabalhadas_veiculo';
-import { debug } from '../../utils/debug';
+import type { HorasTrabalhadasVeiculoData } from '../../models/horas_trabalhadas_veiculo';
 import { blueSwatch, white } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
+import { useHorasTrabalhadas } from './use_horas_trabalhadas';
 import { Divider } from '../../components/divider';
 import { THEME } from '../../utils/theme';
-
-/**
- * The month's report: null until it arrives. One bloc per opening asks for it, and is closed
- * when the screen is left.
- */
-function useHorasTrabalhadas(idVeiculo: number, mes: number, ano: number) {
-  const [report, setReport] = useState<HorasTrabalhadasVeiculo | null>(null);
-  useEffect(() => {
-    const bloc = new HorasTrabalhadasBloc(idVeiculo, mes, ano);
-    const subscription = bloc.stream.subscribe({
-      next: setReport,
-      error: (error: unknown) => debug('Worked-hours stream failed:', error),
-    });
-    void bloc.fetch();
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-    };
-  }, [idVeiculo, mes, ano]);
-  return report;
-}
 
 function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
   return (
@@ -86,8 +61,8 @@ export function HorasTrabalhadasListScreen({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <BackAppBar title="Horas Trabalhadas" />
-      {report !== null ? (
-        <HorasTrabalhadasDays days={report.data} />
+      {report.status === 'done' ? (
+        <HorasTrabalhadasDays days={report.data.data} />
       ) : (
         <Loading text="Buscando Relatório!" />
       )}

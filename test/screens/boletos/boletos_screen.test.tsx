@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { AppNavigator } from '../../../src/main';
 import { clipboardPort } from '../../../src/platform/clipboard';
 import { linksPort } from '../../../src/platform/links';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { blockedCustomer } from '../../support/blocked_customer';
 import { createFakeClipboard } from '../../support/clipboard_fake';
 import { fakeForEachTest } from '../../support/fake_ports';
@@ -30,9 +30,9 @@ const UNPAID = {
 async function openBoletos(routes: TestRoute[] = [{ name: 'BoletosScreen' }]) {
   await signInWith(shell, blockedCustomer());
   await render(
-    <ToastHost>
+    <OverlayHost>
       <AppNavigator initialState={{ index: routes.length - 1, routes }} />
-    </ToastHost>,
+    </OverlayHost>,
   );
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { PeriodoData } from '../../../src/models/periodo_model';
 import { mapPort } from '../../../src/platform/map';
 import { mapAssetsPort } from '../../../src/platform/map_assets';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { OpenMapPeriodoSheet } from '../../../src/screens/relatorios/periodo/open_map_periodo_sheet';
 import type { Carro } from '../../../src/helpers/carro_helper';
 import { dotEnv } from '../../../src/utils/dotenv';
@@ -45,9 +45,9 @@ function posicao(fields: Record<string, unknown> = {}) {
 /** Opens the sheet over a screen, as the period report's row does. */
 async function openSheet(position: PeriodoData, carro: Carro) {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Relatório de Período</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   await act(async () => OpenMapPeriodoSheet.open(position, carro));
   return screen.findByTestId('bottom-sheet');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { MapType } from '../../../src/platform/map';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { EscolhaMapLayer } from '../../../src/screens/map_indexed/EscolhaMapLayer';
 
 /** The thumbnails are hidden from screen readers, not from the eye. */
@@ -11,9 +11,9 @@ const DRAWN = { includeHiddenElements: true };
 async function openPicker(): Promise<MapType[]> {
   const chosen: MapType[] = [];
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Mapa</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   await act(async () => EscolhaMapLayer.open((mapType) => chosen.push(mapType)));
   await screen.findByText('Escolha um layout de mapa');

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as bottomSheet from '../../../src/components/bottom_sheet';
 import { CarroBatchUpdate, CarroHelper, type Carro } from '../../../src/helpers/carro_helper';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { OpenInfoCarro } from '../../../src/screens/map_indexed/OpenInfoCarro';
 import { MapCards } from '../../../src/screens/maps/map_card';
 import { dotEnv } from '../../../src/utils/dotenv';
@@ -38,19 +38,19 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openSheetOf(carro: Carro) {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Mapa</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   await act(async () => OpenInfoCarro.open(carro));
   await screen.findByTestId('bottom-sheet');
 }
 
-const colorOf = (element: TestInstance) =>
+const colorOf = (element: ReactTestInstance) =>
   (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)?.color;
 
 /** The whole text of an element, nested texts included. */
-const textOf = (node: TestInstance | string): string =>
+const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /** Each row as drawn: its icon, its label, its value and the colour of each reading in it. */
@@ -162,9 +162,9 @@ describe('the vehicle information sheet', () => {
         throw new Error('no place to draw');
       });
       await render(
-        <ToastHost>
+        <OverlayHost>
           <Text>Mapa</Text>
-        </ToastHost>,
+        </OverlayHost>,
       );
       expect(() => OpenInfoCarro.open(ALL_FLAGS)).not.toThrow();
       expect(debug.lines.join('\n')).toContain('no place to draw');

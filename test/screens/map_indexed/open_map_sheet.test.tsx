@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { mapAppsPort } from '../../../src/platform/map_apps';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { OpenMapSheet } from '../../../src/screens/map_indexed/OpenMapSheet';
 import { captureDebug } from '../../support/debug_capture';
 import { fakeForEachTest } from '../../support/fake_ports';
@@ -25,9 +25,9 @@ const MARKER = {
  */
 async function openChooser(): Promise<void> {
   await render(
-    <ToastHost>
+    <OverlayHost>
       <Text>Mapa</Text>
-    </ToastHost>,
+    </OverlayHost>,
   );
   await act(async () => OpenMapSheet.open(CARRO));
   await settle();

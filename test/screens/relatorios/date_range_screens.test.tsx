@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertaBloc } from '../../../src/blocs/alerta_bloc';
 import { pickerPort } from '../../../src/platform/picker';
-import { dialogPicker } from '../../../src/platform/picker_dialogs';
+import { dialogPicker } from '../../../src/components/pickers/dialog_picker';
 import type { RootRouteName } from '../../../src/utils/navigation_types';
 import { navigationRef } from '../../../src/utils/routers';
 import { fakeForEachTest } from '../../support/fake_ports';

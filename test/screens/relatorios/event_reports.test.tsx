@@ -2,9 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { AccessibilityInfo } from 'react-native';
 
 import type { RouteRequest, RouteResponse } from '../../../dev-server/router';
+import { CarroHelper } from '../../../src/helpers/carro_helper';
 import { carroSnapshot, type RootRouteName } from '../../../src/utils/navigation_types';
 import { CUSTOMER } from '../../support/api_fixture';
-import { eventually, requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
+import {
+  eventually,
+  requestsTo,
+  settle,
+  setUpHomeScreens,
+  signInWith,
+} from '../../support/home_screens';
 import { scrollToEnd, scrollToTop, showList } from '../../support/list_scroll';
 import { stack, stackNames, storeSession } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
@@ -208,5 +215,68 @@ describe('the dated event reports', () => {
 
     await eventually(() => expect(rowLabels()).toHaveLength(1));
     expect(shell.debugLines).toContain('perimetro list criado');
+  });
+
+  describe('a tap while the vehicle is read from the store', () => {
+    /**
+     * Holds every read of a stored vehicle until `release`, which lets them run for real and
+     * resolves once they and what the screen did with them have finished.
+     */
+    function holdVehicleReads() {
+      let open = () => undefined as void;
+      const released = new Promise<void>((resolve) => (open = resolve));
+      const reads: Promise<unknown>[] = [];
+      const read = CarroHelper.prototype.get;
+      jest.spyOn(CarroHelper.prototype, 'get').mockImplementation(function (
+        this: CarroHelper,
+        ...args
+      ) {
+        const answer = released.then(() => read.apply(this, args));
+        reads.push(answer);
+        return answer;
+      });
+      return {
+        async release() {
+          expect(reads).not.toHaveLength(0);
+          open();
+          await Promise.allSettled(reads);
+          await settle();
+        },
+      };
+    }
+
+    async function openAndTap(routes: { name: RootRouteName; params: object }[]) {
+      shell.override('POST /api/v1/alertas/:id/speed', pagedAnswer([3]));
+      await signInWith(shell, CUSTOMER);
+      await storeSession(null, [1001]);
+      await renderReportStack(routes);
+      await fireEvent.press(await screen.findByLabelText('Evento 2, 09-06-2024 10:02:00'));
+    }
+
+    it('opens no map once the report was left', async () => {
+      const reads = holdVehicleReads();
+      const params = { carro: carroSnapshot(vehicle(1001)) };
+      await openAndTap([
+        { name: 'SpeedScreen', params },
+        { name: 'SpeedListScreen', params: { ...PERIOD, ...params } },
+      ]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+      await waitFor(() => expect(stackNames()).toEqual(['SpeedScreen']));
+
+      await reads.release();
+      expect(stackNames()).toEqual(['SpeedScreen']);
+    });
+
+    it('a second tap meanwhile opens no second map', async () => {
+      const reads = holdVehicleReads();
+      await openAndTap([
+        { name: 'SpeedListScreen', params: { ...PERIOD, carro: carroSnapshot(vehicle(1001)) } },
+      ]);
+      await fireEvent.press(screen.getByLabelText('Evento 3, 09-06-2024 10:03:00'));
+
+      await reads.release();
+      expect(stackNames()).toEqual(['SpeedListScreen', 'MapAlertaScreen']);
+      expect(stack().at(-1)?.params).toMatchObject({ idTracking: 9002 });
+    });
   });
 });

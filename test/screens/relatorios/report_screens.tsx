@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../src/main';
-import { PickerHost } from '../../../src/platform/picker_dialogs';
-import { ToastHost } from '../../../src/platform/toast';
+import { OverlayHost } from '../../../src/components/overlay_host';
 import { carroSnapshot } from '../../../src/utils/navigation_types';
 import type { TestRoute } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
@@ -28,10 +27,8 @@ export const SAMPLE_CARRO = carroSnapshot(vehicle(1001));
  */
 export async function renderReportStack(routes: TestRoute[]): Promise<void> {
   await render(
-    <ToastHost>
-      <PickerHost>
-        <AppNavigator initialState={{ index: routes.length - 1, routes }} />
-      </PickerHost>
-    </ToastHost>,
+    <OverlayHost>
+      <AppNavigator initialState={{ index: routes.length - 1, routes }} />
+    </OverlayHost>,
   );
 }

@@ -1,8 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DismissArea } from '../../../components/accessibility/dismiss_area';
-import { useHiddenOutside } from '../../../components/accessibility/dom';
-
+import { DialogFrame } from '../../../components/dialog/dialog_frame';
 import { blueSwatch, white } from '../../../utils/my_colors';
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import { THEME } from '../../../utils/theme';
@@ -18,47 +16,42 @@ type AlertasMenuProps = {
   onFecharTodos: () => void;
 };
 
+const OUTSIDE_CLOSES = { label: 'Fechar menu', testID: 'alertas-menu-outside' };
+
 /** The alert list's menu, below the app bar's end: its one entry closes every alert. */
 export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuProps) {
-  const page = useHiddenOutside(visible);
   return (
-    <Modal
-      transparent
+    <DialogFrame
+      name={OPCOES}
       visible={visible}
-      animationType="none"
-      onRequestClose={onDismiss}
-      accessibilityLabel={OPCOES}
+      onClose={onDismiss}
+      animation="none"
+      fog="transparent"
+      fogCloses={OUTSIDE_CLOSES}
+      placement={styles.placement}
     >
-      <DismissArea
-        ref={page}
-        style={styles.outside}
-        onDismiss={onDismiss}
-        label="Fechar menu"
-        testID="alertas-menu-outside"
+      <View
+        accessibilityRole="menu"
+        accessibilityLabel={OPCOES}
+        style={styles.menu}
+        testID="alertas-menu"
       >
-        <View
-          accessibilityRole="menu"
-          accessibilityLabel={OPCOES}
-          style={styles.menu}
-          testID="alertas-menu"
+        <Pressable
+          onPress={onFecharTodos}
+          accessibilityRole="menuitem"
+          accessibilityLabel={FECHAR_TODOS}
+          style={styles.entry}
         >
-          <Pressable
-            onPress={onFecharTodos}
-            accessibilityRole="menuitem"
-            accessibilityLabel={FECHAR_TODOS}
-            style={styles.entry}
-          >
-            <MaterialIcon name="check" size={24} color={white.value} />
-            <Text style={styles.text}>{FECHAR_TODOS}</Text>
-          </Pressable>
-        </View>
-      </DismissArea>
-    </Modal>
+          <MaterialIcon name="check" size={24} color={white.value} />
+          <Text style={styles.text}>{FECHAR_TODOS}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, alignItems: 'flex-end' },
+  placement: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   menu: {
     marginTop: 48,
     marginRight: 8,

@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdminApi } from '../../../api/admin';
 import { Loading } from '../../../components/Loading';
 import type { AdminCliente } from '../../../models/admin_cliente';
-import { debug } from '../../../utils/debug';
 import type { RootScreenProps } from '../../../utils/navigation_types';
 import { AdminViewFrame } from '../components/admin_view_frame';
 import type { IconTab } from '../components/icon_tab_bar';
 import { ClienteCarrosList } from './components/cliente_carros_list';
 import { ClienteDadosListView } from './components/cliente_dados_view';
 import { ClienteUsersList } from './components/cliente_users_list';
+import { useCliente } from './use_cliente';
 import { GLYPH } from '../../../utils/font_awesome_glyphs';
 import { FontAwesomeIcon } from '../../../components/icons/font_awesome_icon';
 import { MaterialIcon } from '../../../components/icons/material_icon';
@@ -34,24 +33,6 @@ const TABS: readonly IconTab[] = [
     icon: (color) => <FontAwesomeIcon codePoint={GLYPH.CAR} size={20} color={color} />,
   },
 ];
-
-/** The client, asked for once when the view opens; null until it arrives (or for good). */
-function useCliente(uuid: string): AdminCliente | null {
-  const [cliente, setCliente] = useState<AdminCliente | null>(null);
-  useEffect(() => {
-    let current = true;
-    new AdminApi().getCliente(uuid).then(
-      (record) => {
-        if (current) setCliente(record);
-      },
-      (error: unknown) => debug('The client did not load:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid]);
-  return cliente;
-}
 
 function TabPage({ index, cliente }: { index: number; cliente: AdminCliente }) {
   switch (index) {
@@ -83,10 +64,10 @@ export function AdminViewCliente({ route }: RootScreenProps<'AdminViewCliente'>)
       onSelect={setTab}
       testID="admin-cliente"
     >
-      {cliente === null ? (
-        <Loading text="Buscando Cliente" />
+      {cliente.status === 'done' ? (
+        <TabPage index={tab} cliente={cliente.data} />
       ) : (
-        <TabPage index={tab} cliente={cliente} />
+        <Loading text="Buscando Cliente" />
       )}
     </AdminViewFrame>
   );

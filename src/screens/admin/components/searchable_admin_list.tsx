@@ -6,8 +6,7 @@ import { LiveAnnouncement } from '../../../components/accessibility/live_announc
 import { Loading } from '../../../components/Loading';
 import type { Me } from '../../../helpers/me_helper';
 import { black, white } from '../../../utils/my_colors';
-import type { ListSource } from '../admin_list_bloc';
-import { useSearchableList } from '../use_searchable_list';
+import type { SearchableList } from '../use_searchable_list';
 import { BarButton } from '../../../components/appbar/app_bar';
 import { type AdminRow, AdminRowList } from './admin_list_row';
 import { AdminListFrame } from './admin_list_frame';
@@ -18,11 +17,7 @@ export type SearchableListConfig<T> = {
   title: string;
   loadingText: string;
   searchHint: string;
-  /** The text of a record that the search looks in; a stable function. */
-  searched: (record: T) => string | null;
   row: (record: T, index: number) => AdminRow;
-  /** Makes the screen's bloc; a stable function. */
-  createBloc: () => ListSource<{ readonly data: readonly T[] }>;
   testID: string;
 };
 
@@ -67,11 +62,12 @@ function SearchCard({ hint, query, onChange, onEscape }: SearchCardProps) {
 export function SearchableAdminList<T>({
   me,
   config,
+  list,
 }: {
   me: Me;
   config: SearchableListConfig<T>;
+  list: SearchableList<T>;
 }) {
-  const list = useSearchableList(config.createBloc, config.searched);
   const rows = list.filteredRecored.map(config.row);
   const searchButton = useRef<View>(null);
   useFocusOnClose(list.isSearching, searchButton);

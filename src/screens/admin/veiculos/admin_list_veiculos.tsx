@@ -1,10 +1,11 @@
 import type { AdminVeiculosData } from '../../../models/admin_veiculos';
+import type { Me } from '../../../helpers/me_helper';
 import { useSession } from '../../../models/session_store';
 import {
   SearchableAdminList,
   type SearchableListConfig,
 } from '../components/searchable_admin_list';
-import { AdminListVeiculosBloc } from './admin_list_veiculos_bloc';
+import { useAdminVeiculos } from './use_admin_veiculos';
 
 /** The vehicle row's texts; an absent field shows as an empty text. */
 export function veiculoRow(veiculo: AdminVeiculosData) {
@@ -15,14 +16,17 @@ const VEICULOS: SearchableListConfig<AdminVeiculosData> = {
   title: 'Veículos',
   loadingText: 'Buscando Veículos...',
   searchHint: 'Informe a placa do veículo ...',
-  searched: (veiculo) => veiculo.placa,
   row: (veiculo) => ({ key: veiculo.uuid, ...veiculoRow(veiculo) }),
-  createBloc: () => new AdminListVeiculosBloc(),
   testID: 'admin-veiculos',
 };
+
+function VeiculosList({ me }: { me: Me }) {
+  const list = useAdminVeiculos();
+  return <SearchableAdminList me={me} config={VEICULOS} list={list} />;
+}
 
 /** "Veículos": the vehicles of the administration area, searched by plate. */
 export function AdminListVeiculos() {
   const me = useSession();
-  return me === null ? null : <SearchableAdminList me={me} config={VEICULOS} />;
+  return me === null ? null : <VeiculosList me={me} />;
 }

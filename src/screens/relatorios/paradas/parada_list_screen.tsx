@@ -1,36 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { LiveAnnouncement } from '../../../components/accessibility/live_announcement';
 import { Loading } from '../../../components/Loading';
 import { DateConvert } from '../../../utils/date_convert';
-import { debug } from '../../../utils/debug';
+import { dataOr } from '../../../utils/load_state';
 import { carroOfSnapshot, type RootScreenProps } from '../../../utils/navigation_types';
 import { emptyListAnnouncement, REPORT_UNAVAILABLE } from '../empty_report';
 import { ReportTabs } from '../periodo/report_tabs';
-import { ParadaBloc } from './parada_bloc';
 import { ParadaList } from './parada_list';
 import { ParadaMaps } from './parada_maps';
-import type { ParadaData } from './parada_model';
-
-/** The stops once they arrive; an answer without a list counts as none yet. */
-function useParadas(idVeiculo: number, inicio: string, fim: string): ParadaData[] | null {
-  const [paradas, setParadas] = useState<ParadaData[] | null>(null);
-  useEffect(() => {
-    const bloc = new ParadaBloc(idVeiculo);
-    const subscription = bloc.stream.subscribe({
-      next: (list) => {
-        if (list !== null) setParadas(list);
-      },
-      error: (error: unknown) => debug('Stops stream failed:', error),
-    });
-    void bloc.fetch(inicio, fim);
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-    };
-  }, [idVeiculo, inicio, fim]);
-  return paradas;
-}
+import { useParadas } from './use_paradas';
 
 type MapTabProps = { idVeiculo: number; inicio: string; fim: string };
 
@@ -51,7 +30,8 @@ function ParadaMapsTab({ idVeiculo, inicio, fim }: MapTabProps) {
 export function ParadaListScreen({ route }: RootScreenProps<'ParadaListScreen'>) {
   const { inicio, fim, carro } = route.params;
   const [idVeiculo] = useState(() => carroOfSnapshot(carro).idVeiculo ?? 0);
-  const paradas = useParadas(idVeiculo, inicio, fim);
+  // Null until a list arrives: the loading view stays after a failure.
+  const paradas = dataOr(useParadas(idVeiculo, inicio, fim), null);
 
   return (
     <>

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dialogPicker, PickerHost } from '../../src/platform/picker_dialogs';
-import { movedIndex } from '../../src/platform/picker_keys';
-import { runOn } from '../support/platform_os';
+import { OverlayHost } from '../../../src/components/overlay_host';
+import { dialogPicker } from '../../../src/components/pickers/dialog_picker';
+import { movedIndex } from '../../../src/components/pickers/picker_keys';
+import { runOn } from '../../support/platform_os';
 
 describe('the keys of a group of choices', () => {
   const column = { count: 31, columns: 1 };
@@ -40,9 +41,9 @@ describe('the dialogs in the web build', () => {
 
   async function open(pick: () => Promise<Date | null>) {
     await render(
-      <PickerHost>
+      <OverlayHost>
         <Text>tela</Text>
-      </PickerHost>,
+      </OverlayHost>,
     );
     let choice: Date | null | undefined;
     await act(async () => {
@@ -122,9 +123,9 @@ describe('the dialogs in the web build', () => {
 
 it('keeps the choices buttons on the phone', async () => {
   await render(
-    <PickerHost>
+    <OverlayHost>
       <Text>tela</Text>
-    </PickerHost>,
+    </OverlayHost>,
   );
   await act(async () => {
     void dialogPicker.pickMonth({ initial: new Date(2026, 11, 16) });

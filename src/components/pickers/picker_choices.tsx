@@ -1,70 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { black12, black50, blueSwatch, white } from '../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
 import { type ChoiceKeyEvent, choiceProps, listboxProps, movedIndex } from './picker_keys';
-import { THEME } from '../utils/theme';
-
-type PickerFrameProps = {
-  /** The dialog's name, read out when it opens. */
-  title: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-  children: ReactNode;
-};
-
-/** A dialog over the screen with its title actions: cancel on the left, confirm on the right. */
-export function PickerFrame({ title, onConfirm, onCancel, children }: PickerFrameProps) {
-  // Never wider or taller than the window, whatever the size of the text.
-  const window = useWindowDimensions();
-  const bounds = { maxWidth: Math.min(MAX_WIDTH, window.width), maxHeight: window.height };
-  return (
-    <Modal
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      visible
-      accessibilityLabel={title}
-      testID="picker-dialog"
-    >
-      <View style={styles.scrim}>
-        <View style={[styles.dialog, bounds]}>
-          <View style={styles.actions}>
-            <PickerAction label="Cancelar" onPress={onCancel} />
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
-            <PickerAction label="Confirmar" onPress={onConfirm} />
-          </View>
-          <ScrollView style={styles.body}>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function PickerAction({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.action}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const MAX_WIDTH = 420;
+import { THEME } from '../../utils/theme';
 
 /** The height of one choice of a column; the column shows five. */
 const ITEM_HEIGHT = 40;
@@ -77,6 +16,26 @@ export type ColumnItem = {
   /** What is read out: "dia 05", "mês março". */
   label: string;
 };
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The numbers `from` to `to` as a column's choices, read out as "`name` 05". */
+export function numberItems(
+  from: number,
+  to: number,
+  name: string,
+  text: (value: number) => string = twoDigits,
+): ColumnItem[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => {
+    const value = from + index;
+    return { value, text: text(value), label: `${name} ${text(value)}` };
+  });
+}
+
+/** The picker's columns side by side, wrapping onto more rows when the text is large. */
+export function PickerColumns({ children }: { children: ReactNode }) {
+  return <View style={styles.columns}>{children}</View>;
+}
 
 type PickerColumnProps = {
   /** The column's heading: "Dia", "Hora". */
@@ -192,26 +151,12 @@ export function PickerChoice({
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: black50.value,
-  },
-  dialog: { backgroundColor: white.value, borderRadius: 8, paddingBottom: 12 },
-  // Large text puts "Confirmar" on a line of its own rather than past the dialog's edge.
-  actions: {
+  columns: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: black12.value,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
   },
-  body: { flexGrow: 0 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: THEME.text },
-  action: { paddingHorizontal: 16, paddingVertical: 14 },
-  actionText: { fontSize: 16, color: blueSwatch.shades[700] },
   column: { alignItems: 'center', marginHorizontal: 4 },
   heading: { fontSize: 12, color: THEME.text, marginVertical: 8 },
   items: { height: ITEM_HEIGHT * VISIBLE_ITEMS, flexGrow: 0 },

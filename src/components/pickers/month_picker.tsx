@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
+import { MaterialIcon } from '../icons/material_icon';
+import { MONTH_ABBREVIATIONS, monthName } from '../../utils/month_names';
 import { listboxProps } from './picker_keys';
-import { PickerChoice, PickerFrame, useChoiceKeys } from './picker_parts';
-import { MaterialIcon } from '../components/icons/material_icon';
-import { THEME } from '../utils/theme';
+import { PickerChoice, useChoiceKeys } from './picker_choices';
+import { PickerFrame } from './picker_frame';
+import { THEME } from '../../utils/theme';
 
 const MONTHS = MONTH_ABBREVIATIONS.map((_, value) => value);
 /** The months' grid: three rows of four. */

@@ -1,23 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { type ColumnItem, PickerColumn, PickerFrame } from './picker_parts';
+import { numberItems, PickerColumn, PickerColumns } from './picker_choices';
+import { PickerFrame } from './picker_frame';
 
 type Clock = { hour: number; minute: number; second: number };
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-function items(count: number, name: string): ColumnItem[] {
-  return Array.from({ length: count }, (_, value) => ({
-    value,
-    text: twoDigits(value),
-    label: `${name} ${twoDigits(value)}`,
-  }));
-}
-
-const HOURS = items(24, 'hora');
-const MINUTES = items(60, 'minuto');
-const SECONDS = items(60, 'segundo');
+const HOURS = numberItems(0, 23, 'hora');
+const MINUTES = numberItems(0, 59, 'minuto');
+const SECONDS = numberItems(0, 59, 'segundo');
 
 /** `clock` on the day of `day`. */
 export function timeOn(day: Date, { hour, minute, second }: Clock): Date {
@@ -46,7 +36,7 @@ export function TimePickerDialog({ initial, onConfirm, onCancel }: TimePickerDia
       onConfirm={() => onConfirm(timeOn(initial, clock))}
       onCancel={onCancel}
     >
-      <View style={styles.columns}>
+      <PickerColumns>
         <PickerColumn
           heading="Hora"
           items={HOURS}
@@ -65,16 +55,7 @@ export function TimePickerDialog({ initial, onConfirm, onCancel }: TimePickerDia
           selected={clock.second}
           onSelect={(second) => change({ second })}
         />
-      </View>
+      </PickerColumns>
     </PickerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  columns: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-});

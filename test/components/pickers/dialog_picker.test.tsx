@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dialogPicker, PickerHost } from '../../src/platform/picker_dialogs';
+import { OverlayHost } from '../../../src/components/overlay_host';
+import { dialogPicker } from '../../../src/components/pickers/dialog_picker';
 
 async function renderHost() {
   await render(
-    <PickerHost>
+    <OverlayHost>
       <Text>tela</Text>
-    </PickerHost>,
+    </OverlayHost>,
   );
 }
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { MONTH_ABBREVIATIONS, monthName } from '../utils/month_names';
-import { type ColumnItem, PickerColumn, PickerFrame } from './picker_parts';
+import { MONTH_ABBREVIATIONS, monthName } from '../../utils/month_names';
+import { type ColumnItem, numberItems, PickerColumn, PickerColumns } from './picker_choices';
+import { PickerFrame } from './picker_frame';
 
 /** The years offered on either side of the year the picker opens at. */
 const YEARS_AROUND = 10;
@@ -37,15 +37,8 @@ export function momentOf({ year, month, day, hour, minute }: Fields): Date {
   return moment;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-function range(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
-}
-
-function numberItems(values: number[], name: string, text = twoDigits): ColumnItem[] {
-  return values.map((value) => ({ value, text: text(value), label: `${name} ${text(value)}` }));
-}
+const HOURS = numberItems(0, 23, 'hora');
+const MINUTES = numberItems(0, 59, 'minuto');
 
 const MONTH_ITEMS: ColumnItem[] = MONTH_ABBREVIATIONS.map((text, value) => ({
   value,
@@ -70,10 +63,10 @@ export function DateTimePickerDialog({ initial, onConfirm, onCancel }: DateTimeP
       onConfirm={() => onConfirm(momentOf(fields))}
       onCancel={onCancel}
     >
-      <View style={styles.columns}>
+      <PickerColumns>
         <PickerColumn
           heading="Dia"
-          items={numberItems(range(1, daysIn(fields.year, fields.month)), 'dia')}
+          items={numberItems(1, daysIn(fields.year, fields.month), 'dia')}
           selected={fields.day}
           onSelect={(day) => change({ day })}
         />
@@ -85,32 +78,23 @@ export function DateTimePickerDialog({ initial, onConfirm, onCancel }: DateTimeP
         />
         <PickerColumn
           heading="Ano"
-          items={numberItems(range(firstYear, firstYear + 2 * YEARS_AROUND), 'ano', String)}
+          items={numberItems(firstYear, firstYear + 2 * YEARS_AROUND, 'ano', String)}
           selected={fields.year}
           onSelect={(year) => change({ year })}
         />
         <PickerColumn
           heading="Hora"
-          items={numberItems(range(0, 23), 'hora')}
+          items={HOURS}
           selected={fields.hour}
           onSelect={(hour) => change({ hour })}
         />
         <PickerColumn
           heading="Min"
-          items={numberItems(range(0, 59), 'minuto')}
+          items={MINUTES}
           selected={fields.minute}
           onSelect={(minute) => change({ minute })}
         />
-      </View>
+      </PickerColumns>
     </PickerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  columns: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-});

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { dropAlertTabStops } from '../components/accessibility/dom';
 import type { ToastLength, ToastOptions, ToastPosition } from './toast_types';
@@ -26,12 +24,4 @@ export function showRootToast(text: string, { background, length, position }: To
     // The toast is announced by its alert role; the pressable it sits in takes no Tab stop.
     onShow: dropAlertTabStops,
   });
-}
-
-/**
- * Where toasts (and the app's modal cards) are drawn: the application root wraps everything
- * in it once.
- */
-export function ToastHost({ children }: { children: ReactNode }) {
-  return <RootSiblingParent>{children}</RootSiblingParent>;
 }
