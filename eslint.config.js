@@ -63,6 +63,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Icons are drawn through the wrappers in src/components/icons, which keep every glyph away
+    // from screen readers; the icon library itself is imported nowhere else.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with MaterialIcon or FontAwesomeIcon of src/components/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

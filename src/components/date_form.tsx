@@ -2,7 +2,8 @@ import { Platform, Pressable, TextInput } from 'react-native';
 
 import { greySwatch } from '../utils/my_colors';
 import { MaterialIcon } from './icons/material_icon';
-import { FormBox, FormDivider, formStyles, type TextController } from './input_form';
+import { FormBox, formStyles, type TextController } from './input_form';
+import { Divider } from './divider';
 
 /**
  * The spoken name of a read-only field's calendar button: what it changes and the value it
@@ -47,7 +48,7 @@ export function DateForm({ controller: [text], hint, label, onTap }: DateFormPro
         style={formStyles.field}
         {...readOnlyFieldFocus()}
       />
-      <FormDivider />
+      <Divider variant="upright" />
       <Pressable
         onPress={() => onTap?.()}
         accessibilityRole="button"

@@ -1,22 +1,16 @@
 import type { ReactNode, RefObject } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { black87, greySwatch } from '../utils/my_colors';
+import { greySwatch } from '../utils/my_colors';
+import { Divider } from './divider';
+import { THEME } from '../utils/theme';
 
 /** A field's text and its setter, as `useState` gives them. */
 export type TextController = readonly [text: string, setText: (text: string) => void];
 
-/** Grey at 50 % opacity. */
-const HALF_GREY = `${greySwatch.value}80`;
-
 /** The rounded box with a grey border that the form fields share. */
 export function FormBox({ children }: { children: ReactNode }) {
   return <View style={formStyles.box}>{children}</View>;
-}
-
-/** The thin upright line between a field's parts. */
-export function FormDivider() {
-  return <View style={formStyles.divider} />;
 }
 
 type InputFormProps = {
@@ -49,7 +43,7 @@ export function InputForm({
 }: InputFormProps) {
   return (
     <FormBox>
-      <FormDivider />
+      <Divider variant="upright" />
       <TextInput
         ref={focusNode}
         value={text}
@@ -75,12 +69,11 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: HALF_GREY,
+    borderColor: THEME.fieldBorder,
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  divider: { width: 1, height: 30, backgroundColor: HALF_GREY, marginHorizontal: 10 },
   // minWidth 0: a text input's own width would otherwise push the row past the screen once
   // the text grows.
-  field: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: black87.value },
+  field: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 16, color: THEME.text },
 });

@@ -8,3 +8,6 @@ export const firebaseAnalytics: Analytics = {
     await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
   },
 };
+
+/** What the port installer finds under one name on every platform. */
+export { firebaseAnalytics as platformAnalytics };

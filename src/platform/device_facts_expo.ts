@@ -43,3 +43,6 @@ export const expoDeviceInfo: DeviceInfo = {
   uniqueId,
   appVersion: () => Application.nativeApplicationVersion,
 };
+
+/** What the port installer finds under one name on every platform. */
+export { expoDeviceInfo as platformDeviceInfo };

@@ -9,3 +9,6 @@ export const expoLinks: Links = {
   },
   canOpen: (address) => Linking.canOpenURL(address),
 };
+
+/** What the port installer finds under one name on every platform. */
+export { expoLinks as platformLinks };

@@ -22,4 +22,7 @@ export function createBrowserLinks(opener: PageOpener): Links {
   };
 }
 
-export const expoLinks: Links = createBrowserLinks(window);
+export const browserLinks: Links = createBrowserLinks(window);
+
+/** What the port installer finds under one name on every platform. */
+export { browserLinks as platformLinks };

@@ -55,3 +55,6 @@ export const expoLocalNotifications: LocalNotifications = {
     );
   },
 };
+
+/** What the port installer finds under one name on every platform. */
+export { expoLocalNotifications as platformLocalNotifications };

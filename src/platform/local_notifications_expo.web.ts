@@ -5,10 +5,13 @@ function notAvailable(what: string): Promise<never> {
 }
 
 /** Browsers show no notifications for the app: no channel, no permission, no taps. */
-export const expoLocalNotifications: LocalNotifications = {
+export const browserLocalNotifications: LocalNotifications = {
   hasIosImplementation: false,
   createAndroidChannel: () => notAvailable('Notification channels'),
   requestPermissions: () => notAvailable('Notification permissions'),
   // With no notification ever shown, there is no presentation to set and no tap to handle.
   initialize: async () => undefined,
 };
+
+/** What the port installer finds under one name on every platform. */
+export { browserLocalNotifications as platformLocalNotifications };

@@ -21,3 +21,6 @@ export const linkedMapApps: MapApps = {
     }));
   },
 };
+
+/** What the port installer finds under one name on every platform. */
+export { linkedMapApps as platformMapApps };

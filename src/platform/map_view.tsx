@@ -115,3 +115,6 @@ function GoogleMapView({
 
 /** Google Maps on both phones (its key comes from the build, through app.config.js). */
 export const googleMap: MapPlatform = { MapView: GoogleMapView };
+
+/** What the port installer finds under one name on every platform. */
+export { googleMap as platformMap };

@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 
-import { blueSwatch } from '../utils/my_colors';
 import type { MapPlatform, MapViewProps } from './map';
+import { Loading } from '../components/Loading';
 
 // Leaflet is a large part of the bundle and no first screen has a map: the web export puts it
 // in a chunk of its own, fetched when a map is first drawn.
@@ -11,11 +10,7 @@ const LeafletMapView = lazy(() =>
 );
 
 function LazyLeafletMapView(props: MapViewProps) {
-  const waiting = (
-    <View style={[{ flex: 1, justifyContent: 'center' }, props.style]}>
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
-    </View>
-  );
+  const waiting = <Loading size="small" style={props.style} testID="map-loading" />;
   return (
     <Suspense fallback={waiting}>
       <LeafletMapView {...props} />
@@ -24,4 +19,7 @@ function LazyLeafletMapView(props: MapViewProps) {
 }
 
 /** The web build's map: Leaflet over the tiles the configuration names. */
-export const googleMap: MapPlatform = { MapView: LazyLeafletMapView };
+export const leafletMap: MapPlatform = { MapView: LazyLeafletMapView };
+
+/** What the port installer finds under one name on every platform. */
+export { leafletMap as platformMap };

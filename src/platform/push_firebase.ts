@@ -70,3 +70,6 @@ function builtWithFirebase(): boolean {
 export const firebasePushMessaging: PushMessaging = builtWithFirebase()
   ? firebaseCloudMessaging
   : pushUnavailable;
+
+/** What the port installer finds under one name on every platform. */
+export { firebasePushMessaging as platformPushMessaging };

@@ -10,3 +10,6 @@ export const secureStoreTokenVault: TokenVault = {
   write: (value) => setItemAsync(API_TOKEN_KEY, value),
   remove: () => deleteItemAsync(API_TOKEN_KEY),
 };
+
+/** What the port installer finds under one name on every platform. */
+export { secureStoreTokenVault as platformTokenVault };

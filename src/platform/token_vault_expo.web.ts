@@ -113,6 +113,9 @@ export function createEncryptedTokenVault(
 }
 
 /** The API token of the web build, encrypted in the browser's IndexedDB. */
-export const secureStoreTokenVault: TokenVault = createEncryptedTokenVault(
+export const indexedDbTokenVault: TokenVault = createEncryptedTokenVault(
   indexedDbRecords(VAULT_DATABASE, VAULT_STORE),
 );
+
+/** What the port installer finds under one name on every platform. */
+export { indexedDbTokenVault as platformTokenVault };

@@ -58,3 +58,6 @@ function PhoneWebView({ uri, label, style, testID }: WebViewProps) {
 
 /** react-native-webview: WKWebView on iOS, the system WebView on Android. */
 export const phoneWebView: WebViewPlatform = { WebView: PhoneWebView };
+
+/** What the port installer finds under one name on every platform. */
+export { phoneWebView as platformWebView };

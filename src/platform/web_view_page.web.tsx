@@ -35,4 +35,7 @@ const styles = StyleSheet.create({
 });
 
 /** The web build's web view: an iframe. */
-export const phoneWebView: WebViewPlatform = { WebView: FrameWebView };
+export const iframeWebView: WebViewPlatform = { WebView: FrameWebView };
+
+/** What the port installer finds under one name on every platform. */
+export { iframeWebView as platformWebView };

@@ -9,7 +9,7 @@ import { blueSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { EventList, NoEventsAnnouncement } from './alertas/alertas_list';
 import type { EventPage } from './alertas/use_event_pages';
-import { ReportAppBar } from './relatorios/report_app_bar';
+import { BackAppBar } from '../components/appbar/back_app_bar';
 import { useAlertas } from './use_alertas';
 
 /** The latest events of the current vehicle, page by page, with pull to refresh. */
@@ -28,7 +28,7 @@ export function AlertasScreen({ route, navigation }: RootScreenProps<'AlertasScr
 
   return (
     <SafeAreaView style={styles.page}>
-      <ReportAppBar title="Últimos Eventos" />
+      <BackAppBar title="Últimos Eventos" />
       <NoEventsAnnouncement page={page} />
       {page !== null ? (
         <LatestEvents

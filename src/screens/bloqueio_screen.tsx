@@ -1,25 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../components/appbar/back_app_bar';
-import { MaterialIcon } from '../components/icons/material_icon';
 import type { Carro } from '../helpers/carro_helper';
-import { black12, blueSwatch, greenSwatch, redSwatch, white } from '../utils/my_colors';
+import { blueSwatch, greenSwatch, redSwatch, white } from '../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
 import { useBloqueio } from './use_bloqueio';
+import { Divider } from '../components/divider';
+import { Loading } from '../components/Loading';
+import { MaterialIcon, type MaterialIconName } from '../components/icons/material_icon';
+import { THEME } from '../utils/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 function Row({ icon, text, color }: { icon: IconName; text: string; color?: string }) {
   return (
@@ -28,7 +21,7 @@ function Row({ icon, text, color }: { icon: IconName; text: string; color?: stri
         <MaterialIcon name={icon} size={24} color={color ?? blueSwatch.value} />
         <Text style={[styles.rowText, color === undefined ? null : { color }]}>{text}</Text>
       </View>
-      <View style={styles.divider} />
+      <Divider variant="line" />
     </>
   );
 }
@@ -63,17 +56,20 @@ function CommandButton({
           <Text style={[styles.buttonText, { fontSize: labelSize }]}>{label}</Text>
         </Pressable>
       </View>
-      <View style={styles.divider} />
+      <Divider variant="line" />
     </>
   );
 }
 
 function Connecting() {
   return (
-    <View style={styles.connecting}>
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
-      <Text>{'   Conectando!!'}</Text>
-    </View>
+    <Loading
+      text={'   Conectando!!'}
+      size="small"
+      direction="row"
+      textStyle={styles.connectingText}
+      testID="bloqueio-connecting"
+    />
   );
 }
 
@@ -134,11 +130,10 @@ export function BloqueioScreen({ route }: RootScreenProps<'BloqueioScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
-  connecting: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  connectingText: { fontSize: 14, color: THEME.textDefault },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
   rowText: { marginLeft: 16, fontSize: 15 },
-  divider: { height: 1, backgroundColor: black12.value },
   buttonBox: { padding: 8, alignItems: 'center' },
   button: {
     flexDirection: 'row',

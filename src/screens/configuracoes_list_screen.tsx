@@ -1,48 +1,27 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sair } from '../components/drawers/sign_out';
-import { FontAwesomeIcon } from '../utils/font_awesome_glyphs';
-import type { MaterialIconName } from '../utils/icons_eventos';
-import { black12, black87, blueAccent, white } from '../utils/my_colors';
+import { MaterialIcon, type MaterialIconName } from '../components/icons/material_icon';
+import { ListRow } from '../components/list_row';
+import { THEME } from '../utils/theme';
+import { blueAccent, white } from '../utils/my_colors';
 import {
   carroOfSnapshot,
   type RootNavigation,
   type RootScreenProps,
 } from '../utils/navigation_types';
-import { SettingsAppBar } from './configuracoes/settings_app_bar';
+import { BackAppBar } from '../components/appbar/back_app_bar';
+import { GLYPH } from '../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../components/icons/font_awesome_icon';
+import { Divider } from '../components/divider';
 
 type SettingsRoute =
   'LogisticaScreen' | 'NotificacoesScreen' | 'DirecaoNoturnaScreen' | 'OdometerScreen';
 
-const TACHOMETER = 0xf3fd;
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
-type MenuRowProps = { icon: ReactNode; title: string; onPress: () => void };
-
-function MenuRow({ icon, title, onPress }: MenuRowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={styles.row}
-    >
-      <View aria-hidden>{icon}</View>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialIcons name="navigate-next" size={24} color={black87.value} aria-hidden />
-    </Pressable>
-  );
-}
-
 const materialIcon = (name: MaterialIconName) => (
-  <MaterialIcons name={name} size={24} color={black87.value} />
+  <MaterialIcon name={name} size={24} color={THEME.text} />
 );
 
 /** The menu of one vehicle's settings, opened from the home with its current vehicle. */
@@ -55,10 +34,7 @@ export function ConfiguracoeslistScreen({ route }: RootScreenProps<'Configuracoe
   };
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
-        title="Configurações"
-        fontSize={Platform.select({ android: 16, default: 15 })}
-      />
+      <BackAppBar title="Configurações" fontSize={Platform.select({ android: 16, default: 15 })} />
       <ScrollView style={styles.list}>
         <View style={styles.row}>
           <Text style={styles.placa}>{`Veículo: ${placa ?? ''}`}</Text>
@@ -68,26 +44,28 @@ export function ConfiguracoeslistScreen({ route }: RootScreenProps<'Configuracoe
           <Text style={styles.heading}>Logística</Text>
         </View>
         <Divider />
-        <MenuRow
-          icon={materialIcon('dashboard')}
+        <ListRow
+          leading={materialIcon('dashboard')}
           title="Logística"
           onPress={open('LogisticaScreen')}
         />
         <Divider />
-        <MenuRow
-          icon={materialIcon('warning')}
+        <ListRow
+          leading={materialIcon('warning')}
           title="Eventos"
           onPress={open('NotificacoesScreen')}
         />
         <Divider />
-        <MenuRow
-          icon={materialIcon('brightness-2')}
+        <ListRow
+          leading={materialIcon('brightness-2')}
           title="Direção Noturna"
           onPress={open('DirecaoNoturnaScreen')}
         />
         <Divider />
-        <MenuRow
-          icon={<FontAwesomeIcon codePoint={TACHOMETER} size={24} color={black87.value} />}
+        <ListRow
+          leading={
+            <FontAwesomeIcon codePoint={GLYPH.TACHOMETER_ALT} size={24} color={THEME.text} />
+          }
           title="Hodômetro"
           onPress={open('OdometerScreen')}
         />
@@ -109,10 +87,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
   list: { flex: 1, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  rowTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
   placa: { fontWeight: 'bold', fontSize: Platform.select({ android: 18, default: 16 }) },
   heading: { fontWeight: 'bold', fontSize: Platform.select({ android: 20, default: 18 }) },
   sairRow: { justifyContent: 'flex-end' },
   sair: { color: blueAccent.value, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Users } from '../api/users';
 import { loginDevicesOfSnapshot, type RootScreenProps } from '../utils/navigation_types';
-import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError } from '../utils/toasts';
+import { LONG_AT_TOP, SHORT_AT_BOTTOM, showRedToast } from '../utils/toasts';
 import { DeviceView } from './seguranca/device_view';
 
 /** One signed-in device, and the revocation of its access. */
@@ -32,9 +32,9 @@ export function DeviceScreen({ navigation, route }: RootScreenProps<'DeviceScree
     if (removed) {
       navigation.goBack();
       // The confirmation of a revocation is red, like its failure.
-      toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM);
+      showRedToast('Solicitado com sucesso!', SHORT_AT_BOTTOM);
     } else {
-      toastError('Problemas para remover o acesso!', LONG_AT_TOP);
+      showRedToast('Problemas para remover o acesso!', LONG_AT_TOP);
     }
   };
 

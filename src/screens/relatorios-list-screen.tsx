@@ -4,7 +4,6 @@ import {
   Image,
   type ImageSourcePropType,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,42 +13,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton, BackButtonSpace } from '../components/appbar/back_button';
 import { ScreenTitle } from '../components/accessibility/screen_title';
-import { MaterialIcon } from '../components/icons/material_icon';
-import { black12, black87, blueSwatch, white } from '../utils/my_colors';
+import { blueSwatch, white } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
+import { ListRow } from '../components/list_row';
 import { REPORT_SECTIONS, REPORT_TYPES, type ReportType } from './relatorios/report_types';
+import { Divider } from '../components/divider';
+import { AppBarFrame } from '../components/appbar/app_bar_frame';
+import { THEME } from '../utils/theme';
 
 const PICTURE_HEIGHT = Platform.select({ android: 30, default: 25 });
 
 /** A list entry's leading picture, at the list's height. */
 function getImage(picture: ImageSourcePropType) {
-  return (
-    <Image
-      source={picture}
-      resizeMode="contain"
-      style={styles.picture}
-      accessible={false}
-      aria-hidden
-    />
-  );
-}
-
-function Divider() {
-  return <View style={styles.divider} />;
+  return <Image source={picture} resizeMode="contain" style={styles.picture} />;
 }
 
 function ReportEntry({ report, onPress }: { report: ReportType; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={report.listTitle}
-      style={styles.entry}
-    >
-      {getImage(report.listPicture)}
-      <Text style={styles.entryTitle}>{report.listTitle}</Text>
-      <MaterialIcon name="navigate-next" size={24} color={black87.value} />
-    </Pressable>
+    <ListRow leading={getImage(report.listPicture)} title={report.listTitle} onPress={onPress} />
   );
 }
 
@@ -60,11 +41,11 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
   const [carro] = useState(route.params.carro);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.bar}>
+      <AppBarFrame>
         <BackButton />
         <ScreenTitle text="Relatórios" style={styles.title} />
         <BackButtonSpace />
-      </View>
+      </AppBarFrame>
       <ScrollView style={styles.list}>
         <View style={styles.topGap} />
         {REPORT_SECTIONS.map((section) => (
@@ -91,12 +72,6 @@ export function RelatoriosListScreen({ route }: RootScreenProps<'RelatoriosListS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
   title: {
     flex: 1,
     textAlign: 'center',
@@ -105,9 +80,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, backgroundColor: white.value },
   topGap: { height: Platform.select({ android: 20, default: 0 }) },
-  section: { fontSize: 24, color: black87.value, padding: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  section: { fontSize: 24, color: THEME.text, padding: 16 },
   picture: { height: PICTURE_HEIGHT, width: PICTURE_HEIGHT },
-  entryTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -17,6 +17,7 @@ import { TextButtonShadow } from '../components/text_button_shadow';
 import { blueAccent } from '../utils/my_colors';
 import type { RootNavigation, RootScreenProps } from '../utils/navigation_types';
 import { REPORT_TYPES, type ReportType } from './relatorios/report_types';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../components/accessibility/hidden';
 
 const BACKGROUND = require('../../images/bg2.jpg');
 const LOGO = require('../../assets/logo.png');
@@ -45,7 +46,7 @@ function ReportTile({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       accessibilityLabel={tile.label}
       style={styles.tile}
     >
-      <Image source={tile.picture} accessible={false} aria-hidden />
+      <Image source={tile.picture} {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY} />
       <View style={styles.label}>
         <TextButtonShadow text={tile.label} />
       </View>
@@ -68,8 +69,7 @@ export function RelatoriosScreen({ route }: RootScreenProps<'RelatoriosScreen'>)
               source={LOGO}
               resizeMode="contain"
               style={styles.logo}
-              accessible={false}
-              aria-hidden
+              {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}
             />
             <ScreenTitle text={TITLE} hidden overParent />
           </View>

@@ -10,7 +10,7 @@ import { type SessionScope, useOpeningSession } from '../models/session_store';
 import { CheckUser } from '../utils/check_user';
 import { debug } from '../utils/debug';
 import { dataOr } from '../utils/load_state';
-import { LONG_AT_TOP, SHORT_AT_BOTTOM, toastError, toastSuccess } from '../utils/toasts';
+import { LONG_AT_TOP, SHORT_AT_BOTTOM, showRedToast, showGreenToast } from '../utils/toasts';
 import { useBloc } from '../utils/use_bloc';
 import { useCommand } from '../utils/use_command';
 import {
@@ -55,15 +55,15 @@ type BlockRequest = {
 const BLOCK_REQUEST: BlockRequest = {
   dialog: BLOCK,
   send: (id, me, session) => new Veiculo(session).bloquear(id, me),
-  onSuccess: () => toastError('Solicitado com sucesso!', SHORT_AT_BOTTOM),
-  onFailure: () => toastError('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
+  onSuccess: () => showRedToast('Solicitado com sucesso!', SHORT_AT_BOTTOM),
+  onFailure: () => showRedToast('Problemas para solicitar o bloqueio!', LONG_AT_TOP),
 };
 
 const UNBLOCK_REQUEST: BlockRequest = {
   dialog: UNBLOCK,
   send: (id, me, session) => new Veiculo(session).desbloquear(id, me),
-  onSuccess: () => toastSuccess('Solicitado com sucesso!', SHORT_AT_BOTTOM),
-  onFailure: () => toastError('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
+  onSuccess: () => showGreenToast('Solicitado com sucesso!', SHORT_AT_BOTTOM),
+  onFailure: () => showRedToast('Problemas para solicitar o desbloqueio!', LONG_AT_TOP),
 };
 
 /** What a confirmed command brought back: an answer, or the request's own typed error. */

@@ -7,7 +7,7 @@ import { fogColor } from '../components/dialog/fog';
 import { MaterialIcon } from '../components/icons/material_icon';
 import { showOverlay } from '../components/overlay_host';
 import { sessionStore, type SessionScope } from '../models/session_store';
-import { black87 } from './my_colors';
+import { THEME } from './theme';
 
 /** Space around an element; a side left out is 0. */
 export type Insets = Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>;
@@ -104,7 +104,7 @@ function EasyDialogCard({ dialog, onClose }: { dialog: Shown; onClose: () => voi
           hitSlop={CLOSE_HIT_SLOP}
           style={styles.closeButton}
         >
-          <MaterialIcon name="close" size={19} color={black87.value} />
+          <MaterialIcon name="close" size={19} color={THEME.text} />
         </Pressable>
       )}
     </DialogFrame>

@@ -3,7 +3,6 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../components/accessibility/hidden';
 import { MaterialIcon, type MaterialIconName } from '../components/icons/material_icon';
 import { debug } from './debug';
-import { FontAwesomeIcon } from './font_awesome_glyphs';
 import {
   blueGrey,
   blueSwatch,
@@ -15,12 +14,19 @@ import {
   redAccent,
   white,
 } from './my_colors';
+import { GLYPH } from './font_awesome_glyphs';
+import { FontAwesomeIcon } from '../components/icons/font_awesome_icon';
+import type { FontAwesomeCodePoint } from './font_awesome_glyphs';
 
 export type { MaterialIconName };
 
 /** What stands in the middle of a badge. */
 export type BadgeIcon =
-  | { readonly kind: 'fontAwesome'; readonly codePoint: number; readonly size: number }
+  | {
+      readonly kind: 'fontAwesome';
+      readonly codePoint: FontAwesomeCodePoint;
+      readonly size: number;
+    }
   | { readonly kind: 'material'; readonly name: MaterialIconName; readonly size: number }
   | { readonly kind: 'picture'; readonly picture: ImageSourcePropType; readonly height: number };
 
@@ -47,7 +53,7 @@ const RED_ACCENT = redAccent.value;
 const FOREGROUND_ON_LIGHT = blueSwatch.shades[700];
 const FOREGROUND_ON_DARK = blueSwatch.shades[100];
 
-const fa = (codePoint: number, size = FA_SIZE): BadgeIcon => ({
+const fa = (codePoint: FontAwesomeCodePoint, size = FA_SIZE): BadgeIcon => ({
   kind: 'fontAwesome',
   codePoint,
   size,
@@ -63,19 +69,12 @@ const picture = (source: ImageSourcePropType): BadgeIcon => ({
   height: PICTURE_HEIGHT,
 });
 
-const KEY = 0xf084;
-const CLOCK = 0xf017;
-const LOCK = 0xf023;
-const UNLOCK = 0xf09c;
-const CAR_BATTERY = 0xf5df;
-const DRAW_POLYGON = 0xf5ee;
-
 /** The fixed badges, by event type code (compared exactly). "IGN-OFF" follows the configuration. */
 const FIXED_BADGES: Readonly<Record<string, EventBadge>> = {
-  'IGN-ON': { circleColor: GREEN, icon: fa(KEY), iconColor: WHITE },
+  'IGN-ON': { circleColor: GREEN, icon: fa(GLYPH.KEY), iconColor: WHITE },
   Km: {
     circleColor: WHITE,
-    icon: fa(CLOCK, ICON_SIZE),
+    icon: fa(GLYPH.CLOCK, ICON_SIZE),
     iconColor: FOREGROUND_ON_LIGHT,
   },
   ROUTE: {
@@ -93,8 +92,8 @@ const FIXED_BADGES: Readonly<Record<string, EventBadge>> = {
     icon: material('directions-run'),
     iconColor: FOREGROUND_ON_DARK,
   },
-  BLOCK: { circleColor: BLUE_GREY, icon: fa(LOCK), iconColor: WHITE },
-  UNBLOCK: { circleColor: BLUE_GREY, icon: fa(UNLOCK), iconColor: WHITE },
+  BLOCK: { circleColor: BLUE_GREY, icon: fa(GLYPH.LOCK), iconColor: WHITE },
+  UNBLOCK: { circleColor: BLUE_GREY, icon: fa(GLYPH.UNLOCK), iconColor: WHITE },
   PERIMETRO: {
     circleColor: deepOrangeAccent.value,
     icon: material('track-changes'),
@@ -104,8 +103,8 @@ const FIXED_BADGES: Readonly<Record<string, EventBadge>> = {
   'CERCA-IN': { circleColor: BLUE_GREY, icon: material('explore'), iconColor: WHITE },
   ANCORA: { circleColor: RED_ACCENT, icon: material('notifications-paused'), iconColor: WHITE },
   PANIC: { circleColor: RED_ACCENT, icon: material('error'), iconColor: WHITE },
-  BATERIA: { circleColor: RED_ACCENT, icon: fa(CAR_BATTERY), iconColor: WHITE },
-  'V-AREA': { circleColor: RED_ACCENT, icon: fa(DRAW_POLYGON), iconColor: WHITE },
+  BATERIA: { circleColor: RED_ACCENT, icon: fa(GLYPH.CAR_BATTERY), iconColor: WHITE },
+  'V-AREA': { circleColor: RED_ACCENT, icon: fa(GLYPH.DRAW_POLYGON), iconColor: WHITE },
 };
 
 const AREA_BADGE: EventBadge = {
@@ -120,7 +119,7 @@ export const EVENT_CODES: readonly string[] = ['IGN-OFF', ...Object.keys(FIXED_B
 /** The badge of an event type code; an unknown code gets the area picture on green. */
 export function eventBadge(code: string): EventBadge {
   if (code === 'IGN-OFF') {
-    return { circleColor: MyColors.ignOff().value, icon: fa(KEY), iconColor: WHITE };
+    return { circleColor: MyColors.ignOff().value, icon: fa(GLYPH.KEY), iconColor: WHITE };
   }
   if (Object.prototype.hasOwnProperty.call(FIXED_BADGES, code)) {
     return FIXED_BADGES[code] as EventBadge;

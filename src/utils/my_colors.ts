@@ -36,6 +36,8 @@ export const black54: AppColor = { value: '#0000008A' };
 export const black50: AppColor = { value: '#00000080' };
 /** Black at 38 % opacity (alpha 0x61), for what cannot be used. */
 export const black38: AppColor = { value: '#00000061' };
+/** Black at 30 % opacity (alpha 0x4D), for shadows. */
+export const black30: AppColor = { value: '#0000004D' };
 /** Black at 26 % opacity (alpha 0x42), for the dividers of the administration and slip lists. */
 export const black26: AppColor = { value: '#00000042' };
 /** Black at 12 % opacity (alpha 0x1F), for dividers. */
@@ -108,6 +110,9 @@ export const greySwatch: Swatch<ShadeKey> = {
     900: '#212121',
   },
 };
+
+/** The grey swatch at 50 % opacity (alpha 0x80), for the borders of form fields. */
+export const greyHalf: AppColor = { value: `${greySwatch.value}80` };
 
 export const blueAccent: AppColor = { value: '#448AFF' };
 export const lightBlue: AppColor = { value: '#03A9F4' };

@@ -6,8 +6,8 @@ import { MaterialIcon } from '../components/icons/material_icon';
 import type { Me } from '../helpers/me_helper';
 import { CachedNetworkImage } from '../platform/image_cache';
 import { debug } from './debug';
-import { black87 } from './my_colors';
 import { MyEnviroment } from './my_enviroment';
+import { THEME } from './theme';
 
 const PACKAGED_LOGO = require('../../assets/logo.png');
 
@@ -48,7 +48,7 @@ function NamedLogo({ children }: { children: ReactNode }) {
 }
 
 function ErrorIcon() {
-  return <MaterialIcon name="error" size={24} color={black87.value} testID="logo-error" />;
+  return <MaterialIcon name="error" size={24} color={THEME.text} testID="logo-error" />;
 }
 
 /** The company logo of `me` (or the app's own picture, when so configured) at its height. */

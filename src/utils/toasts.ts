@@ -7,17 +7,20 @@ export type ToastPlacement = { readonly length: ToastLength; readonly position: 
 export const LONG_AT_TOP: ToastPlacement = { length: 'long', position: 'top' };
 export const SHORT_AT_BOTTOM: ToastPlacement = { length: 'short', position: 'bottom' };
 
-/** `text` in white on the red swatch: failures, and the confirmation of a revocation. */
-export function toastError(text: string, placement: ToastPlacement): void {
+/**
+ * `text` in white on the red swatch: failures, and also the confirmations of a block and of a
+ * revoked access, which are shown in red too.
+ */
+export function showRedToast(text: string, placement: ToastPlacement): void {
   showToast(text, { background: redSwatch.value, ...placement });
 }
 
 /** `text` in white on green: something done as asked. */
-export function toastSuccess(text: string, placement: ToastPlacement): void {
+export function showGreenToast(text: string, placement: ToastPlacement): void {
   showToast(text, { background: green.value, ...placement });
 }
 
 /** `text` in white on the primary blue: something the user did, acknowledged. */
-export function toastInfo(text: string, placement: ToastPlacement): void {
+export function showBlueToast(text: string, placement: ToastPlacement): void {
   showToast(text, { background: blueSwatch.value, ...placement });
 }

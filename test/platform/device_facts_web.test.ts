@@ -11,7 +11,7 @@ jest.mock('expo-device', () => {
 function load(file: string): DeviceInfo {
   let info: DeviceInfo | undefined;
   jest.isolateModules(() => {
-    info = (require(file) as { expoDeviceInfo: DeviceInfo }).expoDeviceInfo;
+    info = (require(file) as { platformDeviceInfo: DeviceInfo }).platformDeviceInfo;
   });
   return info!;
 }

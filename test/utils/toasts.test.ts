@@ -2,15 +2,15 @@ import type { ToastOptions } from '../../src/platform/toast';
 import {
   LONG_AT_TOP,
   SHORT_AT_BOTTOM,
-  toastError,
-  toastSuccess,
+  showRedToast,
+  showGreenToast,
   type ToastPlacement,
 } from '../../src/utils/toasts';
 import { captureToasts } from '../support/toast_fake';
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';
-const HELPERS = { toastError, toastSuccess };
+const HELPERS = { showRedToast, showGreenToast };
 
 type Case = {
   helper: keyof typeof HELPERS;
@@ -24,37 +24,37 @@ const LONG_CENTRED: ToastPlacement = { length: 'long', position: 'center' };
 describe('the toast helpers', () => {
   it.each<Case>([
     {
-      helper: 'toastError',
+      helper: 'showRedToast',
       text: 'Problemas para sair do App!',
       placement: LONG_AT_TOP,
       shows: { background: RED, length: 'long', position: 'top' },
     },
     {
-      helper: 'toastError',
+      helper: 'showRedToast',
       text: 'Solicitado com sucesso!',
       placement: SHORT_AT_BOTTOM,
       shows: { background: RED, length: 'short', position: 'bottom' },
     },
     {
-      helper: 'toastError',
+      helper: 'showRedToast',
       text: 'Problemas para salvar!',
       placement: LONG_CENTRED,
       shows: { background: RED, length: 'long', position: 'center' },
     },
     {
-      helper: 'toastSuccess',
+      helper: 'showGreenToast',
       text: 'Senha trocada com sucesso!',
       placement: LONG_AT_TOP,
       shows: { background: GREEN, length: 'long', position: 'top' },
     },
     {
-      helper: 'toastSuccess',
+      helper: 'showGreenToast',
       text: 'Salvo com sucesso!',
       placement: SHORT_AT_BOTTOM,
       shows: { background: GREEN, length: 'short', position: 'bottom' },
     },
     {
-      helper: 'toastSuccess',
+      helper: 'showGreenToast',
       text: 'Salvo com sucesso!',
       placement: LONG_CENTRED,
       shows: { background: GREEN, length: 'long', position: 'center' },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { blueSwatch, white } from '../../utils/my_colors';
 import { ScreenTitle } from '../accessibility/screen_title';
 import { BackButton } from './back_button';
+import { THEME } from '../../utils/theme';
+import { AppBarFrame } from './app_bar_frame';
 
 type BackAppBarProps = {
   title: string;
@@ -18,21 +19,14 @@ const USUAL_FONT_SIZE = Platform.select({ android: 16, default: 15 });
 /** The flat blue app bar of a pushed screen: the back button and the screen's title. */
 export function BackAppBar({ title, fontSize = USUAL_FONT_SIZE, children }: BackAppBarProps) {
   return (
-    <View style={styles.bar}>
+    <AppBarFrame>
       <BackButton />
       <ScreenTitle text={title} style={[styles.title, { fontSize }]} />
       {children}
-    </View>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // A least height, and a title that wraps: large text shows the whole title in a taller bar.
-  bar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
-  title: { flex: 1, marginLeft: 1, marginRight: 16, color: white.value },
+  title: { flex: 1, marginLeft: 1, marginRight: 16, color: THEME.onBar },
 });

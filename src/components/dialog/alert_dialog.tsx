@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { SessionScope } from '../../models/session_store';
-import { black87, white } from '../../utils/my_colors';
+import { white } from '../../utils/my_colors';
+import { THEME } from '../../utils/theme';
 import { type OpenOverlay, showOverlay } from '../overlay_host';
 import { DialogButton } from './dialog_button';
 import { DialogFrame } from './dialog_frame';
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     elevation: 24,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
   },
-  text: { marginTop: 16, marginBottom: 16, fontSize: 16, color: black87.value },
+  text: { marginTop: 16, marginBottom: 16, fontSize: 16, color: THEME.text },
 });

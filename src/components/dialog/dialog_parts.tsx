@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { black87 } from '../../utils/my_colors';
+import { THEME } from '../../utils/theme';
 
 /** A dialog's title: the header screen readers meet first in it. */
 export function DialogTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
@@ -18,6 +18,6 @@ export function DialogActions({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500', color: black87.value },
+  title: { fontSize: 20, fontWeight: '500', color: THEME.text },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

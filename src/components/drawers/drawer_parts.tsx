@@ -2,18 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
-import { black, black12, black87, blueAccent, white } from '../../utils/my_colors';
+import { black, blueAccent, white } from '../../utils/my_colors';
 import { MyLogo } from '../../utils/my_logo';
 import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
+import { ListRow } from '../list_row';
 import { useAppVersion } from './app_version';
+import { Divider } from '../divider';
+import { THEME } from '../../utils/theme';
 
 /** A Material icon as drawer rows show it. */
 export function RowIcon({ name }: { name: MaterialIconName }) {
-  return <MaterialIcon name={name} size={24} color={black87.value} />;
-}
-
-export function Divider() {
-  return <View style={styles.divider} />;
+  return <MaterialIcon name={name} size={24} color={THEME.text} />;
 }
 
 type DrawerRowProps = {
@@ -26,11 +25,7 @@ type DrawerRowProps = {
 export function DrawerRow({ icon, title, onPress }: DrawerRowProps) {
   return (
     <>
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
-        <View style={styles.icon}>{icon}</View>
-        <Text style={styles.title}>{title}</Text>
-        <MaterialIcon name="navigate-next" size={24} color={black87.value} />
-      </Pressable>
+      <ListRow leading={icon} title={title} onPress={onPress} layout="drawer" />
       <Divider />
     </>
   );
@@ -77,10 +72,7 @@ export function DrawerPage({ me, children, onSignOut }: DrawerPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
   header: { padding: 24, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  icon: { width: 40 },
-  title: { flex: 1, fontSize: 16, color: black87.value },
   version: { flex: 1, fontWeight: 'bold', fontSize: 16, color: black.value },
   sairButton: { minHeight: 48, justifyContent: 'center', paddingLeft: 16 },
   sair: { fontSize: 16, color: blueAccent.value },

@@ -4,13 +4,12 @@ import type { Carro } from '../../helpers/carro_helper';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
 import { debug } from '../../utils/debug';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
-import { black87 } from '../../utils/my_colors';
 import { carroSnapshot, type RootNavigation } from '../../utils/navigation_types';
 import { DrawerPage, DrawerRow, RowIcon } from './drawer_parts';
 import { sair } from './sign_out';
-
-const BARCODE = 0xf02a;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../icons/font_awesome_icon';
+import { THEME } from '../../utils/theme';
 
 const snapshotOrNull = (carro: Carro | null) => (carro === null ? null : carroSnapshot(carro));
 
@@ -41,7 +40,7 @@ export function HomeDrawer({ model, me, closeDrawer }: HomeDrawerProps) {
       />
       {me?.admin !== true && (
         <DrawerRow
-          icon={<FontAwesomeIcon codePoint={BARCODE} size={22} color={black87.value} />}
+          icon={<FontAwesomeIcon codePoint={GLYPH.BARCODE} size={22} color={THEME.text} />}
           title="BOLETOS"
           onPress={open(() => navigation.push('BoletosScreen'))}
         />

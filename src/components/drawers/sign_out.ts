@@ -1,7 +1,7 @@
 import { Users } from '../../api/users';
 import { debug } from '../../utils/debug';
 import { Routers } from '../../utils/routers';
-import { LONG_AT_TOP, toastError } from '../../utils/toasts';
+import { LONG_AT_TOP, showRedToast } from '../../utils/toasts';
 
 /**
  * Signs this phone out, without waiting. Done, the start screen is left alone on the stack
@@ -12,7 +12,7 @@ export function sair(): void {
   new Users().logout().then(
     (signedOut) => {
       if (signedOut) Routers.resetToStart();
-      else toastError('Problemas para sair do App!', LONG_AT_TOP);
+      else showRedToast('Problemas para sair do App!', LONG_AT_TOP);
     },
     (error: unknown) => debug('Sign-out failed:', error),
   );

@@ -1,14 +1,12 @@
 import { View } from 'react-native';
 
 import type { Me } from '../../helpers/me_helper';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../icons/font_awesome_icon';
 import { redSwatch } from '../../utils/my_colors';
 import { Routers } from '../../utils/routers';
 import { NamedIcon } from './named_icon';
 import { useAlertCount } from './use_alert_count';
-
-const BELL = 0xf0f3;
-const BELL_SLASH = 0xf1f6;
 
 type AlertBellProps = {
   /** The latest count of open alerts; null before the first answer or after a failure. */
@@ -22,7 +20,7 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
   if (count !== null && count > 0) {
     return (
       <NamedIcon
-        iconData={BELL}
+        iconData={GLYPH.BELL}
         text="Alertas"
         onTap={onTap}
         notificationCount={count}
@@ -33,7 +31,12 @@ export function AlertBell({ count, color, onTap }: AlertBellProps) {
   }
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="Nenhum alerta">
-      <FontAwesomeIcon codePoint={BELL_SLASH} size={20} color={color} testID="alert-bell-off" />
+      <FontAwesomeIcon
+        codePoint={GLYPH.BELL_SLASH}
+        size={20}
+        color={color}
+        testID="alert-bell-off"
+      />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { white } from '../../utils/my_colors';
+import { FontAwesomeIcon } from '../icons/font_awesome_icon';
+import type { FontAwesomeCodePoint } from '../../utils/font_awesome_glyphs';
 
 type NamedIconProps = {
   /** The Font Awesome code point of the icon. */
-  iconData: number;
+  iconData: FontAwesomeCodePoint;
   text: string;
   onTap: () => void;
   notificationCount: number;

@@ -1,7 +1,6 @@
 import { green, greySwatch, redSwatch } from '../../utils/my_colors';
 import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
-
-const ANCHOR = 0xf13d;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type IconAncoraProps = StatusIconProps & {
   /** The device's anchor input. */
@@ -24,7 +23,7 @@ export function IconAncora({
 }: IconAncoraProps) {
   return (
     <StatusGlyph
-      codePoint={ANCHOR}
+      codePoint={GLYPH.ANCHOR}
       color={anchorColor(active, enabled)}
       size={size}
       circle={circle}

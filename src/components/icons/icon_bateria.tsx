@@ -1,7 +1,6 @@
 import { redAccent } from '../../utils/my_colors';
 import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
-
-const CAR_BATTERY = 0xf5df;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type IconBateriaProps = StatusIconProps & {
   /** The device's battery flag. */
@@ -18,7 +17,7 @@ export function IconBateria({
 }: IconBateriaProps) {
   return (
     <StatusGlyph
-      codePoint={CAR_BATTERY}
+      codePoint={GLYPH.CAR_BATTERY}
       color={active ? redAccent.value : color}
       size={size}
       circle={circle}

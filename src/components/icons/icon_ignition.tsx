@@ -1,8 +1,7 @@
 import { Ignition } from '../../models/ignition';
 import { green } from '../../utils/my_colors';
 import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
-
-const KEY = 0xf084;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type IconIgnitionProps = StatusIconProps & {
   ignition: Ignition;
@@ -19,6 +18,12 @@ export function IconIgnition({
 }: IconIgnitionProps) {
   const color = ignition === Ignition.ON ? green.value : colorOff;
   return (
-    <StatusGlyph codePoint={KEY} color={color} size={size} circle={circle} testID="icon-ignition" />
+    <StatusGlyph
+      codePoint={GLYPH.KEY}
+      color={color}
+      size={size}
+      circle={circle}
+      testID="icon-ignition"
+    />
   );
 }

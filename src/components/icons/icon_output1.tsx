@@ -1,8 +1,6 @@
 import { greySwatch, redSwatch } from '../../utils/my_colors';
 import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
-
-const LOCK = 0xf023;
-const UNLOCK = 0xf09c;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type IconOutput1Props = StatusIconProps & {
   /** Output 1 is on. */
@@ -13,7 +11,7 @@ type IconOutput1Props = StatusIconProps & {
 export function IconOutput1({ size = STATUS_ICON_SIZE, active, circle = false }: IconOutput1Props) {
   return (
     <StatusGlyph
-      codePoint={active ? LOCK : UNLOCK}
+      codePoint={active ? GLYPH.LOCK : GLYPH.UNLOCK}
       color={active ? redSwatch.value : greySwatch.value}
       size={size}
       circle={circle}

@@ -1,7 +1,6 @@
 import { green } from '../../utils/my_colors';
 import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
-
-const DRAW_POLYGON = 0xf5ee;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type IconSafeAreaProps = StatusIconProps & {
   /** The device's safe-area flag. */
@@ -16,7 +15,7 @@ export function IconSafeArea(props: IconSafeAreaProps) {
   const { size = STATUS_ICON_SIZE, active, circle = false, color } = props;
   return (
     <StatusGlyph
-      codePoint={DRAW_POLYGON}
+      codePoint={GLYPH.DRAW_POLYGON}
       color={active ? green.value : color}
       size={size}
       circle={circle}

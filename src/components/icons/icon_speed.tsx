@@ -1,7 +1,6 @@
 import { redSwatch } from '../../utils/my_colors';
 import { STATUS_ICON_SIZE, StatusGlyph, type StatusIconProps } from './status_icon';
-
-const CLOCK = 0xf017;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type IconSpeedProps = StatusIconProps & {
   /** The device's speed flag. */
@@ -18,7 +17,7 @@ export function IconSpeed({
 }: IconSpeedProps) {
   return (
     <StatusGlyph
-      codePoint={CLOCK}
+      codePoint={GLYPH.CLOCK}
       color={active ? redSwatch.value : color}
       size={size}
       circle={circle}

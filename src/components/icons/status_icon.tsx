@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { white54 } from '../../utils/my_colors';
+import { FontAwesomeIcon } from './font_awesome_icon';
+import type { FontAwesomeCodePoint } from '../../utils/font_awesome_glyphs';
 
 /** The size every caller draws the status icons at. */
 export const STATUS_ICON_SIZE = 15;
@@ -15,7 +16,7 @@ export type StatusIconProps = {
 };
 
 type StatusGlyphProps = {
-  codePoint: number;
+  codePoint: FontAwesomeCodePoint;
   color: string;
   size: number;
   circle: boolean;

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black87 } from '../../utils/my_colors';
+import { MaterialIcon } from '../icons/material_icon';
 import { MONTH_ABBREVIATIONS, monthName } from '../../utils/month_names';
 import { listboxProps } from './picker_keys';
 import { PickerChoice, useChoiceKeys } from './picker_choices';
 import { PickerFrame } from './picker_frame';
+import { THEME } from '../../utils/theme';
 
 const MONTHS = MONTH_ABBREVIATIONS.map((_, value) => value);
 /** The months' grid: three rows of four. */
@@ -68,7 +68,7 @@ function YearArrow({ label, icon, onPress }: YearArrowProps) {
       accessibilityLabel={label}
       style={styles.arrow}
     >
-      <MaterialIcons name={icon} size={28} color={black87.value} aria-hidden />
+      <MaterialIcon name={icon} size={28} color={THEME.text} />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { black87, blueSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
 import { type ChoiceKeyEvent, choiceProps, listboxProps, movedIndex } from './picker_keys';
+import { THEME } from '../../utils/theme';
 
 /** The height of one choice of a column; the column shows five. */
 const ITEM_HEIGHT = 40;
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   column: { alignItems: 'center', marginHorizontal: 4 },
-  heading: { fontSize: 12, color: black87.value, marginVertical: 8 },
+  heading: { fontSize: 12, color: THEME.text, marginVertical: 8 },
   items: { height: ITEM_HEIGHT * VISIBLE_ITEMS, flexGrow: 0 },
   choice: {
     height: ITEM_HEIGHT,
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   choiceSelected: { backgroundColor: blueSwatch.shades[700] },
-  choiceText: { fontSize: 16, color: black87.value },
+  choiceText: { fontSize: 16, color: THEME.text },
   choiceTextSelected: { color: white.value, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { black12, white } from '../../utils/my_colors';
+import { white } from '../../utils/my_colors';
+import { THEME } from '../../utils/theme';
 import { DialogButton } from '../dialog/dialog_button';
 import { DialogFrame } from '../dialog/dialog_frame';
 import { DialogTitle } from '../dialog/dialog_parts';
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: black12.value,
+    borderBottomColor: THEME.divider,
   },
   body: { flexGrow: 0 },
   title: { flex: 1, textAlign: 'center', fontSize: 16 },

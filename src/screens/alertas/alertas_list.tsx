@@ -1,6 +1,5 @@
-import { memo, type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
   type RefreshControlProps,
@@ -15,10 +14,14 @@ import { LiveAnnouncement } from '../../components/accessibility/live_announceme
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { AlertasData } from '../../models/alertas_model';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { black12, black54, black87, blueSwatch } from '../../utils/my_colors';
 import type { LoadState } from '../../utils/load_state';
 import { emptyListAnnouncement } from '../relatorios/empty_report';
 import type { EventPage } from './use_event_pages';
+import { THEME } from '../../utils/theme';
+import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../components/accessibility/hidden';
+import { useStableCallback } from '../../utils/use_stable_callback';
 
 const LOADING_ROW_HEIGHT = 56;
 
@@ -42,7 +45,7 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
       style={rowStyle === 'latest' ? styles.denseRow : styles.row}
       testID="event-row"
     >
-      <View aria-hidden>{iconsEventos(event.tipo)}</View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{iconsEventos(event.tipo)}</View>
       <View style={styles.texts}>
         <Text style={rowStyle === 'latest' ? styles.latestTitle : styles.title}>
           {event.titulo}
@@ -50,7 +53,7 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
         <Text style={rowStyle === 'latest' ? styles.latestTime : styles.time}>{time}</Text>
       </View>
       {rowStyle === 'report' && (
-        <MaterialIcon name="navigate-next" size={24} color={black54.value} />
+        <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
       )}
     </Pressable>
   );
@@ -60,20 +63,9 @@ export const EventRow = memo(function EventRow({ event, rowStyle, onTap }: Event
 export function LoadingRow() {
   return (
     <View style={styles.loadingRow} testID="event-loading-row">
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
+      <Loading size="small" testID="event-loading-spinner" />
     </View>
   );
-}
-
-/** `callback` as one function for the component's life, calling the latest one given. */
-export function useStableCallback<A extends unknown[]>(
-  callback: (...args: A) => void,
-): (...args: A) => void {
-  const current = useRef(callback);
-  useLayoutEffect(() => {
-    current.current = callback;
-  });
-  return useCallback((...args: A) => current.current(...args), []);
 }
 
 type Item = { kind: 'event'; event: AlertasData } | { kind: 'more' };
@@ -88,10 +80,6 @@ export type EventListProps = {
   onEndReached: () => void;
   refreshControl?: ReactElement<RefreshControlProps>;
 };
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 /**
  * The events, rows memoised on a virtualised list, with the loading row while pages remain.
@@ -184,14 +172,7 @@ export function AlertasListView({ pages, load, onTap }: AlertasListViewProps) {
           onEndReached={load}
         />
       ) : (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={blueSwatch.value}
-            accessibilityLabel="Carregando"
-            testID="loading-indicator"
-          />
-        </View>
+        <Loading />
       )}
     </>
   );
@@ -202,15 +183,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 72 },
   denseRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 64 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 14, fontWeight: '500', color: black87.value },
-  time: { fontSize: 13, fontWeight: 'bold', color: black54.value },
+  title: { fontSize: 14, fontWeight: '500', color: THEME.text },
+  time: { fontSize: 13, fontWeight: 'bold', color: THEME.textSecondary },
   latestTitle: {
     fontSize: Platform.select({ android: 14, default: 13 }),
     fontWeight: '500',
-    color: black87.value,
+    color: THEME.text,
   },
-  latestTime: { fontWeight: 'bold', color: black54.value },
+  latestTime: { fontWeight: 'bold', color: THEME.textSecondary },
   loadingRow: { minHeight: LOADING_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BoletosData } from '../../models/boletos_modal';
 import { debug } from '../../utils/debug';
-import { black, black54, greySwatch } from '../../utils/my_colors';
-import { DecorativeIcon } from '../admin/components/decorative_icon';
-import { Divider } from '../admin/components/admin_list_row';
+import { black, greySwatch } from '../../utils/my_colors';
 import { showSlipDialog } from './slip_dialog';
 import { slipSubtitle } from './slip_texts';
+import { StrongDivider } from '../../components/divider';
+import { MaterialIcon } from '../../components/icons/material_icon';
+import { THEME } from '../../utils/theme';
 
 const ICON_BOLETO = require('../../../assets/icons/icon_boleto.png') as number;
 
@@ -25,25 +25,21 @@ function SlipRow({ slip }: { slip: BoletosData }) {
       accessibilityLabel={`${vencimento}, ${subtitle.trim()}`}
       style={styles.row}
     >
-      <DecorativeIcon>
-        {pago ? (
-          <MaterialIcons
-            name="done-all"
-            size={24}
-            color={black54.value}
-            testID="boleto-pago-icon"
-          />
-        ) : (
-          <Image source={ICON_BOLETO} style={styles.icon} testID="boleto-icon" />
-        )}
-      </DecorativeIcon>
+      {pago ? (
+        <MaterialIcon
+          name="done-all"
+          size={24}
+          color={THEME.textSecondary}
+          testID="boleto-pago-icon"
+        />
+      ) : (
+        <Image source={ICON_BOLETO} style={styles.icon} testID="boleto-icon" />
+      )}
       <View style={styles.texts}>
         <Text style={[styles.title, { color }]}>{vencimento}</Text>
         <Text style={[styles.subtitle, { color }]}>{subtitle}</Text>
       </View>
-      <DecorativeIcon>
-        <MaterialIcons name="navigate-next" size={24} color={black54.value} />
-      </DecorativeIcon>
+      <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
     </Pressable>
   );
 }
@@ -59,7 +55,7 @@ export function BoletosList({ boletos }: { boletos: readonly BoletosData[] }) {
       style={styles.list}
       keyExtractor={(slip, index) => `${slip.id ?? 'slip'}-${index}`}
       renderItem={({ item }) => <SlipRow slip={item} />}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={StrongDivider}
       testID="boletos-list"
     />
   );

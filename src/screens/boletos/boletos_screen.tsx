@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Loading } from '../../components/Loading';
 import { blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
-import { AdminAppBar } from '../admin/components/admin_app_bar';
+import { AppBar } from '../../components/appbar/app_bar';
 import { BoletosList } from './boletos_list';
 import { useBoletos } from './use_boletos';
 
@@ -20,7 +20,7 @@ export function BoletosScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <AdminAppBar title="Boletos" leading={leading} />
+      <AppBar title="Boletos" leading={leading} />
       <View style={styles.body} testID="boletos-screen">
         {boletos.status === 'done' ? (
           <BoletosList boletos={boletos.data} />

@@ -6,9 +6,10 @@ import { copyText } from '../../platform/clipboard';
 import { canOpenAddress, openAddress } from '../../platform/links';
 import { debug } from '../../utils/debug';
 import { EasyDialog } from '../../utils/easy_dialog';
-import { black, black87, lightBlue } from '../../utils/my_colors';
-import { SHORT_AT_BOTTOM, toastInfo } from '../../utils/toasts';
+import { black, lightBlue } from '../../utils/my_colors';
+import { SHORT_AT_BOTTOM, showBlueToast } from '../../utils/toasts';
 import { isWebAddress, linhaDigitavel, slipUrl } from './slip_texts';
+import { THEME } from '../../utils/theme';
 
 /** The dialog's buttons' texts are 1.2 times the body size. */
 const BODY_SIZE = 14;
@@ -18,7 +19,7 @@ async function copiar(dialog: EasyDialog, linha: string): Promise<void> {
   dialog.close();
   try {
     await copyText(linha);
-    toastInfo('Copiado!', SHORT_AT_BOTTOM);
+    showBlueToast('Copiado!', SHORT_AT_BOTTOM);
   } catch (error) {
     debug('The payment line was not copied:', error);
   }
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     fontWeight: 'bold',
     fontSize: BODY_SIZE * 1.2,
-    color: black87.value,
+    color: THEME.text,
   },
   description: { textAlign: 'center', fontSize: BODY_SIZE * 1.1, color: black.value },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -10,17 +10,14 @@ import type { DirecaoNoturna } from '../../models/direcao_noturna_model';
 import { pickerPort } from '../../platform/picker';
 import { DateConvert } from '../../utils/date_convert';
 import { debug } from '../../utils/debug';
-import { black87, greySwatch } from '../../utils/my_colors';
+import { greySwatch } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { SettingsAppBar } from './settings_app_bar';
-import {
-  BlueButton,
-  formPage,
-  SettingsDivider,
-  SettingsLoading,
-  VeiculoPlaca,
-} from './settings_parts';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
+import { BlueButton, formPage, VeiculoPlaca } from './settings_parts';
 import { useNightDrivingSettings } from './use_settings';
+import { THEME } from '../../utils/theme';
+import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
 
 /** Where the picker opens for a field's "HH:mm:ss" text: that time, or midnight. */
 function pickerStart(text: string): Date {
@@ -66,11 +63,11 @@ export function DirecaoNoturnaForm({ placa, rule, onBanChange, onSave }: Direcao
   return (
     <ScrollView contentContainerStyle={formPage.form}>
       <VeiculoPlaca placa={placa} fontSize={Platform.select({ android: 18, default: 20 })} />
-      <SettingsDivider />
+      <Divider spaced />
       <ProibirSwitch on={rule.habilitarDirecaoNoturna} onChange={onBanChange} />
-      <SettingsDivider />
+      <Divider spaced />
       <Text style={styles.text}>Informe o horário que é proibido dirigir!</Text>
-      <SettingsDivider />
+      <Divider spaced />
       <Text style={styles.label}>Data Inicial</Text>
       <DateForm
         controller={inicioController}
@@ -85,7 +82,7 @@ export function DirecaoNoturnaForm({ placa, rule, onBanChange, onSave }: Direcao
         label="Data Final"
         onTap={() => pickInto(finalController)}
       />
-      <SettingsDivider />
+      <Divider spaced />
       <BlueButton
         label="Salvar"
         fontSize={Platform.select({ android: 16, default: 20 })}
@@ -105,12 +102,15 @@ export function DirecaoNoturnaScreen({ route }: RootScreenProps<'DirecaoNoturnaS
   }, []);
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
+      <BackAppBar
         title="Direção Noturna"
         fontSize={Platform.select({ android: 16, default: 18 })}
       />
       {rule.status !== 'done' || carro.idVeiculo === null ? (
-        <SettingsLoading fontSize={Platform.select({ android: 16, default: 18 })} />
+        <Loading
+          text="Buscando Dados!!"
+          textStyle={{ fontSize: Platform.select({ android: 16, default: 18 }) }}
+        />
       ) : (
         <DirecaoNoturnaForm
           placa={carro.placa}
@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   switchTitle: {
     flex: 1,
-    color: black87.value,
+    color: THEME.text,
     fontSize: Platform.select({ android: 14, default: 16 }),
   },
-  text: { fontSize: 16, color: black87.value, marginVertical: 8 },
+  text: { fontSize: 16, color: THEME.text, marginVertical: 8 },
   label: { fontSize: 16, color: greySwatch.value, marginTop: 12, marginBottom: 6 },
 });

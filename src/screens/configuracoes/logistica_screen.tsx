@@ -5,16 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { InputForm } from '../../components/input_form';
 import type { ConfiguracaoVeiculo } from '../../models/configuracao_veiculo';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { SettingsAppBar } from './settings_app_bar';
-import {
-  BlueButton,
-  FieldLabel,
-  formPage,
-  SettingsDivider,
-  SettingsLoading,
-  VeiculoPlaca,
-} from './settings_parts';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
+import { BlueButton, FieldLabel, formPage, VeiculoPlaca } from './settings_parts';
 import { useLogisticsSettings } from './use_settings';
+import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
 
 type LogisticaFormProps = {
   placa: string | null;
@@ -51,7 +46,7 @@ export function LogisticaForm({
   return (
     <ScrollView contentContainerStyle={formPage.form} keyboardShouldPersistTaps="handled">
       <VeiculoPlaca placa={placa} fontSize={16} />
-      <SettingsDivider />
+      <Divider spaced />
       <FieldLabel>Identificação</FieldLabel>
       <InputForm
         controller={nomeController}
@@ -81,9 +76,9 @@ export function LogisticaScreen({ route }: RootScreenProps<'LogisticaScreen'>) {
   const { configuracao, keepNomePortal, save } = useLogisticsSettings(carro);
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar title="Logistica" fontSize={Platform.select({ android: 16, default: 15 })} />
+      <BackAppBar title="Logistica" fontSize={Platform.select({ android: 16, default: 15 })} />
       {configuracao.status !== 'done' ? (
-        <SettingsLoading fontSize={16} />
+        <Loading text="Buscando Dados!!" textStyle={{ fontSize: 16 }} />
       ) : (
         <LogisticaForm
           placa={carro.placa}

@@ -4,17 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { EventSwitch, EventosVeiculo } from '../../models/eventos_veiculo';
 import { iconsEventos } from '../../utils/icons_eventos';
-import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { SettingsAppBar } from './settings_app_bar';
-import {
-  BlueButton,
-  formPage,
-  SettingsDivider,
-  SettingsLoading,
-  VeiculoPlaca,
-} from './settings_parts';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
+import { BlueButton, formPage, VeiculoPlaca } from './settings_parts';
 import { useEventSettings } from './use_settings';
+import { THEME } from '../../utils/theme';
+import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../components/accessibility/hidden';
 
 /** The switches top to bottom: the event code of the row's icon, its title and its flag. */
 const EVENT_ROWS: readonly { code: string; title: string; field: EventSwitch }[] = [
@@ -40,7 +37,7 @@ type EventRowProps = {
 function EventRow({ row, on, onChange }: EventRowProps) {
   return (
     <View style={styles.row}>
-      <View aria-hidden>{iconsEventos(row.code)}</View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{iconsEventos(row.code)}</View>
       <Text style={styles.title}>{row.title}</Text>
       <Switch
         value={on}
@@ -63,7 +60,7 @@ export function NotificacoesForm({ placa, eventos, onChange, onSave }: Notificac
   return (
     <ScrollView contentContainerStyle={formPage.form}>
       <VeiculoPlaca placa={placa} fontSize={Platform.select({ android: 18, default: 20 })} />
-      <SettingsDivider />
+      <Divider spaced />
       {EVENT_ROWS.map((row) => (
         <EventRow key={row.field} row={row} on={eventos[row.field]} onChange={onChange} />
       ))}
@@ -78,12 +75,12 @@ export function NotificacoesScreen({ route }: RootScreenProps<'NotificacoesScree
   const { eventos, setFlag, save } = useEventSettings(carro);
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
-        title="Notificações"
-        fontSize={Platform.select({ android: 16, default: 18 })}
-      />
+      <BackAppBar title="Notificações" fontSize={Platform.select({ android: 16, default: 18 })} />
       {eventos.status !== 'done' ? (
-        <SettingsLoading fontSize={Platform.select({ android: 16, default: 18 })} />
+        <Loading
+          text="Buscando Dados!!"
+          textStyle={{ fontSize: Platform.select({ android: 16, default: 18 }) }}
+        />
       ) : (
         <NotificacoesForm
           placa={carro.placa}
@@ -101,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: 16,
-    color: black87.value,
+    color: THEME.text,
     fontSize: Platform.select({ android: 14, default: 16 }),
   },
 });

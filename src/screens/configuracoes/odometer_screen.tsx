@@ -3,11 +3,11 @@ import { Platform, ScrollView, StyleSheet, Text, type TextInput } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InputForm } from '../../components/input_form';
-import { black87 } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { SettingsAppBar } from './settings_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { BlueButton, formPage, VeiculoPlaca } from './settings_parts';
 import { useOdometerSettings } from './use_settings';
+import { THEME } from '../../utils/theme';
 
 /** A new odometer reading, in kilometres. */
 export function OdometerScreen({ route }: RootScreenProps<'OdometerScreen'>) {
@@ -25,10 +25,7 @@ export function OdometerForm({ placa, onSave }: OdometerFormProps) {
 
   return (
     <SafeAreaView style={formPage.page} edges={['top', 'left', 'right']}>
-      <SettingsAppBar
-        title="Novo Hodômetro"
-        fontSize={Platform.select({ android: 16, default: 15 })}
-      />
+      <BackAppBar title="Novo Hodômetro" fontSize={Platform.select({ android: 16, default: 15 })} />
       <ScrollView contentContainerStyle={formPage.form} keyboardShouldPersistTaps="handled">
         <VeiculoPlaca placa={placa} fontSize={16} />
         <Text style={styles.label}>Hodômetro em Kilometros</Text>
@@ -47,5 +44,5 @@ export function OdometerForm({ placa, onSave }: OdometerFormProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, color: black87.value, marginVertical: 8 },
+  label: { fontSize: 16, color: THEME.text, marginVertical: 8 },
 });

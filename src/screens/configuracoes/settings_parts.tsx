@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
-import { type ToastPlacement, toastError } from '../../utils/toasts';
+import { blueSwatch, white } from '../../utils/my_colors';
+import { type ToastPlacement, showRedToast } from '../../utils/toasts';
+import { THEME } from '../../utils/theme';
 
 export const LONG_AT_CENTER: ToastPlacement = { length: 'long', position: 'center' };
 export const LONG_AT_BOTTOM: ToastPlacement = { length: 'long', position: 'bottom' };
@@ -36,32 +37,13 @@ export function countTyped(
   const value = wholeNumberOf(text);
   const refusal = value === null ? refusals.notWhole : value < 0 ? refusals.negative : null;
   if (refusal === null) return value;
-  toastError(refusal, placement);
+  showRedToast(refusal, placement);
   return null;
-}
-
-/** The settings screens' waiting view. */
-export function SettingsLoading({ fontSize }: { fontSize: number }) {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator
-        size="large"
-        color={blueSwatch.value}
-        accessibilityLabel="Carregando"
-        testID="loading-indicator"
-      />
-      <Text style={[styles.loadingText, { fontSize }]}>Buscando Dados!!</Text>
-    </View>
-  );
 }
 
 /** "Veículo: " and the plate, bold. */
 export function VeiculoPlaca({ placa, fontSize }: { placa: string | null; fontSize: number }) {
   return <Text style={[styles.placa, { fontSize }]}>{`Veículo: ${placa ?? ''}`}</Text>;
-}
-
-export function SettingsDivider() {
-  return <View style={styles.divider} />;
 }
 
 export function FieldLabel({ children }: { children: ReactNode }) {
@@ -85,11 +67,8 @@ export function BlueButton({ label, fontSize = 16, onPress }: BlueButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 10, color: black87.value },
-  placa: { fontWeight: 'bold', color: black87.value, marginVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
-  label: { fontSize: 16, color: black87.value, marginTop: 12, marginBottom: 6 },
+  placa: { fontWeight: 'bold', color: THEME.text, marginVertical: 12 },
+  label: { fontSize: 16, color: THEME.text, marginTop: 12, marginBottom: 6 },
   button: {
     marginVertical: 16,
     minHeight: 48,

@@ -5,7 +5,12 @@ import { DirecaoNoturna, type DirecaoNoturnaFields } from '../../models/direcao_
 import { type EventSwitch, EventosVeiculo } from '../../models/eventos_veiculo';
 import { HodometroVeiculo } from '../../models/hodometro_veiculo';
 import { debug } from '../../utils/debug';
-import { SHORT_AT_BOTTOM, type ToastPlacement, toastError, toastSuccess } from '../../utils/toasts';
+import {
+  SHORT_AT_BOTTOM,
+  type ToastPlacement,
+  showRedToast,
+  showGreenToast,
+} from '../../utils/toasts';
 import { countTyped, type CountRefusals, LONG_AT_BOTTOM, LONG_AT_CENTER } from './settings_parts';
 import { type SaveOutcome, useEditedRecord, useSave } from './use_settings_record';
 
@@ -34,11 +39,11 @@ function withConfig(record: ConfiguracaoVeiculo, changes: Partial<ConfiguracaoVe
 function savedOnAnyAnswer(what: string, placement: ToastPlacement) {
   return (outcome: SaveOutcome): void => {
     if ('answer' in outcome) {
-      toastSuccess('Salvo com sucesso!', placement);
+      showGreenToast('Salvo com sucesso!', placement);
       return;
     }
     debug(`${what} save failed:`, outcome.error);
-    toastError('Problemas para salvar!', placement);
+    showRedToast('Problemas para salvar!', placement);
   };
 }
 
@@ -79,11 +84,11 @@ export function useOdometerSettings(carro: Carro) {
 function reportEventsSave(outcome: SaveOutcome): void {
   if ('answer' in outcome) {
     debug(JSON.stringify(outcome.answer.data));
-    if (outcome.answer.status === 200) toastSuccess('Salvo com sucesso!', LONG_AT_CENTER);
+    if (outcome.answer.status === 200) showGreenToast('Salvo com sucesso!', LONG_AT_CENTER);
     return;
   }
   debug('Events save failed:', outcome.error);
-  toastError('Problemas para salvar!', LONG_AT_CENTER);
+  showRedToast('Problemas para salvar!', LONG_AT_CENTER);
 }
 
 /** The notified-events screen: the switches' record, each switch's edit, and the save. */
@@ -117,8 +122,8 @@ function withRule(rule: DirecaoNoturna, changes: Partial<DirecaoNoturnaFields>):
 
 function reportNightDrivingSave(outcome: SaveOutcome): void {
   if (!('answer' in outcome)) debug('Night-driving save failed:', outcome.error);
-  else if (outcome.answer.status === 200) toastSuccess('Salvo com sucesso!', SHORT_AT_BOTTOM);
-  else toastError('Problemas para salvar!', SHORT_AT_BOTTOM);
+  else if (outcome.answer.status === 200) showGreenToast('Salvo com sucesso!', SHORT_AT_BOTTOM);
+  else showRedToast('Problemas para salvar!', SHORT_AT_BOTTOM);
 }
 
 /** The night-driving screen: the rule, the switch's edit, and the save with the two times. */

@@ -1,6 +1,5 @@
 import { type ReactNode, type Ref, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -19,6 +18,9 @@ import type { Carro } from '../../helpers/carro_helper';
 import { blueSwatch, white, white60 } from '../../utils/my_colors';
 import { ListCarros } from './list_carros';
 import { ListCarros2 } from './list_carros_2';
+import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
+import { AppBarFrame } from '../../components/appbar/app_bar_frame';
 
 const COMPACT_LIST = 1;
 
@@ -153,7 +155,7 @@ function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
   const searchButton = useRef<View>(null);
   useFocusOnClose(isSearching, searchButton);
   return (
-    <View style={styles.appBar}>
+    <AppBarFrame>
       <LeadingButton
         isSearching={isSearching}
         onStopSearch={props.onStopSearch}
@@ -186,18 +188,13 @@ function AppBar({ menuButtonRef, ...props }: EscolherPlacaViewProps) {
           {props.alertBell}
         </View>
       )}
-    </View>
+    </AppBarFrame>
   );
 }
 
 function Body(props: EscolherPlacaViewProps) {
   if (!props.loaded) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={blueSwatch.value} accessibilityLabel="Carregando" />
-        <Text style={styles.waitingText}>Buscando dados no servidor</Text>
-      </View>
-    );
+    return <Loading text="Buscando dados no servidor" textStyle={styles.waitingText} />;
   }
   if (props.carros.length === 0) {
     return (
@@ -238,13 +235,6 @@ export function EscolherPlacaView(props: EscolherPlacaViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
-  // A least height: a title that large text wraps grows the bar instead of leaving it.
-  appBar: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleSlot: { flex: 1, marginLeft: 1 },
   title: {
@@ -256,6 +246,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   content: { flex: 1, backgroundColor: white.value },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { marginTop: 20 },
+  waitingText: { marginTop: 20, fontSize: 14, color: THEME.textDefault },
   list: { flex: 1, marginTop: 8 },
 });

@@ -19,10 +19,12 @@ import { IconSpeed } from '../../components/icons/icon_speed';
 import type { Carro } from '../../helpers/carro_helper';
 import { placaOf } from '../../models/home_model';
 import { Ignition } from '../../models/ignition';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
-import { black12, blueGrey, green, greySwatch, ignOffShade700, white } from '../../utils/my_colors';
+import { blueGrey, green, greySwatch, ignOffShade700, white } from '../../utils/my_colors';
 import { drawsAlike, ROW_FIELDS, useTapOnCurrent } from './carro_row_memo';
 import { carroLabel } from './carro_label';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
+import { Divider, SpacedDivider } from '../../components/divider';
 
 export type ListCarrosProps = {
   /** The vehicles, in the order to show them. */
@@ -32,7 +34,6 @@ export type ListCarrosProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-const KEY = 0xf084;
 const BADGE_DIAMETER = 40;
 /** Shown for a position time or a speed that the record does not have. */
 const UNKNOWN = '--';
@@ -49,10 +50,6 @@ function colorIgnition(carro: Carro): string {
 
 export function carroKey(carro: Carro, index: number): string {
   return carro.idVeiculo === null ? `index-${index}` : String(carro.idVeiculo);
-}
-
-export function Divider() {
-  return <View style={styles.divider} />;
 }
 
 type ReadingsLineProps = { carro: Carro; style: TextStyle };
@@ -106,7 +103,7 @@ function CarroRow({ carro, onTap }: RowProps) {
       testID={`carro-${id}`}
     >
       <View style={[styles.badge, { backgroundColor: color }]} testID={`carro-badge-${id}`}>
-        <FontAwesomeIcon codePoint={KEY} size={18} color={white.value} />
+        <FontAwesomeIcon codePoint={GLYPH.KEY} size={18} color={white.value} />
       </View>
       <View style={styles.content}>
         <Text style={bold(base + 2)}>{placaOf(carro)}</Text>
@@ -114,7 +111,7 @@ function CarroRow({ carro, onTap }: RowProps) {
         <View style={styles.readingsBelow}>
           <ReadingsLine carro={carro} style={bold(base - 2)} />
         </View>
-        <Divider />
+        <Divider spaced />
         <StatusIconsRow carro={carro} />
       </View>
     </Pressable>
@@ -140,7 +137,7 @@ export function ListCarros({ carros, onTap, refreshControl }: ListCarrosProps) {
       data={carros}
       keyExtractor={carroKey}
       renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={SpacedDivider}
       refreshControl={refreshControl}
     />
   );
@@ -160,7 +157,6 @@ const styles = StyleSheet.create({
   readingsBelow: { marginTop: 4 },
   readings: { flexDirection: 'row' },
   readingGap: { marginLeft: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
   icons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

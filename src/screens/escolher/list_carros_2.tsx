@@ -18,11 +18,11 @@ import { carroLabel } from './carro_label';
 import {
   baseFontSize,
   carroKey,
-  Divider,
   type ListCarrosProps,
   ReadingsLine,
   StatusIconsRow,
 } from './list_carros';
+import { Divider, SpacedDivider } from '../../components/divider';
 
 type CardProps = { carro: Carro; onTap: (carro: Carro) => void };
 
@@ -50,7 +50,7 @@ function CarroCard({ carro, onTap }: CardProps) {
         <View style={styles.readingsBelow}>
           <ReadingsLine carro={carro} style={bold(base - 2)} />
         </View>
-        <Divider />
+        <Divider spaced />
         <StatusIconsRow
           carro={carro}
           first={<IconIgnition ignition={carro.ignicao} colorOff={MyColors.ignOff().value} />}
@@ -79,7 +79,7 @@ export function ListCarros2({ carros, onTap, refreshControl }: ListCarrosProps) 
       data={carros}
       keyExtractor={carroKey}
       renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={SpacedDivider}
       refreshControl={refreshControl}
     />
   );

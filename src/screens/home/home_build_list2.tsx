@@ -5,11 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
 import { ItemGridDashboard, type Items, OPEN_SANS_600 } from './item_grid_dashboard';
-
-const LOCK = 0xf023;
-const COGS = 0xf085;
-const BARCODE = 0xf02a;
-const CHART_LINE = 0xf201;
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 /** In this layout every tile is drawn active and its action does nothing. */
 const doNothing = () => undefined;
@@ -25,25 +21,25 @@ export const DASHBOARD_ITEMS: readonly Items[] = [
   {
     title: 'Bloqueio',
     subtitle: 'Bloqueio e desbloqueio',
-    icon: { fontAwesome: LOCK },
+    icon: { fontAwesome: GLYPH.LOCK },
     event: doNothing,
   },
   {
     title: 'Configurações',
     subtitle: 'Configurações gerais',
-    icon: { fontAwesome: COGS },
+    icon: { fontAwesome: GLYPH.COGS },
     event: doNothing,
   },
   {
     title: 'Boletos',
     subtitle: 'Lista de boletos',
-    icon: { fontAwesome: BARCODE },
+    icon: { fontAwesome: GLYPH.BARCODE },
     event: doNothing,
   },
   {
     title: 'Relatórios',
     subtitle: 'Listagem de relatórios',
-    icon: { fontAwesome: CHART_LINE },
+    icon: { fontAwesome: GLYPH.CHART_LINE },
     event: doNothing,
   },
 ];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DrawerFrame } from '../../components/home/drawer_frame';
@@ -7,7 +7,7 @@ import { HomeDrawer } from '../../components/drawers/home_drawer';
 import { HomeAppBar } from '../../components/home/home_app_bar';
 import type { Me } from '../../helpers/me_helper';
 import type { HomeModel } from '../../models/home_model';
-import { blueSwatch } from '../../utils/my_colors';
+import { Loading } from '../../components/Loading';
 
 type HomeFrameProps = {
   model: HomeModel;
@@ -36,18 +36,7 @@ export function HomeFrame({ model, me, color, topInset, body }: HomeFrameProps) 
               menuButtonRef={drawer.menuButtonRef}
             />
           </View>
-          <View style={styles.body}>
-            {body ?? (
-              <View style={styles.waiting}>
-                <ActivityIndicator
-                  size="large"
-                  color={blueSwatch.value}
-                  accessibilityLabel="Carregando"
-                  testID="home-loading"
-                />
-              </View>
-            )}
-          </View>
+          <View style={styles.body}>{body ?? <Loading testID="home-loading" />}</View>
         </SafeAreaView>
       )}
     </DrawerFrame>
@@ -58,5 +47,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   appBar: { height: 60, marginRight: 12 },
   body: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { black38, redAccent, white } from '../../utils/my_colors';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
+import type { FontAwesomeCodePoint } from '../../utils/font_awesome_glyphs';
 
 /** A tile's icon: a Material icon by name, or a Font Awesome glyph by code point. */
-export type ItemIcon = { material: MaterialIconName } | { fontAwesome: number };
+export type ItemIcon = { material: MaterialIconName } | { fontAwesome: FontAwesomeCodePoint };
 
 /** The context a tile's action is run with. */
 export type ItemContext = unknown;

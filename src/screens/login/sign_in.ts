@@ -16,7 +16,7 @@ import {
 import { sessionStore, sessionWith } from '../../models/session_store';
 import { removeCachedImage } from '../../platform/image_cache';
 import { asJson, debug } from '../../utils/debug';
-import { LONG_AT_TOP, toastError } from '../../utils/toasts';
+import { LONG_AT_TOP, showRedToast } from '../../utils/toasts';
 import { buildSessionLogo } from './session_logo';
 
 /** A flag of the account's settings: its value when the key is there, else false. */
@@ -107,5 +107,5 @@ export function reportSignInFailure(error: unknown): void {
   }
   if (error.status !== undefined)
     debug(`Sign-in answered ${error.status}: ${bodyText(error.data)}`);
-  toastError(failureText(error), LONG_AT_TOP);
+  showRedToast(failureText(error), LONG_AT_TOP);
 }

@@ -9,8 +9,8 @@ import { type MapController, type MapMarker, NativeMap } from '../../platform/ma
 import { greySwatch, redAccent, white } from '../../utils/my_colors';
 import { RoundButton } from '../maps/round_button';
 import { MapReadings } from './map_readings';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
-const STREET_VIEW = 0xf21d;
 const BASE_SIZE = Platform.select({ android: 17, default: 20 });
 
 type MapAlertaViewProps = {
@@ -49,7 +49,7 @@ function EventMap({ record, titulo, markers, onMapCreated, onStreetView }: Event
         baseSize={BASE_SIZE}
         above={
           <RoundButton
-            codePoint={STREET_VIEW}
+            codePoint={GLYPH.STREET_VIEW}
             label="Street View"
             color={redAccent.value}
             onPress={onStreetView}

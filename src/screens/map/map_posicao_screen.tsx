@@ -5,9 +5,10 @@ import type { Carro } from '../../helpers/carro_helper';
 import { cameraOn } from '../../mixins/maps_mixins';
 import type { PeriodoData } from '../../models/periodo_model';
 import { NativeMap } from '../../platform/map';
-import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
+import { redSwatch, white } from '../../utils/my_colors';
 import { MapReadings } from './map_readings';
 import { type MapPosicao, useMapPosicao } from './use_map_posicao';
+import { AppBarFrame } from '../../components/appbar/app_bar_frame';
 
 const BASE_SIZE = Platform.select({ android: 17, default: 18 });
 
@@ -60,9 +61,9 @@ export function MapPosicaoScreen({ periodoData, carro }: MapPosicaoScreenProps) 
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="map-posicao">
-      <View style={styles.appBar}>
+      <AppBarFrame style={styles.centred}>
         <TitleAppBar title="Mapa da posição" />
-      </View>
+      </AppBarFrame>
       <View style={[styles.panel, { height }]}>
         {built ? (
           <PositionMap periodoData={periodoData} markers={markers} onMapCreated={onMapCreated} />
@@ -81,12 +82,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  appBar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: blueSwatch.value,
-  },
+  centred: { justifyContent: 'center' },
   stack: { flex: 1 },
   map: { ...StyleSheet.absoluteFill },
   // Both edges set, so that long names and addresses wrap inside the sheet (26 narrower than it).

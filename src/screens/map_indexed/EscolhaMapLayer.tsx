@@ -6,7 +6,8 @@ import type { MapType } from '../../platform/map';
 import { debug } from '../../utils/debug';
 import { Maps } from '../../utils/maps';
 import { white } from '../../utils/my_colors';
-import { SheetDivider, SheetRow, SheetTitle } from './map_sheet_parts';
+import { SheetRow, SheetTitle } from './map_sheet_parts';
+import { Divider } from '../../components/divider';
 
 const TITLE = 'Escolha um layout de mapa';
 /** A round avatar of the standard size. */
@@ -17,10 +18,10 @@ export function MapLayerPicker({ onChoose }: { onChoose: (mapType: MapType) => v
   return (
     <ScrollView style={styles.panel}>
       <SheetTitle padding="above">{TITLE}</SheetTitle>
-      <SheetDivider />
+      <Divider testID="sheet-divider" />
       {Maps.mapTypes.map(({ title, value, image }, index) => (
         <Fragment key={value}>
-          {index > 0 && <SheetDivider />}
+          {index > 0 && <Divider testID="sheet-divider" />}
           <SheetRow
             leading={<Image source={image} style={styles.avatar} testID={`thumbnail-${value}`} />}
             label={title}

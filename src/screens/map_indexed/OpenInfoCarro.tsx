@@ -6,9 +6,10 @@ import { showModalBottomSheet } from '../../components/bottom_sheet';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { Carro } from '../../helpers/carro_helper';
 import { debug } from '../../utils/debug';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
-import { black12, white } from '../../utils/my_colors';
+import { white } from '../../utils/my_colors';
 import { type InfoIcon, type InfoRow, infoRows } from './info_carro_rows';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
+import { Divider } from '../../components/divider';
 
 const ICON_SIZE = 24;
 const SEPARATOR = ' | ';
@@ -52,7 +53,7 @@ function InfoRowView({ row, roomy }: { row: InfoRow; roomy: boolean }) {
           ))}
         </Text>
       </View>
-      <View style={styles.divider} />
+      <Divider spaced />
     </>
   );
 }
@@ -95,5 +96,4 @@ const styles = StyleSheet.create({
   compact: { paddingHorizontal: 16, paddingVertical: 4 },
   icon: { padding: 4 },
   label: { flex: 1, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
 });

@@ -5,7 +5,8 @@ import type { PositionGetters } from '../../interfaces/carro_position_interface'
 import { type InstalledMapApp, installedMapApps } from '../../platform/map_apps';
 import { debug } from '../../utils/debug';
 import { white } from '../../utils/my_colors';
-import { SheetDivider, SheetRow, SheetTitle } from './map_sheet_parts';
+import { SheetRow, SheetTitle } from './map_sheet_parts';
+import { Divider } from '../../components/divider';
 
 const TITLE = 'Escolha um mapa na listagem';
 const DESCRIPTION = 'Localização do veículo';
@@ -23,7 +24,7 @@ export function MapAppsChooser({ apps }: { apps: readonly InstalledMapApp[] }) {
   return (
     <ScrollView style={styles.panel}>
       <SheetTitle padding="around">{TITLE}</SheetTitle>
-      <SheetDivider />
+      <Divider testID="sheet-divider" />
       {apps.map((app) => (
         <SheetRow
           key={app.id}

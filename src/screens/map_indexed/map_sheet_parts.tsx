@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { black12, black87 } from '../../utils/my_colors';
+import { ListRow } from '../../components/list_row';
+import { THEME } from '../../utils/theme';
 
 /** "around": 16 on every side; "above": 16 above and 8 below. */
 export type SheetTitlePadding = 'around' | 'above';
@@ -22,10 +23,6 @@ export function SheetTitle({ children, padding }: SheetTitleProps) {
   );
 }
 
-export function SheetDivider() {
-  return <View style={styles.divider} testID="sheet-divider" />;
-}
-
 type SheetRowProps = {
   /** What the row shows before its label, hidden from screen readers. */
   leading: ReactNode;
@@ -37,24 +34,10 @@ type SheetRowProps = {
 /** A tappable row of a sheet: a picture and a label, named by the label. */
 export function SheetRow({ leading, label, onPress, testID }: SheetRowProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.row}
-      testID={testID}
-    >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {leading}
-      </View>
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    <ListRow leading={leading} title={label} onPress={onPress} layout="sheet" testID={testID} />
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontSize: 16, color: black87.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { flex: 1, marginLeft: 16, fontSize: 16, color: black87.value },
+  title: { textAlign: 'center', fontSize: 16, color: THEME.text },
 });

@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { LiveAnnouncement } from '../../components/accessibility/live_announcement';
 import type { Carro } from '../../helpers/carro_helper';
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
-
-const ANCHOR = 0xf13d;
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
 
 type AncoraButtonProps = { carro: Carro; onPress: () => void; style: ViewStyle };
 
@@ -23,7 +22,7 @@ export function AncoraButton({ carro, onPress, style }: AncoraButtonProps) {
         testID="maps-ancora"
       >
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <FontAwesomeIcon codePoint={ANCHOR} size={16} color={white.value} />
+          <FontAwesomeIcon codePoint={GLYPH.ANCHOR} size={16} color={white.value} />
         </View>
         <Text style={styles.label}>{label}</Text>
       </Pressable>

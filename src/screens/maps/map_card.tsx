@@ -5,7 +5,6 @@ import type { Carro } from '../../helpers/carro_helper';
 import { Ignition } from '../../models/ignition';
 import { black, green, ignOffShade700, white90 } from '../../utils/my_colors';
 import {
-  CardDivider,
   CardIcons,
   cardAddress,
   cardDate,
@@ -13,6 +12,7 @@ import {
   speedColor,
   speedNumber,
 } from './map_card_parts';
+import { Divider } from '../../components/divider';
 
 type MapCardsProps = {
   carro: Carro;
@@ -45,11 +45,11 @@ export function MapCards({ carro, showIconIgnition }: MapCardsProps) {
         </Text>
       </View>
       {!showIconIgnition && <IgnitionLine carro={carro} />}
-      <CardDivider />
+      <Divider spaced />
       <Text style={styles.address} testID="map-card-address">
         {cardAddress(carro)}
       </Text>
-      <CardDivider />
+      <Divider spaced />
       <CardIcons carro={carro} withIgnition={showIconIgnition} />
     </SpokenRow>
   );

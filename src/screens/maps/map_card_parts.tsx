@@ -8,8 +8,9 @@ import { IconSafeArea } from '../../components/icons/icon_safe_area';
 import { IconSpeed } from '../../components/icons/icon_speed';
 import type { Carro } from '../../helpers/carro_helper';
 import { MyEnviroment } from '../../utils/my_enviroment';
-import { black, black12, black54, MyColors, redSwatch } from '../../utils/my_colors';
+import { black, MyColors, redSwatch } from '../../utils/my_colors';
 import { carroStateTexts, joinLabel, positionTimeText, speedText } from '../escolher/carro_label';
+import { THEME } from '../../utils/theme';
 
 /** Shown for a speed that the record does not have (a stored row without one). */
 const UNKNOWN_SPEED = '--';
@@ -51,10 +52,6 @@ export function cardLabel(carro: Carro): string {
   return joinLabel([speed, positionTimeText(carro), cardAddress(carro), ...carroStateTexts(carro)]);
 }
 
-export function CardDivider() {
-  return <View style={styles.divider} />;
-}
-
 type CardIconsProps = {
   carro: Carro;
   /** Starts the row with the ignition's key. */
@@ -75,13 +72,13 @@ export function CardIcons({ carro, withIgnition }: CardIconsProps) {
         />
       )}
       <IconSpeed active={input.speed} color={black.value} size={ICON_SIZE} circle />
-      <IconBateria active={input.battery} color={black54.value} size={ICON_SIZE} circle />
+      <IconBateria active={input.battery} color={THEME.textSecondary} size={ICON_SIZE} circle />
       <IconAncora active={input.ancora} enabled={carro.ancora} size={ICON_SIZE} circle />
       <IconOutput1 active={carro.output1} size={ICON_SIZE} circle />
       <IconSafeArea
         active={input.safeArea}
         name={input.SafeAreaName}
-        color={black54.value}
+        color={THEME.textSecondary}
         size={ICON_SIZE}
         circle
       />
@@ -90,7 +87,6 @@ export function CardIcons({ carro, withIgnition }: CardIconsProps) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value, marginVertical: 8 },
   icons: {
     flexDirection: 'row',
     justifyContent: 'space-around',

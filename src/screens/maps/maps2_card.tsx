@@ -4,7 +4,6 @@ import { SpokenRow } from '../../components/accessibility/spoken_row';
 import type { Carro } from '../../helpers/carro_helper';
 import { white90 } from '../../utils/my_colors';
 import {
-  CardDivider,
   CardIcons,
   cardAddress,
   cardDate,
@@ -12,6 +11,7 @@ import {
   speedColor,
   speedNumber,
 } from './map_card_parts';
+import { Divider } from '../../components/divider';
 
 /** The vehicle's state under the live map; the ignition always shows as the first icon. */
 export function Maps2Card({ carro }: { carro: Carro }) {
@@ -26,11 +26,11 @@ export function Maps2Card({ carro }: { carro: Carro }) {
           {cardDate(carro)}
         </Text>
       </View>
-      <CardDivider />
+      <Divider spaced />
       <Text style={[styles.bold, { fontSize: base - 1 }]} testID="map-card-address">
         {cardAddress(carro)}
       </Text>
-      <CardDivider />
+      <Divider spaced />
       <CardIcons carro={carro} withIgnition />
     </SpokenRow>
   );

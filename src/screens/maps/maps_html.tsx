@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiBase } from '../../api/api_base';
@@ -10,6 +10,7 @@ import { CheckUser } from '../../utils/check_user';
 import { debug } from '../../utils/debug';
 import { blueSwatch, white } from '../../utils/my_colors';
 import { useKeepAwake } from '../../utils/use_keep_awake';
+import { Loading } from '../../components/Loading';
 
 /** The tag under which the fleet map holds the screen on. */
 export const MAPS_HTML_KEEP_AWAKE_TAG = 'MapsHtmlScreen';
@@ -40,18 +41,7 @@ export function MapsHtmlScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <BackAppBar title="Mapa Tempo Real" />
       <View style={styles.body}>
-        {idLogin === null ? (
-          <View style={styles.center}>
-            <ActivityIndicator
-              size="large"
-              color={blueSwatch.value}
-              accessibilityLabel="Carregando"
-              testID="loading-indicator"
-            />
-          </View>
-        ) : (
-          <FleetPage idLogin={idLogin} />
-        )}
+        {idLogin === null ? <Loading /> : <FleetPage idLogin={idLogin} />}
       </View>
     </SafeAreaView>
   );
@@ -60,5 +50,4 @@ export function MapsHtmlScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
   body: { flex: 1, backgroundColor: white.value },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

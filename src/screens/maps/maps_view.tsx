@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../../components/appbar/back_app_bar';
@@ -12,6 +11,10 @@ import { AncoraButton } from './button_ancora';
 import { MapCards } from './map_card';
 import { Maps2Card } from './maps2_card';
 import { RoundButton } from './round_button';
+import { GLYPH } from '../../utils/font_awesome_glyphs';
+import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
+import { MaterialIcon } from '../../components/icons/material_icon';
 
 /** What the live map draws and what its buttons do. */
 export interface MapsViewProps {
@@ -28,9 +31,6 @@ export interface MapsViewProps {
   /** Sets or lifts the anchor of the vehicle drawn. */
   onAnchor: () => void;
 }
-
-const INFO = 0xf05a;
-const STREET_VIEW = 0xf21d;
 
 /** Where the three buttons stand, from the stack's left and bottom edges. */
 const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: ViewStyle }> = {
@@ -49,11 +49,13 @@ const PLACES: Record<1 | 2, { info: ViewStyle; streetView: ViewStyle; ancora: Vi
 /** Shown until the first record arrives. */
 export function MapsWaiting() {
   return (
-    <View style={styles.waiting}>
-      <ActivityIndicator color={blueSwatch.value} accessibilityLabel="Carregando" />
-      <View style={styles.gap} />
-      <Text>Conectando servidor..</Text>
-    </View>
+    <Loading
+      text="Conectando servidor.."
+      size="small"
+      style={styles.waiting}
+      textStyle={styles.waitingText}
+      testID="maps-waiting"
+    />
   );
 }
 
@@ -69,7 +71,7 @@ function AppBarAction({ icon, label, onPress }: ActionProps) {
       testID={`maps-${icon}`}
     >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name={icon} size={24} color={white.value} />
+        <MaterialIcon name={icon} size={24} color={white.value} />
       </View>
     </Pressable>
   );
@@ -106,7 +108,7 @@ function MapButtons(props: MapsViewProps) {
   return (
     <>
       <RoundButton
-        codePoint={INFO}
+        codePoint={GLYPH.INFO_CIRCLE}
         label="Entradas e Saídas"
         color={blueSwatch.value}
         onPress={props.onInfo}
@@ -114,7 +116,7 @@ function MapButtons(props: MapsViewProps) {
         testID="maps-info"
       />
       <RoundButton
-        codePoint={STREET_VIEW}
+        codePoint={GLYPH.STREET_VIEW}
         label="Street View"
         color={redAccent.value}
         onPress={props.onStreetView}
@@ -162,13 +164,8 @@ export function MapsView(props: MapsViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white.value },
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: white.value,
-  },
-  gap: { width: 10, height: 10 },
+  waiting: { backgroundColor: white.value },
+  waitingText: { fontSize: 14, color: THEME.textDefault },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stack: { flex: 1 },
   column: { flex: 1 },

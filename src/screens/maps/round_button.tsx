@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FontAwesomeIcon } from '../../utils/font_awesome_glyphs';
 import { white } from '../../utils/my_colors';
+import { FontAwesomeIcon } from '../../components/icons/font_awesome_icon';
+import type { FontAwesomeCodePoint } from '../../utils/font_awesome_glyphs';
 
 type RoundButtonProps = {
-  codePoint: number;
+  codePoint: FontAwesomeCodePoint;
   /** Spoken and shown as the tooltip. */
   label: string;
   color: string;

@@ -6,9 +6,9 @@ import type { TextController } from '../../components/input_form';
 import { pickerPort } from '../../platform/picker';
 import { DateConvert } from '../../utils/date_convert';
 import { debug } from '../../utils/debug';
-import { black87 } from '../../utils/my_colors';
 import { BuscarButton } from './buscar_button';
 import { dayEnd, dayStart } from './report_period';
+import { THEME } from '../../utils/theme';
 
 type AlertFormProps = {
   /** The moment the start picker opens at; today at 00:00:00 when absent. */
@@ -68,7 +68,7 @@ export function AlertForm({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, marginLeft: 24, color: black87.value },
+  label: { fontSize: 16, marginLeft: 24, color: THEME.text },
   first: { marginTop: 24 },
   second: { marginTop: 16 },
 });

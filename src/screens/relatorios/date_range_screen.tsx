@@ -8,7 +8,7 @@ import { debug } from '../../utils/debug';
 import { white } from '../../utils/my_colors';
 import type { CarroSnapshot, RootNavigation } from '../../utils/navigation_types';
 import { AlertForm } from './alert_form';
-import { ReportAppBar } from './report_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { dayEnd, dayStart, periodText } from './report_period';
 
 /** The result screens that a date range opens. */
@@ -72,7 +72,7 @@ export function DateRangeScreen({
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title={title} />
+      <BackAppBar title={title} />
       <AlertForm
         inicio={DateConvert.dataDMY2YMD(inicioText)}
         fim={DateConvert.dataDMY2YMD(finalText)}

@@ -6,7 +6,7 @@ import { debug } from '../../utils/debug';
 import { white } from '../../utils/my_colors';
 import { carroOfSnapshot, type ReportPeriodParams } from '../../utils/navigation_types';
 import { AlertasListView } from '../alertas/alertas_list';
-import { ReportAppBar } from './report_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { type EventReportOperation, useEventReport, useOpenEventMap } from './use_event_report';
 
 export type EventReportProps = {
@@ -27,7 +27,7 @@ export function EventReportScreen({ params, title, operation, buildLine }: Event
   if (buildLine !== undefined) debug(buildLine);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title={title} />
+      <BackAppBar title={title} />
       <AlertasListView pages={pages.state} load={pages.next} onTap={openMap} />
     </SafeAreaView>
   );

@@ -6,10 +6,12 @@ import { KEYBOARD_SCROLLABLE } from '../../components/accessibility/dom';
 import { SpokenRow } from '../../components/accessibility/spoken_row';
 import { Loading } from '../../components/Loading';
 import type { HorasTrabalhadasVeiculoData } from '../../models/horas_trabalhadas_veiculo';
-import { black12, black87, blueSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
 import { carroOfSnapshot, type RootScreenProps } from '../../utils/navigation_types';
-import { ReportAppBar } from './report_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { useHorasTrabalhadas } from './use_horas_trabalhadas';
+import { Divider } from '../../components/divider';
+import { THEME } from '../../utils/theme';
 
 function DayRow({ day }: { day: HorasTrabalhadasVeiculoData }) {
   return (
@@ -49,10 +51,6 @@ export function HorasTrabalhadasDays({ days }: { days: readonly HorasTrabalhadas
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 /** The worked hours of one vehicle in one month, one row per day. */
 export function HorasTrabalhadasListScreen({
   route,
@@ -62,7 +60,7 @@ export function HorasTrabalhadasListScreen({
   const report = useHorasTrabalhadas(idVeiculo, mes, ano);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title="Horas Trabalhadas" />
+      <BackAppBar title="Horas Trabalhadas" />
       {report.status === 'done' ? (
         <HorasTrabalhadasDays days={report.data.data} />
       ) : (
@@ -85,7 +83,6 @@ const styles = StyleSheet.create({
   },
   dia: { color: white.value, fontSize: 16 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 14, fontWeight: '500', color: black87.value },
-  subtitle: { fontSize: 12, fontWeight: 'bold', color: black87.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+  title: { fontSize: 14, fontWeight: '500', color: THEME.text },
+  subtitle: { fontSize: 12, fontWeight: 'bold', color: THEME.text },
 });

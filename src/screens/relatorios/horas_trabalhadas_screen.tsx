@@ -10,7 +10,7 @@ import { white } from '../../utils/my_colors';
 import { formatMesAno } from '../../utils/month_names';
 import type { RootNavigation, RootScreenProps } from '../../utils/navigation_types';
 import { MesAnoForm } from './mes_ano_form';
-import { ReportAppBar } from './report_app_bar';
+import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { dayStart } from './report_period';
 
 /** The worked-hours parameter screen: a month, first the current one. */
@@ -41,7 +41,7 @@ export function HorasTrabalhadasScreen({ route }: RootScreenProps<'HorasTrabalha
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title="Horas Trabalhadas" />
+      <BackAppBar title="Horas Trabalhadas" />
       <MesAnoForm
         inicio={_inicio}
         controller={controller}

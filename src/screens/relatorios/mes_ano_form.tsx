@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,9 +5,11 @@ import { calendarButtonName, readOnlyFieldFocus } from '../../components/date_fo
 import type { TextController } from '../../components/input_form';
 import { pickerPort } from '../../platform/picker';
 import { debug } from '../../utils/debug';
-import { black87, greySwatch } from '../../utils/my_colors';
+import { greySwatch } from '../../utils/my_colors';
 import { formatMesAno } from '../../utils/month_names';
 import { BuscarButton } from './buscar_button';
+import { THEME } from '../../utils/theme';
+import { MaterialIcon } from '../../components/icons/material_icon';
 
 type MesAnoFormProps = {
   /** The chosen month. */
@@ -19,9 +20,6 @@ type MesAnoFormProps = {
   onInicioChanged: (month: Date) => void;
   onPressed: (month: Date) => void;
 };
-
-/** Grey at 50 % opacity. */
-const HALF_GREY = `${greySwatch.value}80`;
 
 const HINT = 'Informe a data Inicial';
 const LABEL = 'Período';
@@ -62,7 +60,7 @@ export function MesAnoForm({ inicio, controller, onInicioChanged, onPressed }: M
           accessibilityLabel={calendarButtonName(LABEL, text)}
           style={styles.calendar}
         >
-          <MaterialIcons name="calendar-today" size={24} color={greySwatch.value} aria-hidden />
+          <MaterialIcon name="calendar-today" size={24} color={greySwatch.value} />
         </Pressable>
       </View>
       <BuscarButton
@@ -78,13 +76,13 @@ const styles = StyleSheet.create({
     fontSize: Platform.select({ android: 17, default: 16 }),
     marginLeft: 24,
     marginTop: 24,
-    color: black87.value,
+    color: THEME.text,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: HALF_GREY,
+    borderColor: THEME.fieldBorder,
     borderRadius: 20,
     marginHorizontal: 20,
     marginVertical: 10,
@@ -94,9 +92,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: 16,
     fontSize: 16,
-    color: black87.value,
+    color: THEME.text,
     minHeight: 48,
   },
-  rule: { width: 1, height: 30, backgroundColor: HALF_GREY, marginRight: 10 },
+  rule: { width: 1, height: 30, backgroundColor: THEME.fieldBorder, marginRight: 10 },
   calendar: { paddingHorizontal: 15, paddingVertical: 10 },
 });

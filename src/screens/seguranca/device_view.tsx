@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
-import { black12, black54, black87, blueSwatch, redSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, redSwatch, white } from '../../utils/my_colors';
 import { NOT_REPORTED } from './dispositivos_view';
 import { RemoverAcessoDialog } from './remover_acesso_dialog';
+import { Divider } from '../../components/divider';
+import { THEME } from '../../utils/theme';
 
 /** The revocation button's label size. */
 const LABEL_SIZE = Platform.select({ android: 17, default: 20 });
@@ -16,14 +18,14 @@ function FactRow({ icon, title, value }: { icon: MaterialIconName; title: string
     <>
       <View style={styles.row}>
         <View style={styles.badge}>
-          <MaterialIcon name={icon} size={24} color={black87.value} />
+          <MaterialIcon name={icon} size={24} color={THEME.text} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{value}</Text>
         </View>
       </View>
-      <View style={styles.divider} />
+      <Divider />
     </>
   );
 }
@@ -100,9 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: black87.value },
-  subtitle: { fontSize: 14, color: black54.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+  title: { fontSize: 16, color: THEME.text },
+  subtitle: { fontSize: 14, color: THEME.textSecondary },
   fab: {
     position: 'absolute',
     right: 16,

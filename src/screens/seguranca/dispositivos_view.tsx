@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
@@ -14,7 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { MaterialIcon } from '../../components/icons/material_icon';
 import type { LoginDevices } from '../../models/login_devices';
-import { black12, black54, black87, blueSwatch, white } from '../../utils/my_colors';
+import { blueSwatch, white } from '../../utils/my_colors';
+import { Divider } from '../../components/divider';
+import { Loading } from '../../components/Loading';
+import { THEME } from '../../utils/theme';
 
 /** Shown where a login's device did not report a fact. */
 export const NOT_REPORTED = 'Não informado';
@@ -43,23 +45,14 @@ function DeviceRow({ login, onOpen }: { login: LoginDevices; onOpen: () => void 
         </Text>
         <Text style={styles.subtitle}>{login.device?.os ?? NOT_REPORTED}</Text>
       </View>
-      <MaterialIcon name="keyboard-arrow-right" size={24} color={black87.value} />
+      <MaterialIcon name="keyboard-arrow-right" size={24} color={THEME.text} />
     </Pressable>
   );
 }
 
 function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
   if (result.state === 'waiting') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          size="large"
-          color={blueSwatch.value}
-          accessibilityLabel="Carregando"
-          testID="dispositivos-loading"
-        />
-      </View>
-    );
+    return <Loading testID="dispositivos-loading" />;
   }
   // The refresh gesture ends at once; the list is drawn again when the new answer arrives.
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
@@ -76,7 +69,7 @@ function Content({ result, onRefresh, onOpen }: DispositivosViewProps) {
       data={result.logins}
       keyExtractor={(login, index) => login.uuid ?? `index-${index}`}
       renderItem={({ item }) => <DeviceRow login={item} onOpen={() => onOpen(item)} />}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      ItemSeparatorComponent={Divider}
       refreshControl={refreshControl}
     />
   );
@@ -111,7 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, color: black87.value },
-  subtitle: { fontSize: 14, color: black54.value },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
+  title: { fontSize: 16, color: THEME.text },
+  subtitle: { fontSize: 14, color: THEME.textSecondary },
 });

@@ -5,22 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { sair } from '../../components/drawers/sign_out';
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/material_icon';
-import { black12, black87, blueAccent, blueSwatch, white } from '../../utils/my_colors';
+import { blueAccent, blueSwatch, white } from '../../utils/my_colors';
 import type { RootNavigation } from '../../utils/navigation_types';
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
+import { ListRow } from '../../components/list_row';
+import { THEME } from '../../utils/theme';
+import { Divider } from '../../components/divider';
 
 type MenuRowProps = { icon: MaterialIconName; title: string; onPress: () => void };
 
 function MenuRow({ icon, title, onPress }: MenuRowProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
-      <MaterialIcon name={icon} size={24} color={black87.value} />
-      <Text style={styles.rowTitle}>{title}</Text>
-      <MaterialIcon name="navigate-next" size={24} color={black87.value} />
-    </Pressable>
+    <ListRow
+      leading={<MaterialIcon name={icon} size={24} color={THEME.text} />}
+      title={title}
+      onPress={onPress}
+    />
   );
 }
 
@@ -79,9 +78,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: blueSwatch.value },
   list: { flex: 1, paddingTop: 8, backgroundColor: white.value },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  rowTitle: { flex: 1, marginLeft: 32, fontSize: 16, color: black87.value },
   heading: { fontWeight: 'bold', fontSize: Platform.select({ android: 20, default: 18 }) },
   sairRow: { justifyContent: 'flex-end' },
   sair: { color: blueAccent.value, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
 });

@@ -1,6 +1,6 @@
 import { Users } from '../../api/users';
 import { debug } from '../../utils/debug';
-import { LONG_AT_TOP, toastError, toastSuccess } from '../../utils/toasts';
+import { LONG_AT_TOP, showRedToast, showGreenToast } from '../../utils/toasts';
 
 /** What the password form holds when it is sent. */
 export type TrocaSenhaForm = {
@@ -27,7 +27,7 @@ export function firstProblem({ atual, nova, repetida }: TrocaSenhaForm): string 
 export function saveDados(form: TrocaSenhaForm): void {
   const problem = firstProblem(form);
   if (problem !== null) {
-    toastError(problem, LONG_AT_TOP);
+    showRedToast(problem, LONG_AT_TOP);
     return;
   }
   new Users()
@@ -39,11 +39,11 @@ export function saveDados(form: TrocaSenhaForm): void {
     })
     .then(
       (changed) => {
-        if (changed) toastSuccess('Senha trocada com sucesso!', LONG_AT_TOP);
+        if (changed) showGreenToast('Senha trocada com sucesso!', LONG_AT_TOP);
       },
       (error: unknown) => {
         debug('Password change failed:', error);
-        toastError('Problemas para trocar a senha!', LONG_AT_TOP);
+        showRedToast('Problemas para trocar a senha!', LONG_AT_TOP);
       },
     );
 }

@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '../../components/appbar/back_app_bar';
 import { InputForm, type TextController } from '../../components/input_form';
-import { black12, black54, blueSwatch, greySwatch, white } from '../../utils/my_colors';
+import { blueSwatch, greySwatch, white } from '../../utils/my_colors';
+import { Divider } from '../../components/divider';
+import { THEME } from '../../utils/theme';
 
 const BIG = Platform.select({ android: 16, default: 18 });
 
@@ -54,7 +56,7 @@ export function TrocaSenhaView(props: TrocaSenhaViewProps) {
             testID="troca-senha-remove"
           />
         </View>
-        <View style={styles.divider} />
+        <Divider />
         <Label text="Senha atual" top={24} />
         <InputForm
           controller={props.atual}
@@ -112,8 +114,7 @@ const styles = StyleSheet.create({
   content: { padding: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   switchText: { flex: 1, fontSize: BIG },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black12.value },
-  label: { marginLeft: 40, marginBottom: 4, fontSize: 16, color: black54.value },
+  label: { marginLeft: 40, marginBottom: 4, fontSize: 16, color: THEME.textSecondary },
   buttonBox: { height: 80, padding: 16 },
   button: {
     flex: 1,

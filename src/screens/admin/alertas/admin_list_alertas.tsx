@@ -7,7 +7,7 @@ import type { Me } from '../../../helpers/me_helper';
 import type { AdminAlertasData } from '../../../models/admin_alertas';
 import { useSession } from '../../../models/session_store';
 import { Routers } from '../../../utils/routers';
-import { BarButton } from '../components/admin_app_bar';
+import { BarButton } from '../../../components/appbar/app_bar';
 import { type AdminRow, AdminRowList } from '../components/admin_list_row';
 import { AdminListFrame } from '../components/admin_list_frame';
 import { AlertasMenu, OPCOES } from './alertas_menu';

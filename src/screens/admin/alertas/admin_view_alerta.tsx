@@ -1,20 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FontAwesomeIcon } from '../../../utils/font_awesome_glyphs';
 import type { RootScreenProps } from '../../../utils/navigation_types';
 import { AdminViewFrame } from '../components/admin_view_frame';
 import type { IconTab } from '../components/icon_tab_bar';
-
-const INFO = 0xf129;
+import { GLYPH } from '../../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../../../components/icons/font_awesome_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
 
 const TABS: readonly IconTab[] = [
   {
     label: 'Informações',
-    icon: (color) => <FontAwesomeIcon codePoint={INFO} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.INFO} size={20} color={color} />,
   },
-  { label: 'Cliente', icon: (color) => <MaterialIcons name="person" size={24} color={color} /> },
+  { label: 'Cliente', icon: (color) => <MaterialIcon name="person" size={24} color={color} /> },
 ];
 
 /** "Alerta N": the alert's number and two tabs over a body still to be filled. */

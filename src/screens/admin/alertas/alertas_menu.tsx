@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../../components/dialog/dialog_frame';
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { DecorativeIcon } from '../components/decorative_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
+import { THEME } from '../../../utils/theme';
 
 export const FECHAR_TODOS = 'Fechar todos os alertas!';
 
@@ -42,9 +42,7 @@ export function AlertasMenu({ visible, onDismiss, onFecharTodos }: AlertasMenuPr
           accessibilityLabel={FECHAR_TODOS}
           style={styles.entry}
         >
-          <DecorativeIcon>
-            <MaterialIcons name="check" size={24} color={white.value} />
-          </DecorativeIcon>
+          <MaterialIcon name="check" size={24} color={white.value} />
           <Text style={styles.text}>{FECHAR_TODOS}</Text>
         </Pressable>
       </View>
@@ -59,7 +57,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 4,
     backgroundColor: blueSwatch.value,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 6px ${THEME.shadow}`,
   },
   entry: {
     flexDirection: 'row',

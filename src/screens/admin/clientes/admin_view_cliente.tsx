@@ -1,40 +1,36 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../../components/Loading';
 import type { AdminCliente } from '../../../models/admin_cliente';
-import { FontAwesomeIcon } from '../../../utils/font_awesome_glyphs';
-import { black87 } from '../../../utils/my_colors';
 import type { RootScreenProps } from '../../../utils/navigation_types';
 import { AdminViewFrame } from '../components/admin_view_frame';
-import { DecorativeIcon } from '../components/decorative_icon';
 import type { IconTab } from '../components/icon_tab_bar';
 import { ClienteCarrosList } from './components/cliente_carros_list';
 import { ClienteDadosListView } from './components/cliente_dados_view';
 import { ClienteUsersList } from './components/cliente_users_list';
 import { useCliente } from './use_cliente';
-
-const BARCODE = 0xf02a;
-const USERS = 0xf0c0;
-const CAR = 0xf1b9;
+import { GLYPH } from '../../../utils/font_awesome_glyphs';
+import { FontAwesomeIcon } from '../../../components/icons/font_awesome_icon';
+import { MaterialIcon } from '../../../components/icons/material_icon';
+import { THEME } from '../../../utils/theme';
 
 const TABS: readonly IconTab[] = [
   {
     label: 'Dados do cliente',
-    icon: (color) => <MaterialIcons name="person" size={24} color={color} />,
+    icon: (color) => <MaterialIcon name="person" size={24} color={color} />,
   },
   {
     label: 'Boletos',
-    icon: (color) => <FontAwesomeIcon codePoint={BARCODE} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={20} color={color} />,
   },
   {
     label: 'Usuários',
-    icon: (color) => <FontAwesomeIcon codePoint={USERS} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.USERS} size={20} color={color} />,
   },
   {
     label: 'Veículos',
-    icon: (color) => <FontAwesomeIcon codePoint={CAR} size={20} color={color} />,
+    icon: (color) => <FontAwesomeIcon codePoint={GLYPH.CAR} size={20} color={color} />,
   },
 ];
 
@@ -45,9 +41,7 @@ function TabPage({ index, cliente }: { index: number; cliente: AdminCliente }) {
     case 1:
       return (
         <View style={styles.centred} testID="cliente-boletos">
-          <DecorativeIcon>
-            <FontAwesomeIcon codePoint={BARCODE} size={24} color={black87.value} />
-          </DecorativeIcon>
+          <FontAwesomeIcon codePoint={GLYPH.BARCODE} size={24} color={THEME.text} />
         </View>
       );
     case 2:

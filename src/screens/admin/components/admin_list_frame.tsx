@@ -6,7 +6,7 @@ import { AdminDrawer } from '../../../components/drawers/admin_drawer';
 import { DrawerFrame } from '../../../components/home/drawer_frame';
 import type { Me } from '../../../helpers/me_helper';
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { AdminAppBar } from './admin_app_bar';
+import { AppBar } from '../../../components/appbar/app_bar';
 
 type AdminListFrameProps = {
   me: Me;
@@ -22,7 +22,7 @@ export function AdminListFrame({ me, title, action, testID, children }: AdminLis
     <DrawerFrame renderDrawer={(closeDrawer) => <AdminDrawer me={me} closeDrawer={closeDrawer} />}>
       {(drawer) => (
         <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-          <AdminAppBar
+          <AppBar
             title={title}
             leading={{ kind: 'menu', onPress: drawer.open }}
             leadingRef={drawer.menuButtonRef}

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, black12, black26, black54, greySwatch } from '../../../utils/my_colors';
-import { DecorativeIcon } from './decorative_icon';
+import { black, black12, greySwatch } from '../../../utils/my_colors';
+import { MaterialIcon } from '../../../components/icons/material_icon';
+import { StrongDivider } from '../../../components/divider';
+import { THEME } from '../../../utils/theme';
 
 /** What one row of an administration list shows. */
 export type AdminRow = {
@@ -26,9 +27,7 @@ export function AdminListRow({ title, subtitle, onPress }: Omit<AdminRow, 'key'>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <DecorativeIcon>
-        <MaterialIcons name="navigate-next" size={24} color={black54.value} />
-      </DecorativeIcon>
+      <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
     </Pressable>
   );
 }
@@ -43,15 +42,11 @@ export function AdminRowList({ rows, testID }: { rows: readonly AdminRow[]; test
       renderItem={({ item }) => (
         <AdminListRow title={item.title} subtitle={item.subtitle} onPress={item.onPress} />
       )}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={StrongDivider}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
   );
-}
-
-export function Divider() {
-  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
@@ -67,5 +62,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 2 },
   title: { fontSize: 16, fontWeight: '500', color: black.value },
   subtitle: { fontSize: 14, fontWeight: 'bold', color: greySwatch.value },
-  divider: { height: 1, backgroundColor: black26.value },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTabList } from '../../../components/accessibility/tab_list';
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { AdminAppBar } from './admin_app_bar';
+import { AppBar } from '../../../components/appbar/app_bar';
 import { type IconTab, IconTabBar } from './icon_tab_bar';
 
 type AdminViewFrameProps = {
@@ -33,7 +33,7 @@ export function AdminViewFrame({
   });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-      <AdminAppBar title={title} leading={{ kind: 'back', onPress: () => navigation.goBack() }} />
+      <AppBar title={title} leading={{ kind: 'back', onPress: () => navigation.goBack() }} />
       <IconTabBar tabs={tabs} selected={selected} onSelect={onSelect} tabProps={tabProps} />
       <View {...panelProps(selected)} style={styles.body} testID={testID}>
         {children}

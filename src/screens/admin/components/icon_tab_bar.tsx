@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabList } from '../../../components/accessibility/tab_list';
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { DecorativeIcon } from './decorative_icon';
 
 export type IconTab = {
   /** The tab's spoken name. */
@@ -32,7 +31,7 @@ export function IconTabBar({ tabs, selected, onSelect, tabProps }: IconTabBarPro
           accessibilityLabel={tab.label}
           style={[styles.tab, index === selected && styles.selected]}
         >
-          <DecorativeIcon>{tab.icon(white.value)}</DecorativeIcon>
+          {tab.icon(white.value)}
         </Pressable>
       ))}
     </View>

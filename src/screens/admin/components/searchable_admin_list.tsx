@@ -7,9 +7,10 @@ import { Loading } from '../../../components/Loading';
 import type { Me } from '../../../helpers/me_helper';
 import { black, white } from '../../../utils/my_colors';
 import type { SearchableList } from '../use_searchable_list';
-import { BarButton } from './admin_app_bar';
+import { BarButton } from '../../../components/appbar/app_bar';
 import { type AdminRow, AdminRowList } from './admin_list_row';
 import { AdminListFrame } from './admin_list_frame';
+import { THEME } from '../../../utils/theme';
 
 /** What tells one searchable list from the others. */
 export type SearchableListConfig<T> = {
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 4,
     backgroundColor: white.value,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${THEME.shadow}`,
   },
   field: { fontSize: 16, paddingVertical: 10, color: black.value },
 });

@@ -2,9 +2,10 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { SpokenRow } from '../../../components/accessibility/spoken_row';
-import { black, black54, black87 } from '../../../utils/my_colors';
 import { REPORT_UNAVAILABLE } from '../empty_report';
 import type { ParadaData } from './parada_model';
+import { THEME } from '../../../utils/theme';
+import { BlackDivider } from '../../../components/divider';
 
 const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
   const address = parada.proximidade ?? 'Buscando Endereço';
@@ -18,10 +19,6 @@ const ParadaRow = memo(function ParadaRow({ parada }: { parada: ParadaData }) {
     </SpokenRow>
   );
 });
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 const renderItem = ({ item }: ListRenderItemInfo<ParadaData>) => <ParadaRow parada={item} />;
 
@@ -41,7 +38,7 @@ export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
       data={paradas}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={BlackDivider}
       contentContainerStyle={styles.content}
     />
   );
@@ -50,10 +47,9 @@ export function ParadaList({ paradas }: { paradas: readonly ParadaData[] }) {
 const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   row: { marginHorizontal: 8, paddingHorizontal: 6, paddingVertical: 4 },
-  title: { fontSize: 13, fontWeight: '500', color: black87.value },
-  line: { fontSize: 12, fontWeight: 'bold', color: black54.value, textAlign: 'left' },
+  title: { fontSize: 13, fontWeight: '500', color: THEME.text },
+  line: { fontSize: 12, fontWeight: 'bold', color: THEME.textSecondary, textAlign: 'left' },
   firstLine: { marginTop: 8, marginBottom: 4 },
   secondLine: { marginTop: 4, marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black.value },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,8 +5,10 @@ import { MaterialIcon } from '../../../components/icons/material_icon';
 import type { PeriodoData } from '../../../models/periodo_model';
 import { REPORT_UNAVAILABLE } from '../empty_report';
 import { iconsIgn } from '../../../utils/icons_ign';
-import { black, black54, black87 } from '../../../utils/my_colors';
-import { useStableCallback } from '../../alertas/alertas_list';
+import { useStableCallback } from '../../../utils/use_stable_callback';
+import { BlackDivider } from '../../../components/divider';
+import { THEME } from '../../../utils/theme';
+import { HIDDEN_FROM_ASSISTIVE_TECHNOLOGY } from '../../../components/accessibility/hidden';
 
 /** A voltage as its shortest decimal, a whole number with one decimal zero: 12 is "12.0". */
 export function voltageText(volts: number): string {
@@ -30,7 +32,7 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
       style={styles.row}
       testID="periodo-row"
     >
-      <View aria-hidden>{iconsIgn(position.ignition)}</View>
+      <View {...HIDDEN_FROM_ASSISTIVE_TECHNOLOGY}>{iconsIgn(position.ignition)}</View>
       <View style={styles.texts}>
         <Text style={styles.title}>{address}</Text>
         <View style={styles.subtitle}>
@@ -41,14 +43,10 @@ const PeriodoRow = memo(function PeriodoRow({ position, onTap }: PeriodoRowProps
           <Text style={styles.detail}>{voltage}</Text>
         </View>
       </View>
-      <MaterialIcon name="navigate-next" size={24} color={black54.value} />
+      <MaterialIcon name="navigate-next" size={24} color={THEME.textSecondary} />
     </Pressable>
   );
 });
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 type PeriodoListViewProps = {
   positions: readonly PeriodoData[];
@@ -75,7 +73,7 @@ export function PeriodoListView({ positions, onTap }: PeriodoListViewProps) {
       data={positions}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={BlackDivider}
       contentContainerStyle={styles.content}
     />
   );
@@ -89,10 +87,9 @@ const styles = StyleSheet.create({
   content: { paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 56 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 13, fontWeight: '500', color: black87.value },
+  title: { fontSize: 13, fontWeight: '500', color: THEME.text },
   subtitle: { flexDirection: 'row' },
-  detail: { fontSize: 10, fontWeight: 'bold', color: black54.value },
+  detail: { fontSize: 10, fontWeight: 'bold', color: THEME.textSecondary },
   gap: { flex: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black.value },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

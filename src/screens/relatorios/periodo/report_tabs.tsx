@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTabList } from '../../../components/accessibility/tab_list';
 import { MaterialIcon } from '../../../components/icons/material_icon';
 import { blueSwatch, white } from '../../../utils/my_colors';
-import { ReportAppBar } from '../report_app_bar';
+import { BackAppBar } from '../../../components/appbar/back_app_bar';
 
 type ReportTabsProps = {
   title: string;
@@ -30,7 +30,7 @@ export function ReportTabs({ title, list, route }: ReportTabsProps) {
   const { tabProps, panelProps } = useTabList(TABS.length, shown, setShown);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ReportAppBar title={title} />
+      <BackAppBar title={title} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {TABS.map((tab, index) => (
           <Pressable

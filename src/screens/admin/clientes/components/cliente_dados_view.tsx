@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,11 +5,13 @@ import { SpokenRow } from '../../../../components/accessibility/spoken_row';
 import type { AdminCliente } from '../../../../models/admin_cliente';
 import { openAddress } from '../../../../platform/links';
 import { debug } from '../../../../utils/debug';
-import { black, black26, black54, black87 } from '../../../../utils/my_colors';
-import { DecorativeIcon } from '../../components/decorative_icon';
+import { black } from '../../../../utils/my_colors';
 import { mailAddress, telephoneAddress } from './contact_addresses';
+import { MaterialIcon, type MaterialIconName } from '../../../../components/icons/material_icon';
+import { Divider } from '../../../../components/divider';
+import { THEME } from '../../../../utils/theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 type DadosRow =
   | { kind: 'header'; icon: IconName; title: string }
@@ -80,9 +80,7 @@ function Row({ row }: { row: DadosRow }) {
         aria-level={2}
         accessibilityLabel={row.title}
       >
-        <DecorativeIcon>
-          <MaterialIcons name={row.icon} size={24} color={black87.value} />
-        </DecorativeIcon>
+        <MaterialIcon name={row.icon} size={24} color={THEME.text} />
         <Text style={styles.header}>{row.title}</Text>
       </View>
     );
@@ -95,9 +93,7 @@ function Row({ row }: { row: DadosRow }) {
         {row.label !== '' && <Text style={styles.label}>{row.label}</Text>}
       </View>
       {row.end !== undefined && (
-        <DecorativeIcon>
-          <MaterialIcons name={row.end} size={24} color={black54.value} />
-        </DecorativeIcon>
+        <MaterialIcon name={row.end} size={24} color={THEME.textSecondary} />
       )}
     </>
   );
@@ -127,7 +123,7 @@ export function ClienteDadosListView({ cliente }: { cliente: AdminCliente }) {
     <ScrollView testID="cliente-dados">
       {dadosRows(cliente).map((row, index) => (
         <Fragment key={index}>
-          <View style={styles.divider} />
+          <Divider variant="strong" />
           <Row row={row} />
         </Fragment>
       ))}
@@ -143,9 +139,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
-  header: { marginLeft: 16, fontSize: 25, color: black87.value },
+  header: { marginLeft: 16, fontSize: 25, color: THEME.text },
   texts: { flex: 1 },
   value: { fontSize: 16, color: black.value },
-  label: { fontSize: 14, color: black54.value },
-  divider: { height: 1, backgroundColor: black26.value },
+  label: { fontSize: 14, color: THEME.textSecondary },
 });

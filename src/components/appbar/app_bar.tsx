@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { TitleAppBar } from '../../../components/appbar/title_appbar';
-import { blueSwatch, white } from '../../../utils/my_colors';
-import { DecorativeIcon } from './decorative_icon';
+import { THEME } from '../../utils/theme';
+import { MaterialIcon } from '../icons/material_icon';
+import { AppBarFrame } from './app_bar_frame';
+import { TitleAppBar } from './title_appbar';
 
-type AdminAppBarProps = {
+type AppBarProps = {
   title: string;
   /** The leading button: the drawer's menu on the root lists, back on the views; or none. */
   leading?: { kind: 'menu' | 'back'; onPress: () => void };
@@ -16,11 +16,14 @@ type AdminAppBarProps = {
   action?: ReactNode;
 };
 
-/** The flat blue bar of the administration screens. */
-export function AdminAppBar({ title, leading, leadingRef, action }: AdminAppBarProps) {
+/**
+ * The flat blue bar of the administration and slip screens: a leading button, the title, and
+ * an action at its end.
+ */
+export function AppBar({ title, leading, leadingRef, action }: AppBarProps) {
   const menu = leading?.kind === 'menu';
   return (
-    <View style={styles.bar}>
+    <AppBarFrame>
       {leading === undefined ? (
         <View style={styles.gap} />
       ) : (
@@ -32,9 +35,7 @@ export function AdminAppBar({ title, leading, leadingRef, action }: AdminAppBarP
           style={styles.button}
           testID={menu ? 'admin-menu' : 'admin-back'}
         >
-          <DecorativeIcon>
-            <MaterialIcons name={menu ? 'menu' : 'arrow-back'} size={24} color={white.value} />
-          </DecorativeIcon>
+          <MaterialIcon name={menu ? 'menu' : 'arrow-back'} size={24} color={THEME.onBar} />
         </Pressable>
       )}
       {/* The title is the screen's header, which the web build also takes as the page's title. */}
@@ -42,7 +43,7 @@ export function AdminAppBar({ title, leading, leadingRef, action }: AdminAppBarP
         <TitleAppBar title={title} />
       </View>
       {action}
-    </View>
+    </AppBarFrame>
   );
 }
 
@@ -77,20 +78,12 @@ export function BarButton({ icon, label, onPress, testID, buttonRef, menuOpen }:
       style={styles.button}
       testID={testID}
     >
-      <DecorativeIcon>
-        <MaterialIcons name={icon} size={24} color={white.value} />
-      </DecorativeIcon>
+      <MaterialIcon name={icon} size={24} color={THEME.onBar} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: blueSwatch.value,
-  },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
   title: { flex: 1, marginLeft: 1 },
