@@ -54,8 +54,6 @@ module.exports = defineConfig([
   {
     // A later `no-restricted-syntax` replaces the one above for these files: it repeats it.
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
-    // Views still wired by hand, until their feature hooks come.
-    ignores: ['src/screens/dispositivos_screen.tsx', 'src/screens/device_screen.tsx'],
     rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_DEBUG, ...NO_WIRING_IN_VIEWS] },
   },
   {
