@@ -5,9 +5,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumSandboxAllowed, findChromium } from '../tools/chromium';
+import { launchChromium } from '../e2e/support/browser';
+
 import { startWebStack } from '../tools/web_stack';
 import { type Figure, median } from './figures';
 
@@ -192,12 +193,7 @@ export async function coldStartFigures(buildDir: string): Promise<Figure[]> {
   const stack = await startWebStack({ buildDir });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      chromiumSandbox: chromiumSandboxAllowed(),
-      headless: true,
-    });
+    browser = await launchChromium();
     const asItIs = await coldStarts(browser, stack.appUrl, 1, '');
     const slowed = await coldStarts(browser, stack.appUrl, 4, ' [CPU slowed 4×]');
     const { middle } = asItIs;

@@ -8,11 +8,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/browser';
 
 import { startDevServer } from '../dev-server/server';
 import { shippedBackEndAddress } from '../tools/back_end_address';
-import { CHROMIUM_ARGS, chromiumSandboxAllowed, findChromium } from '../tools/chromium';
 import { startStaticServer } from '../tools/static_server';
 import { median, type Figure } from './figures';
 
@@ -88,12 +89,7 @@ export async function webListFigures(buildDir: string): Promise<Figure[]> {
   const web = await startStaticServer({ root: buildDir });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      chromiumSandbox: chromiumSandboxAllowed(),
-      headless: true,
-    });
+    browser = await launchChromium();
     const heldBack: number[] = [];
     const live: number[] = [];
     // Alternated, so that a passing load of the machine weighs on both sides alike.

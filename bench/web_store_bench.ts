@@ -8,12 +8,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/browser';
 
 import { CARRO_TABLE, carroTable, idColumn } from '../src/helpers/carro/carro_columns';
 import { CREATE_CARRO_TABLE } from '../src/helpers/store_schema';
 import { updateStatement } from '../src/helpers/store_sql';
-import { CHROMIUM_ARGS, chromiumSandboxAllowed, findChromium } from '../tools/chromium';
 import { startStaticServer } from '../tools/static_server';
 import type { Figure } from './figures';
 import { fleet } from './fleet_store';
@@ -201,12 +202,7 @@ export async function webStoreFigures(buildDir: string): Promise<Figure[]> {
   const server = await startStaticServer({ root: buildDir });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-      chromiumSandbox: chromiumSandboxAllowed(),
-      headless: true,
-    });
+    browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
     const page = await (await browser.newContext()).newPage();
     // tsx names the functions it compiles through a helper the page does not have.
     await page.addInitScript('globalThis.__name = (target) => target;');

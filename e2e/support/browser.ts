@@ -2,11 +2,11 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumSandboxAllowed, findChromium } from '../../tools/chromium';
 
-/** Headless Chromium from this machine (never a downloaded one). */
-export function launchChromium(): Promise<Browser> {
+/** Headless Chromium from this machine (never a downloaded one), with `extraArgs` if any. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
     chromiumSandbox: chromiumSandboxAllowed(),
     headless: true,
   });
