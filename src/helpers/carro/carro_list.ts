@@ -292,12 +292,15 @@ function listOf(
   sorted: readonly StoredVehicle[],
   before: ListState | undefined,
 ): { list: Carro[]; sorted: readonly StoredVehicle[] } {
-  const list = sorted.map((stored) => stored.carro);
+  const list = new Array<Carro>(sorted.length);
+  const texts = new Array<CarroSearchTexts>(sorted.length);
+  for (let at = 0; at < sorted.length; at++) {
+    const stored = sorted[at]!;
+    list[at] = stored.carro;
+    texts[at] = stored.texts;
+  }
   if (before !== undefined && sameList(before.list, list)) return { list: before.list, sorted };
   Object.freeze(list);
-  noteListSearchTexts(
-    list,
-    sorted.map((stored) => stored.texts),
-  );
+  noteListSearchTexts(list, texts);
   return { list, sorted };
 }

@@ -37,18 +37,36 @@ export function mergedByTime<T extends Listed>(
     const listed = byId.get(id);
     if (listed !== undefined) moved.push(listed);
   }
-  const kept = before.filter(({ carro }) => !touched.has(carro.idVeiculo!));
-  const place = placesAtTimes(byId, new Set(moved.map(({ carro }) => timeOf(carro))));
-  const first = (a: T, b: T) => byTime(a, b) || place.get(a)! - place.get(b)!;
-  moved.sort(first);
+  // Places in the map's order matter only to vehicles of the same time, which are rare.
+  let place: Map<T, number> | undefined;
+  const tie = (a: T, b: T) => {
+    place ??= placesAtTimes(byId, new Set(moved.map(({ carro }) => timeOf(carro))));
+    return place.get(a)! - place.get(b)!;
+  };
+  moved.sort((a, b) => {
+    const timeA = a.carro.data ?? -Infinity;
+    const timeB = b.carro.data ?? -Infinity;
+    return timeA === timeB ? tie(a, b) : timeB - timeA;
+  });
 
-  const list = new Array<T>(kept.length + moved.length);
-  let k = 0;
+  // One indexed pass over `before`, its touched vehicles left out and times read in place:
+  // it runs over nearly the whole list.
+  const list: T[] = [];
   let m = 0;
-  for (let at = 0; at < list.length; at++) {
-    const takeMoved = k === kept.length || (m < moved.length && first(moved[m]!, kept[k]!) < 0);
-    list[at] = takeMoved ? moved[m++]! : kept[k++]!;
+  for (let k = 0; k < before.length; k++) {
+    const kept = before[k]!;
+    if (touched.has(kept.carro.idVeiculo!)) continue;
+    const keptTime = kept.carro.data ?? -Infinity;
+    while (m < moved.length) {
+      const next = moved[m]!;
+      const time = next.carro.data ?? -Infinity;
+      if (keptTime > time || (keptTime === time && tie(next, kept) > 0)) break;
+      list.push(next);
+      m += 1;
+    }
+    list.push(kept);
   }
+  while (m < moved.length) list.push(moved[m++]!);
   return list;
 }
 

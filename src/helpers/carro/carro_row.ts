@@ -69,11 +69,6 @@ class RowValues {
     private readonly index: CarroColumnIndex,
   ) {}
 
-  private at(column: CarroColumn): unknown {
-    const position = this.index[column];
-    return position < 0 ? undefined : this.values[position];
-  }
-
   has(column: CarroColumn): boolean {
     return this.index[column] >= 0;
   }
@@ -83,29 +78,34 @@ class RowValues {
   }
 
   /** An integer; null for NULL, undefined when the row lacks the column. */
+  // Each reads its value itself: a call fewer per column of every record read.
   int(column: CarroColumn): number | null | undefined {
-    const value = this.at(column);
+    const position = this.index[column];
+    const value = position < 0 ? undefined : this.values[position];
     if (value === undefined || value === null) return value;
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     return wrongType(column, 'an integer', value);
   }
 
   real(column: CarroColumn): number | null | undefined {
-    const value = this.at(column);
+    const position = this.index[column];
+    const value = position < 0 ? undefined : this.values[position];
     if (value === undefined || value === null) return value;
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     return wrongType(column, 'a number', value);
   }
 
   text(column: CarroColumn): string | null | undefined {
-    const value = this.at(column);
+    const position = this.index[column];
+    const value = position < 0 ? undefined : this.values[position];
     if (value === undefined || value === null || typeof value === 'string') return value;
     return wrongType(column, 'a text', value);
   }
 
   /** Row flags are true exactly when the column holds 1. */
   flag(column: CarroColumn): boolean {
-    return this.at(column) === 1;
+    const position = this.index[column];
+    return position >= 0 && this.values[position] === 1;
   }
 }
 
