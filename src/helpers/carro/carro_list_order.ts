@@ -3,9 +3,12 @@ import type { Carro } from './carro_record';
 /** A vehicle of the list with the record it shows. */
 export type Listed = { readonly carro: Carro };
 
+/** The time of a vehicle without one: it goes last. */
+const NO_TIME = -Infinity;
+
 /** The time a list sorts by: vehicles without a time go last. */
 function timeOf(carro: Carro): number {
-  return carro.data ?? -Infinity;
+  return carro.data ?? NO_TIME;
 }
 
 /** Newest position first, vehicles without a time last, as "ORDER BY dataColumn desc" sorts. */
@@ -44,8 +47,8 @@ export function mergedByTime<T extends Listed>(
     return place.get(a)! - place.get(b)!;
   };
   moved.sort((a, b) => {
-    const timeA = a.carro.data ?? -Infinity;
-    const timeB = b.carro.data ?? -Infinity;
+    const timeA = a.carro.data ?? NO_TIME;
+    const timeB = b.carro.data ?? NO_TIME;
     return timeA === timeB ? tie(a, b) : timeB - timeA;
   });
 
@@ -53,13 +56,14 @@ export function mergedByTime<T extends Listed>(
   // it runs over nearly the whole list.
   const list: T[] = [];
   let m = 0;
-  for (let k = 0; k < before.length; k++) {
+  let k = 0;
+  for (; k < before.length && m < moved.length; k++) {
     const kept = before[k]!;
     if (touched.has(kept.carro.idVeiculo!)) continue;
-    const keptTime = kept.carro.data ?? -Infinity;
+    const keptTime = kept.carro.data ?? NO_TIME;
     while (m < moved.length) {
       const next = moved[m]!;
-      const time = next.carro.data ?? -Infinity;
+      const time = next.carro.data ?? NO_TIME;
       if (keptTime > time || (keptTime === time && tie(next, kept) > 0)) break;
       list.push(next);
       m += 1;
@@ -67,6 +71,11 @@ export function mergedByTime<T extends Listed>(
     list.push(kept);
   }
   while (m < moved.length) list.push(moved[m++]!);
+  // Every moved vehicle is placed: the rest of the kept ones follow as they were.
+  for (; k < before.length; k++) {
+    const kept = before[k]!;
+    if (!touched.has(kept.carro.idVeiculo!)) list.push(kept);
+  }
   return list;
 }
 
