@@ -113,24 +113,19 @@ describe('the vehicle rows of a replaced account', () => {
   const vehicle = (id: number, placa = `P${id}`) =>
     Carro.fromJson({ ...PLAIN, id_veiculo: id, placa });
 
-  it.each([
-    1,
-    24,
-    25,
-    26,
-    ROWS_PER_TURN - 1,
-    ROWS_PER_TURN,
-    ROWS_PER_TURN + 1,
-    2 * ROWS_PER_TURN + 27,
-  ])('are all written, each once, for a fleet of %i', async (size) => {
-    const carros = Array.from({ length: size }, (_, index) => vehicle(index + 1));
+  // Around the rows one statement binds (33 of 30 columns) and the rows of one turn (1,980).
+  it.each([1, 32, 33, 34, 67, 1979, 1980, 1981, ROWS_PER_TURN + 1, 2 * ROWS_PER_TURN + 27])(
+    'are all written, each once, for a fleet of %i',
+    async (size) => {
+      const carros = Array.from({ length: size }, (_, index) => vehicle(index + 1));
 
-    await replaceAccount(carros, session);
+      await replaceAccount(carros, session);
 
-    const rows = storedRows();
-    expect(rows.map((row) => row.idColumn)).toEqual(carros.map((carro) => carro.idVeiculo));
-    expect(rows.map((row) => row.placaColumn)).toEqual(carros.map((carro) => carro.placa));
-  });
+      const rows = storedRows();
+      expect(rows.map((row) => row.idColumn)).toEqual(carros.map((carro) => carro.idVeiculo));
+      expect(rows.map((row) => row.placaColumn)).toEqual(carros.map((carro) => carro.placa));
+    },
+  );
 
   it('keep the later of two vehicles with the same id, wherever they fall', async () => {
     const size = ROWS_PER_TURN + 30;
