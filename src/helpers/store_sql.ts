@@ -91,30 +91,26 @@ async function insertRows(
   if (whole > 0) {
     const batch: SqlValue[][] = [];
     for (let start = 0; start < whole; start += perStatement) {
-      batch.push(valuesOfRows(rows, start, start + perStatement, columns.length));
+      batch.push(valuesOfRows(rows, start, start + perStatement));
     }
     await txn.runBatch(insertRowsSql(table, columns, conflict, perStatement), batch);
   }
   if (whole < rows.length) {
-    const rest = valuesOfRows(rows, whole, rows.length, columns.length);
+    const rest = valuesOfRows(rows, whole, rows.length);
     await txn.run(insertRowsSql(table, columns, conflict, rows.length - whole), rest);
   }
 }
 
-/** The values of rows `start` to `end` (left out) one after another, `width` of each. */
+const NO_VALUES: readonly SqlValue[] = [];
+
+/** The values of rows `start` to `end` (left out) one after another. */
 function valuesOfRows(
   rows: readonly (readonly SqlValue[])[],
   start: number,
   end: number,
-  width: number,
 ): SqlValue[] {
-  const values = new Array<SqlValue>((end - start) * width);
-  let at = 0;
-  for (let row = start; row < end; row++) {
-    const rowValues = rows[row]!;
-    for (let column = 0; column < width; column++) values[at++] = rowValues[column] ?? null;
-  }
-  return values;
+  // `concat` copies natively: a loop over every value costs far more in an interpreter.
+  return NO_VALUES.concat(...rows.slice(start, end));
 }
 
 /** How many rows a chunk of `insertInChunks` holds: whole statements, near `ROWS_PER_TURN`. */
