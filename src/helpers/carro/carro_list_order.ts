@@ -13,7 +13,8 @@ function timeOf(carro: Carro): number {
 
 /** Newest position first, vehicles without a time last, as "ORDER BY dataColumn desc" sorts. */
 function byTime(a: Listed, b: Listed): number {
-  return timeOf(b.carro) - timeOf(a.carro);
+  // Times read in place: a sort of a whole fleet calls this about a million times.
+  return (b.carro.data ?? NO_TIME) - (a.carro.data ?? NO_TIME);
 }
 
 /**
