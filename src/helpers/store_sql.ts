@@ -75,9 +75,10 @@ function insertRowsSql(
 
 /**
  * Inserts `rows`, each its values in the order of `columns`, in the open transaction `txn`: as
- * many rows per statement as its bound values allow, every statement of the same size run as
- * one batch. SQLite writes a statement's rows in order, so a later row with the key of an
- * earlier one still replaces it.
+ * many rows per statement as its bound values allow, run as one batch, and the rows left over
+ * one per statement, so that a table needs two statement texts whatever the number of rows.
+ * SQLite writes a statement's rows in order, so a later row with the key of an earlier one
+ * still replaces it.
  */
 async function insertRows(
   txn: TransactionExecutor,
@@ -96,8 +97,7 @@ async function insertRows(
     await txn.runBatch(insertRowsSql(table, columns, conflict, perStatement), batch);
   }
   if (whole < rows.length) {
-    const rest = valuesOfRows(rows, whole, rows.length);
-    await txn.run(insertRowsSql(table, columns, conflict, rows.length - whole), rest);
+    await txn.runBatch(insertRowsSql(table, columns, conflict, 1), rows.slice(whole));
   }
 }
 
