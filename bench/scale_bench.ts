@@ -9,6 +9,9 @@ import { replaceAccount } from '../src/helpers/account_replacement';
 import { CARRO_TABLE } from '../src/helpers/carro/carro_columns';
 import { Carro, CarroBatchUpdate, CarroHelper } from '../src/helpers/carro_helper';
 import { CREATE_CARRO_TABLE } from '../src/helpers/store_schema';
+import type { JsonObject } from '../src/models/json_readers';
+import { vehiclesOf } from '../src/screens/login/sign_in';
+import { setDebugSink } from '../src/utils/debug';
 import { filterCarros } from '../src/utils/filter_carros';
 import { timeHeld } from './event_loop';
 import { rereadFigure } from './reread_bench';
@@ -169,12 +172,14 @@ async function signInFigures(profile: string): Promise<Figure[]> {
     const longest: number[] = [];
     for (let round = 0; round < 3; round++) {
       const parseStart = performance.now();
-      const answer = JSON.parse(text) as { carros: unknown[] };
+      const answer = JSON.parse(text) as JsonObject;
       const parseMs = performance.now() - parseStart;
+      // As in a release build: no debug line is made.
+      const restoreDebug = setDebugSink(undefined);
       const held = await timeHeld(async () => {
-        const carros = answer.carros.map((json) => Carro.fromJson(json));
+        const carros = await vehiclesOf(answer);
         await replaceAccount(carros, benchSession(carros.at(-1)?.idVeiculo ?? null));
-      });
+      }).finally(restoreDebug);
       app.push(parseMs + held.totalMs);
       longest.push(held.longestMs);
       floor.push(directSignIn(`${store.file}.floor`, text));

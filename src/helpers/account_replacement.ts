@@ -1,6 +1,7 @@
 import { tokenVault } from '../platform/token_vault';
 import { debug } from '../utils/debug';
 import { CARRO_TABLE, carroTable } from './carro/carro_columns';
+import { ALL_COLUMNS, carroRowValues } from './carro/carro_row';
 import type { Carro } from './carro/carro_record';
 import { ME_TABLE, meTable } from './me/me_columns';
 import type { Me } from './me/me_record';
@@ -27,7 +28,7 @@ export async function replaceAccount(carros: readonly Carro[], me: Me): Promise<
         await txn.execute(`DROP TABLE IF EXISTS ${table}`);
         await txn.execute(createStatement);
       }
-      await insertInChunks(txn, carroTable, carros, (carro) => carro.toMap(), 'replace');
+      await insertInChunks(txn, carroTable, ALL_COLUMNS, carros, carroRowValues, 'replace');
       const { sql, args } = insertStatement(meTable, me.toMap());
       await txn.run(sql, args);
       // Emptied before the commit: whatever stops the sign-in after it, the new rows never sit

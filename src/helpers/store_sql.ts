@@ -1,4 +1,4 @@
-import type { SqlitePreparedStatement, SqlValue } from '../platform/sqlite';
+import type { SqlValue } from '../platform/sqlite';
 import { nextTurn, ROWS_PER_TURN } from './event_loop_turns';
 import type { TransactionExecutor } from './store_connection';
 
@@ -49,104 +49,97 @@ export function updateStatement(
   };
 }
 
-type CompiledInsert = {
-  readonly table: string;
-  readonly conflict: ConflictRule;
-  readonly columns: readonly string[];
-  readonly statement: SqlitePreparedStatement;
-};
-
 /**
- * Inserts rows in an open transaction through statements compiled once: one per table, rule
- * and column list, run with each row's values and finalized when the inserts are done.
+ * The most values one statement binds: SQLite's limit before 3.32, which every build the app
+ * runs on (the phone's, the web build's, the tests') stays above.
  */
-export class RowInserter {
-  private readonly compiled = new Map<string, CompiledInsert>();
-  private last: CompiledInsert | undefined;
+const MAX_BOUND_VALUES = 999;
 
-  constructor(private readonly txn: TransactionExecutor) {}
-
-  async insert(table: string, row: RowValues, conflict: ConflictRule = 'abort'): Promise<void> {
-    const columns = Object.keys(row);
-    const last = this.last;
-    const { statement } =
-      last !== undefined &&
-      last.table === table &&
-      last.conflict === conflict &&
-      sameColumns(last.columns, columns)
-        ? last
-        : await this.compile(table, row, conflict, columns);
-    const values = new Array<SqlValue>(columns.length);
-    for (let index = 0; index < columns.length; index++) {
-      values[index] = row[columns[index]!] ?? null;
-    }
-    await statement.run(values);
-  }
-
-  private async compile(
-    table: string,
-    row: RowValues,
-    conflict: ConflictRule,
-    columns: readonly string[],
-  ): Promise<CompiledInsert> {
-    const key = JSON.stringify([table, conflict, columns]);
-    let compiled = this.compiled.get(key);
-    if (compiled === undefined) {
-      const { sql } = insertStatement(table, row, conflict);
-      compiled = { table, conflict, columns, statement: await this.txn.prepare(sql) };
-      this.compiled.set(key, compiled);
-    }
-    this.last = compiled;
-    return compiled;
-  }
-
-  /** Finalizes the compiled statements; the transaction may then end. */
-  async finish(): Promise<void> {
-    const statements = [...this.compiled.values()];
-    this.compiled.clear();
-    this.last = undefined;
-    await Promise.all(
-      statements.map(({ statement }) => statement.finalize().catch(() => undefined)),
-    );
-  }
+/** How many rows of `columns` values one insert statement writes. */
+function rowsPerStatement(columns: number): number {
+  return Math.max(1, Math.floor(MAX_BOUND_VALUES / columns));
 }
 
-/** Runs `work` with an inserter on `txn`, whose statements are finalized however it ends. */
-export async function withRowInserter<T>(
-  txn: TransactionExecutor,
-  work: (inserter: RowInserter) => Promise<T>,
-): Promise<T> {
-  const inserter = new RowInserter(txn);
-  try {
-    return await work(inserter);
-  } finally {
-    await inserter.finish();
-  }
+/** `INSERT [OR REPLACE] INTO table (columns) VALUES (?, …), …` for `rows` rows. */
+function insertRowsSql(
+  table: string,
+  columns: readonly string[],
+  conflict: ConflictRule,
+  rows: number,
+): string {
+  const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT';
+  const names = columns.map(identifier).join(', ');
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  return `${verb} INTO ${identifier(table)} (${names}) VALUES ${Array(rows).fill(row).join(', ')}`;
 }
 
 /**
- * Inserts the row of each item through one compiled statement in the open transaction `txn`,
- * in chunks of `ROWS_PER_TURN` with a turn of the event loop between them, so that a whole
- * fleet written at once does not hold the screen; `written` hears of each chunk's rows.
+ * Inserts `rows`, each its values in the order of `columns`, in the open transaction `txn`: as
+ * many rows per statement as its bound values allow, run as one batch, and the rows left over
+ * one per statement, so that a table needs two statement texts whatever the number of rows.
+ * SQLite writes a statement's rows in order, so a later row with the key of an earlier one
+ * still replaces it.
  */
-export async function insertInChunks<Item, Row extends RowValues>(
+async function insertRows(
   txn: TransactionExecutor,
   table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlValue[])[],
+  conflict: ConflictRule,
+): Promise<void> {
+  const perStatement = rowsPerStatement(columns.length);
+  const whole = rows.length - (rows.length % perStatement);
+  if (whole > 0) {
+    const batch: SqlValue[][] = [];
+    for (let start = 0; start < whole; start += perStatement) {
+      batch.push(valuesOfRows(rows, start, start + perStatement));
+    }
+    await txn.runBatch(insertRowsSql(table, columns, conflict, perStatement), batch);
+  }
+  if (whole < rows.length) {
+    await txn.runBatch(insertRowsSql(table, columns, conflict, 1), rows.slice(whole));
+  }
+}
+
+const NO_VALUES: readonly SqlValue[] = [];
+
+/** The values of rows `start` to `end` (left out) one after another. */
+function valuesOfRows(
+  rows: readonly (readonly SqlValue[])[],
+  start: number,
+  end: number,
+): SqlValue[] {
+  // `concat` copies natively: a loop over every value costs far more in an interpreter.
+  return NO_VALUES.concat(...rows.slice(start, end));
+}
+
+/** How many rows a chunk of `insertInChunks` holds: whole statements, near `ROWS_PER_TURN`. */
+function rowsPerChunk(columns: number): number {
+  const perStatement = rowsPerStatement(columns);
+  return Math.max(perStatement, ROWS_PER_TURN - (ROWS_PER_TURN % perStatement));
+}
+
+/**
+ * Inserts the row of each item, its values in the order of `columns`, in the open transaction
+ * `txn`, in chunks of about `ROWS_PER_TURN` with a turn of the event loop between them, so that
+ * a whole fleet written at once does not hold the screen; `written` hears of each chunk's rows.
+ */
+export async function insertInChunks<Item, Row extends readonly SqlValue[]>(
+  txn: TransactionExecutor,
+  table: string,
+  columns: readonly string[],
   items: readonly Item[],
-  rowOf: (item: Item) => Row,
+  valuesOf: (item: Item) => Row,
   conflict: ConflictRule,
   written?: (rows: readonly Row[]) => void,
 ): Promise<void> {
-  await withRowInserter(txn, async (inserter) => {
-    for (let start = 0; start < items.length; start += ROWS_PER_TURN) {
-      if (start > 0) await nextTurn();
-      const rows = items.slice(start, start + ROWS_PER_TURN).map(rowOf);
-      for (const row of rows) await inserter.insert(table, row, conflict);
-      written?.(rows);
-    }
-  });
-}
-
-function sameColumns(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((column, index) => column === b[index]);
+  const chunk = rowsPerChunk(columns.length);
+  for (let start = 0; start < items.length; start += chunk) {
+    if (start > 0) await nextTurn();
+    const end = Math.min(items.length, start + chunk);
+    const rows = new Array<Row>(end - start);
+    for (let at = start; at < end; at++) rows[at - start] = valuesOf(items[at]!);
+    await insertRows(txn, table, columns, rows, conflict);
+    written?.(rows);
+  }
 }

@@ -22,8 +22,15 @@ export function filterCarros(allRecord: readonly Carro[], query: string): Carro[
   const foldedQuery = foldAccents(query);
   const texts = listSearchTexts(allRecord);
   const found: Carro[] = [];
+  // `holdsFolded` written out: this loop runs over the whole fleet at every keystroke.
   for (let index = 0; index < allRecord.length; index += 1) {
-    if (holdsFolded(texts[index]!, foldedQuery)) found.push(allRecord[index]!);
+    const entry = texts[index]!;
+    const placa = entry.placa;
+    if (placa !== null && placa.includes(foldedQuery)) found.push(allRecord[index]!);
+    else {
+      const nome = entry.nome;
+      if (nome !== null && nome.includes(foldedQuery)) found.push(allRecord[index]!);
+    }
   }
   return found;
 }

@@ -63,6 +63,8 @@ async function stored(...ids: number[]): Promise<CarroHelper> {
   const helper = new CarroHelper();
   await helper.init();
   await new CarroBatchUpdate().insertAll(ids.map((id) => vehicle(id)));
+  // Only the batches of what the test does next count.
+  batches = [];
   return helper;
 }
 

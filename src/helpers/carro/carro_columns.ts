@@ -73,3 +73,6 @@ export type CarroColumn = ColumnOf<typeof CARRO_TABLE>;
 
 /** A whole row of "carro_table", as `Carro.toMap` writes it. */
 export type CarroRow = Record<CarroColumn, string | number | null>;
+
+/** A whole row of "carro_table" as its values, in the table's column order. */
+export type CarroRowValues = (string | number | null)[];

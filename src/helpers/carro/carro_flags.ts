@@ -44,17 +44,16 @@ export class Inputs implements InputsFields {
 
   static fromJson(value: unknown): Inputs {
     const json = expectObject(value, 'inputs');
-    const flag = (key: string): boolean => readBool(json, key) ?? false;
     return new Inputs({
       temp1: readDouble(json, 'Temp1') ?? 0,
       temp2: readDouble(json, 'Temp2') ?? 0,
       temp3: readDouble(json, 'Temp3') ?? 0,
-      panic: flag('Panic'),
-      speed: flag('Speed'),
-      ancora: flag('Ancora'),
-      jammer: flag('Jammer'),
-      safeArea: flag('SafeArea'),
-      battery: flag('Battery'),
+      panic: readBool(json, 'Panic') ?? false,
+      speed: readBool(json, 'Speed') ?? false,
+      ancora: readBool(json, 'Ancora') ?? false,
+      jammer: readBool(json, 'Jammer') ?? false,
+      safeArea: readBool(json, 'SafeArea') ?? false,
+      battery: readBool(json, 'Battery') ?? false,
       SafeAreaName: readText(json, 'SafeAreaName') ?? '',
     });
   }

@@ -36,13 +36,9 @@ function readSpeed(json: JsonObject): number {
   return readInt(json, 'speed') ?? 0;
 }
 
-/** The first of `keys` that is present decides; null there counts as absent. */
-function readCoordinate(json: JsonObject, keys: readonly string[]): number {
-  for (const key of keys) {
-    const value = readDouble(json, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return 0;
+/** `key` decides when it holds a number, else `otherKey`; null counts as absent. */
+function readCoordinate(json: JsonObject, key: string, otherKey: string): number {
+  return readDouble(json, key) ?? readDouble(json, otherKey) ?? 0;
 }
 
 /** "ign", else "ignition": the text (null kept); "OFF" when neither key is there. */
@@ -84,10 +80,12 @@ function readNested<T>(json: JsonObject, key: string, build: (nested: JsonObject
 export function carroFieldsFromJson(value: unknown): CarroFields {
   const json = expectObject(value, 'carro');
   const output = readNested(json, 'outputs', Outputs.fromJson) ?? new Outputs();
+  // Its fields are named one by one: a spread makes every record cost more to build and read.
+  const anchor = readAnchor(json);
   return {
     idVeiculo: readInt(json, 'id_veiculo') ?? null,
-    latitude: readCoordinate(json, ['lat', 'latitude']),
-    longitude: readCoordinate(json, ['lon', 'longitude']),
+    latitude: readCoordinate(json, 'lat', 'latitude'),
+    longitude: readCoordinate(json, 'lon', 'longitude'),
     ignition: readIgnition(json),
     speed: readSpeed(json),
     max: readInt(json, 'max') ?? 0,
@@ -99,7 +97,9 @@ export function carroFieldsFromJson(value: unknown): CarroFields {
     nome_portal: hasKey(json, 'nome_portal') ? (readText(json, 'nome_portal') ?? null) : '',
     bloqueio: flagOf(json['enable_bloqueio']),
     logistica: flagOf(json['logistica']),
-    ...readAnchor(json),
+    ancora: anchor.ancora,
+    ancoraLatitude: anchor.ancoraLatitude,
+    ancoraLongitude: anchor.ancoraLongitude,
     satelites: readInt(json, 'num_sat') ?? 0,
     hodometro: readNumberOrDecimalText(json, 'hodometro') ?? 0,
     horimetro: readText(json, 'horimetro') ?? '0h',

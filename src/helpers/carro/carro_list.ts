@@ -4,22 +4,30 @@ import { CARRO_TABLE, carroTable, dataColumn, idColumn } from './carro_columns';
 import { Carro } from './carro_record';
 import { forEachInTurns, READ_ROWS_PER_TURN } from '../event_loop_turns';
 import { mergedByTime, sortedByTime } from './carro_list_order';
-import { carroColumnIndex, carroFieldsFromValues, type CarroColumnIndex } from './carro_row';
+import {
+  ALL_COLUMNS,
+  carroColumnIndex,
+  carroFieldsFromValues,
+  type CarroColumnIndex,
+} from './carro_row';
 import { keepSearchTexts, noteListSearchTexts, type CarroSearchTexts } from './carro_search_texts';
 
 const ALL_BY_TIME = `SELECT * FROM ${carroTable} ORDER BY ${dataColumn} desc`;
 // The ids go as one JSON list: one statement text for any number of them, compiled once.
 const BY_IDS = `SELECT * FROM ${carroTable} WHERE ${idColumn} IN (SELECT value FROM json_each(?))`;
 
-/** The columns in the order the list keeps every row's values in, whatever order a file has. */
-const COLUMNS = CARRO_TABLE.columns.map((column) => column.name);
+/**
+ * The columns in the order the list keeps every row's values in, whatever order a file has:
+ * the table's own, as `carroRowValues` gives them.
+ */
+const COLUMNS = ALL_COLUMNS;
 const TEXT_COLUMN = CARRO_TABLE.columns.map((column) => column.type.toUpperCase() === 'TEXT');
 const FULL_ROW = carroColumnIndex(COLUMNS);
 
 /** What one write did to one row. */
 export type RowChange =
-  /** The row now holds these values, by column name. */
-  | { readonly values: Readonly<Record<string, SqlValue>> }
+  /** The row now holds these values, in the table's column order (see `carroRowValues`). */
+  | { readonly values: readonly SqlValue[] }
   /** The row changed in a way only a read tells. */
   | 'changed'
   /** There is no such row any more. */
@@ -43,10 +51,10 @@ function hasLoneSurrogate(text: string): boolean {
  * the numeric columns and well-formed texts in the text ones (SQLite would turn a number into
  * a text there, or a text into a number in a numeric column); otherwise null.
  */
-function valuesAsStored(row: Readonly<Record<string, SqlValue>>): SqlValue[] | null {
-  const values: SqlValue[] = [];
+function valuesAsStored(values: readonly SqlValue[]): readonly SqlValue[] | null {
+  if (values.length !== COLUMNS.length) return null;
   for (let column = 0; column < COLUMNS.length; column++) {
-    const value = row[COLUMNS[column]!];
+    const value = values[column];
     if (value === undefined) return null;
     if (value !== null) {
       const kept = TEXT_COLUMN[column]
@@ -54,7 +62,6 @@ function valuesAsStored(row: Readonly<Record<string, SqlValue>>): SqlValue[] | n
         : typeof value === 'number' && Number.isFinite(value);
       if (!kept) return null;
     }
-    values.push(value);
   }
   return values;
 }
@@ -285,12 +292,15 @@ function listOf(
   sorted: readonly StoredVehicle[],
   before: ListState | undefined,
 ): { list: Carro[]; sorted: readonly StoredVehicle[] } {
-  const list = sorted.map((stored) => stored.carro);
+  const list = new Array<Carro>(sorted.length);
+  const texts = new Array<CarroSearchTexts>(sorted.length);
+  for (let at = 0; at < sorted.length; at++) {
+    const stored = sorted[at]!;
+    list[at] = stored.carro;
+    texts[at] = stored.texts;
+  }
   if (before !== undefined && sameList(before.list, list)) return { list: before.list, sorted };
   Object.freeze(list);
-  noteListSearchTexts(
-    list,
-    sorted.map((stored) => stored.texts),
-  );
+  noteListSearchTexts(list, texts);
   return { list, sorted };
 }

@@ -3,14 +3,18 @@ import type { Carro } from './carro_record';
 /** A vehicle of the list with the record it shows. */
 export type Listed = { readonly carro: Carro };
 
+/** The time of a vehicle without one: it goes last. */
+const NO_TIME = -Infinity;
+
 /** The time a list sorts by: vehicles without a time go last. */
 function timeOf(carro: Carro): number {
-  return carro.data ?? -Infinity;
+  return carro.data ?? NO_TIME;
 }
 
 /** Newest position first, vehicles without a time last, as "ORDER BY dataColumn desc" sorts. */
 function byTime(a: Listed, b: Listed): number {
-  return timeOf(b.carro) - timeOf(a.carro);
+  // Times read in place: a sort of a whole fleet calls this about a million times.
+  return (b.carro.data ?? NO_TIME) - (a.carro.data ?? NO_TIME);
 }
 
 /**
@@ -37,17 +41,41 @@ export function mergedByTime<T extends Listed>(
     const listed = byId.get(id);
     if (listed !== undefined) moved.push(listed);
   }
-  const kept = before.filter(({ carro }) => !touched.has(carro.idVeiculo!));
-  const place = placesAtTimes(byId, new Set(moved.map(({ carro }) => timeOf(carro))));
-  const first = (a: T, b: T) => byTime(a, b) || place.get(a)! - place.get(b)!;
-  moved.sort(first);
+  // Places in the map's order matter only to vehicles of the same time, which are rare.
+  let place: Map<T, number> | undefined;
+  const tie = (a: T, b: T) => {
+    place ??= placesAtTimes(byId, new Set(moved.map(({ carro }) => timeOf(carro))));
+    return place.get(a)! - place.get(b)!;
+  };
+  moved.sort((a, b) => {
+    const timeA = a.carro.data ?? NO_TIME;
+    const timeB = b.carro.data ?? NO_TIME;
+    return timeA === timeB ? tie(a, b) : timeB - timeA;
+  });
 
-  const list = new Array<T>(kept.length + moved.length);
-  let k = 0;
+  // One indexed pass over `before`, its touched vehicles left out and times read in place:
+  // it runs over nearly the whole list.
+  const list: T[] = [];
   let m = 0;
-  for (let at = 0; at < list.length; at++) {
-    const takeMoved = k === kept.length || (m < moved.length && first(moved[m]!, kept[k]!) < 0);
-    list[at] = takeMoved ? moved[m++]! : kept[k++]!;
+  let k = 0;
+  for (; k < before.length && m < moved.length; k++) {
+    const kept = before[k]!;
+    if (touched.has(kept.carro.idVeiculo!)) continue;
+    const keptTime = kept.carro.data ?? NO_TIME;
+    while (m < moved.length) {
+      const next = moved[m]!;
+      const time = next.carro.data ?? NO_TIME;
+      if (keptTime > time || (keptTime === time && tie(next, kept) > 0)) break;
+      list.push(next);
+      m += 1;
+    }
+    list.push(kept);
+  }
+  while (m < moved.length) list.push(moved[m++]!);
+  // Every moved vehicle is placed: the rest of the kept ones follow as they were.
+  for (; k < before.length; k++) {
+    const kept = before[k]!;
+    if (!touched.has(kept.carro.idVeiculo!)) list.push(kept);
   }
   return list;
 }

@@ -34,6 +34,7 @@ import {
   uuidCarroColumn,
   type CarroColumn,
   type CarroRow,
+  type CarroRowValues,
 } from './carro_columns';
 import { Inputs, Outputs } from './carro_flags';
 import type { Carro, CarroFields } from './carro_record';
@@ -43,8 +44,8 @@ const SEM_IDENTIFICACAO = 'Sem Identificação';
 
 const bit = (flag: boolean): number => (flag ? 1 : 0);
 
-/** Every column of the table, which an index names. */
-const ALL_COLUMNS: readonly CarroColumn[] = CARRO_TABLE.columns.map(
+/** Every column of the table, in its order, which an index names. */
+export const ALL_COLUMNS: readonly CarroColumn[] = CARRO_TABLE.columns.map(
   (column) => column.name as CarroColumn,
 );
 
@@ -68,11 +69,6 @@ class RowValues {
     private readonly index: CarroColumnIndex,
   ) {}
 
-  private at(column: CarroColumn): unknown {
-    const position = this.index[column];
-    return position < 0 ? undefined : this.values[position];
-  }
-
   has(column: CarroColumn): boolean {
     return this.index[column] >= 0;
   }
@@ -82,29 +78,34 @@ class RowValues {
   }
 
   /** An integer; null for NULL, undefined when the row lacks the column. */
+  // Each reads its value itself: a call fewer per column of every record read.
   int(column: CarroColumn): number | null | undefined {
-    const value = this.at(column);
+    const position = this.index[column];
+    const value = position < 0 ? undefined : this.values[position];
     if (value === undefined || value === null) return value;
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     return wrongType(column, 'an integer', value);
   }
 
   real(column: CarroColumn): number | null | undefined {
-    const value = this.at(column);
+    const position = this.index[column];
+    const value = position < 0 ? undefined : this.values[position];
     if (value === undefined || value === null) return value;
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     return wrongType(column, 'a number', value);
   }
 
   text(column: CarroColumn): string | null | undefined {
-    const value = this.at(column);
+    const position = this.index[column];
+    const value = position < 0 ? undefined : this.values[position];
     if (value === undefined || value === null || typeof value === 'string') return value;
     return wrongType(column, 'a text', value);
   }
 
   /** Row flags are true exactly when the column holds 1. */
   flag(column: CarroColumn): boolean {
-    return this.at(column) === 1;
+    const position = this.index[column];
+    return position >= 0 && this.values[position] === 1;
   }
 }
 
@@ -174,38 +175,52 @@ export function carroFieldsFromRow(row: JsonObject): CarroFields {
   return carroFieldsFromValues(Object.values(row), carroColumnIndex(Object.keys(row)));
 }
 
-/** The whole row of "carro_table"; flags as 1/0, no time as NULL. */
+/**
+ * The values of the whole row of "carro_table" in the order of `ALL_COLUMNS` (the table's
+ * own); flags as 1/0, no time as NULL. One array per row, so a fleet's rows cost little.
+ */
+export function carroRowValues(carro: Carro): CarroRowValues {
+  const input = carro.input;
+  return [
+    carro._idVeiculo,
+    carro._latitude,
+    carro._longitude,
+    carro.ignition,
+    carro._speed,
+    bit(carro.output1),
+    carro.data,
+    carro._placa,
+    carro.icon,
+    bit(carro.ancora),
+    carro.max,
+    carro.nome_portal === '' ? SEM_IDENTIFICACAO : carro.nome_portal,
+    carro.cidade,
+    carro.tensao_modulo,
+    input.SafeAreaName,
+    bit(carro.logistica),
+    bit(input.speed),
+    bit(input.ancora),
+    bit(input.battery),
+    bit(input.jammer),
+    bit(input.panic),
+    bit(input.safeArea),
+    carro.ancoraLongitude,
+    carro.ancoraLatitude,
+    carro.hodometro,
+    carro.horimetro,
+    carro.proximidade,
+    carro.uuid,
+    carro.satelites,
+    bit(carro.bloqueio),
+  ];
+}
+
+/** The whole row of "carro_table", by column; see `carroRowValues`. */
 export function rowOfCarro(carro: Carro): CarroRow {
-  return {
-    [idColumn]: carro._idVeiculo,
-    [latColumn]: carro._latitude,
-    [nomeColumn]: carro.nome_portal === '' ? SEM_IDENTIFICACAO : carro.nome_portal,
-    [longColumn]: carro._longitude,
-    [ancoraLongColumn]: carro.ancoraLongitude,
-    [ancoraLatColumn]: carro.ancoraLatitude,
-    [ignColumn]: carro.ignition,
-    [speedColumn]: carro._speed,
-    [out1Column]: bit(carro.output1),
-    [dataColumn]: carro.data,
-    [placaColumn]: carro._placa,
-    [iconColumn]: carro.icon,
-    [maxColumn]: carro.max,
-    [satelitesColumn]: carro.satelites,
-    [hodometroColumn]: carro.hodometro,
-    [horimetroColumn]: carro.horimetro,
-    [bloqueioColumn]: bit(carro.bloqueio),
-    [ancoraColumn]: bit(carro.ancora),
-    [logisticaColumn]: bit(carro.logistica),
-    [cidadeColumn]: carro.cidade,
-    [proximidadeColumn]: carro.proximidade,
-    [tensaoColumn]: carro.tensao_modulo,
-    [inputSafeAreaNomeColumn]: carro.input.SafeAreaName,
-    [inputPanicColumn]: bit(carro.input.panic),
-    [inputAncoraColumn]: bit(carro.input.ancora),
-    [inputBateriaColumn]: bit(carro.input.battery),
-    [inputJammerColumn]: bit(carro.input.jammer),
-    [inputSpeedColumn]: bit(carro.input.speed),
-    [inputSafeAreaColumn]: bit(carro.input.safeArea),
-    [uuidCarroColumn]: carro.uuid,
-  };
+  const values = carroRowValues(carro);
+  const row = {} as CarroRow;
+  for (let column = 0; column < ALL_COLUMNS.length; column++) {
+    row[ALL_COLUMNS[column]!] = values[column]!;
+  }
+  return row;
 }

@@ -46,7 +46,7 @@ export function keepSearchTexts(
 ): CarroSearchTexts {
   const texts =
     before !== undefined &&
-    before.carro.placa === carro.placa &&
+    before.carro._placa === carro._placa &&
     before.carro.nome_portal === carro.nome_portal
       ? before.texts
       : folded(carro);

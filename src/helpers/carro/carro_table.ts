@@ -6,7 +6,14 @@ import { FifoLock } from '../fifo_lock';
 import { closeAfter, releaseAfter } from '../store_connection';
 import { insertInChunks, updateStatement } from '../store_sql';
 import { LockedTableHelper } from '../table_helper';
-import { CARRO_TABLE, carroTable, idColumn, uuidCarroColumn, type CarroRow } from './carro_columns';
+import {
+  CARRO_TABLE,
+  carroTable,
+  idColumn,
+  uuidCarroColumn,
+  type CarroRowValues,
+} from './carro_columns';
+import { ALL_COLUMNS, carroRowValues } from './carro_row';
 import { VehicleList, type RowChange } from './carro_list';
 import { Carro } from './carro_record';
 
@@ -15,13 +22,16 @@ const _lock = new FifoLock();
 
 const WHERE_ID = `${idColumn} = ?`;
 
-/** Every column of the table, in the order the update below binds them. */
-const COLUMNS = CARRO_TABLE.columns.map((column) => column.name);
+/** Where a row's values hold its id. */
+const ID_AT = ALL_COLUMNS.indexOf(idColumn);
 
-/** The update of a whole row by its id: one text for every row, so it is compiled once. */
+/**
+ * The update of a whole row by its id, every column bound in the order `carroRowValues` gives
+ * them: one text for every row, so it is compiled once.
+ */
 const UPDATE_BY_ID = updateStatement(
   carroTable,
-  Object.fromEntries(COLUMNS.map((column) => [column, null])),
+  Object.fromEntries(ALL_COLUMNS.map((column) => [column, null])),
   WHERE_ID,
   [],
 ).sql;
@@ -29,14 +39,11 @@ const UPDATE_BY_ID = updateStatement(
 /** The vehicle list as `getAll` last read it, which the writers below keep informed. */
 const vehicleList = new VehicleList();
 
-type RecordRow = {
-  readonly idVeiculo: number;
-  readonly values: Readonly<Record<string, SqlValue>>;
-};
+type RecordRow = { readonly idVeiculo: number; readonly values: CarroRowValues };
 
 /** The arguments of `UPDATE_BY_ID` for a row: every column in order, then the id. */
 function updateArgs({ idVeiculo, values }: RecordRow): SqlValue[] {
-  const args = COLUMNS.map((column) => values[column] ?? null);
+  const args: SqlValue[] = values.slice();
   args.push(idVeiculo);
   return args;
 }
@@ -47,7 +54,7 @@ function updateArgs({ idVeiculo, values }: RecordRow): SqlValue[] {
  */
 async function writeRecords(carros: ReadonlyMap<number, Carro>): Promise<Map<number, number>> {
   const rows: RecordRow[] = [];
-  for (const [idVeiculo, carro] of carros) rows.push({ idVeiculo, values: carro.toMap() });
+  for (const [idVeiculo, carro] of carros) rows.push({ idVeiculo, values: carroRowValues(carro) });
   const batch = rows.map(updateArgs);
   return closeAfter(await new CarroHelper().db, (db) =>
     db.transaction(async (txn) => {
@@ -178,21 +185,14 @@ export class CarroBatchUpdate {
     const db = await new CarroHelper().db;
     await releaseAfter(db, (held) =>
       held.transaction((txn) =>
-        insertInChunks(
-          txn,
-          carroTable,
-          carros,
-          (carro) => carro.toMap(),
-          'replace',
-          (rows) => {
-            if (named) vehicleList.noteWritten(txn.unit, rows.map(writtenRow));
-          },
-        ),
+        insertInChunks(txn, carroTable, ALL_COLUMNS, carros, carroRowValues, 'replace', (rows) => {
+          if (named) vehicleList.noteWritten(txn.unit, rows.map(writtenRow));
+        }),
       ),
     );
   }
 }
 
-function writtenRow(row: CarroRow): [number, RowChange] {
-  return [row[idColumn] as number, { values: row }];
+function writtenRow(values: CarroRowValues): [number, RowChange] {
+  return [values[ID_AT] as number, { values }];
 }

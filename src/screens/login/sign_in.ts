@@ -2,6 +2,7 @@ import { HttpError } from '../../api/http_client';
 import { Users } from '../../api/users';
 import { replaceAccount } from '../../helpers/account_replacement';
 import { Carro } from '../../helpers/carro_helper';
+import { forEachInTurns, ROWS_PER_TURN } from '../../helpers/event_loop_turns';
 import { Me } from '../../helpers/me_helper';
 import {
   expectObject,
@@ -51,16 +52,23 @@ export function sessionOf(answer: JsonObject, idVeiculo: number | null): Me {
   });
 }
 
-/** The account's vehicles in the answer's order; each is written to the debug output. */
-function vehiclesOf(answer: JsonObject): Carro[] {
-  const list = answer.carros;
+/**
+ * The account's vehicles in the answer's order, made in chunks with a turn of the event loop
+ * between them, so that a large fleet does not hold the screen; each is written to the debug
+ * output.
+ */
+export async function vehiclesOf(answer: JsonObject): Promise<Carro[]> {
+  const list: unknown = answer.carros;
   if (!Array.isArray(list)) wrongType('carros', 'a list', list);
-  return list.map((json: unknown, index) => {
+  const carros: Carro[] = [];
+  await forEachInTurns(list as readonly unknown[], ROWS_PER_TURN, (json) => {
+    const index = carros.length;
     debug(asJson(json));
     const carro = withinKey(`carros[${index}]`, () => Carro.fromJson(json));
     if (carro.idVeiculo === null) wrongType(`carros[${index}].id_veiculo`, 'an integer', null);
-    return carro;
+    carros.push(carro);
   });
+  return carros;
 }
 
 /**
@@ -73,7 +81,7 @@ function vehiclesOf(answer: JsonObject): Carro[] {
 export async function signIn(username: string, password: string): Promise<void> {
   const answered = await new Users().autentica(username, password);
   const answer = expectObject(answered.data, 'sign-in answer');
-  const carros = vehiclesOf(answer);
+  const carros = await vehiclesOf(answer);
   const session = sessionOf(answer, carros.at(-1)?.idVeiculo ?? null);
 
   // Whatever the account signed in before still has under way must not write into this one.

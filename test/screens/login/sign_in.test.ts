@@ -1,6 +1,7 @@
 import type { RouteResponse } from '../../../dev-server/router';
 import { Users } from '../../../src/api/users';
 import { CarroHelper } from '../../../src/helpers/carro_helper';
+import { ROWS_PER_TURN } from '../../../src/helpers/event_loop_turns';
 import { MeHelper } from '../../../src/helpers/me_helper';
 import { sqliteDriver, sqliteDriverPort, type SqliteDriver } from '../../../src/platform/sqlite';
 import { tokenVaultPort } from '../../../src/platform/token_vault';
@@ -120,14 +121,19 @@ describe('a store that fails while the account is written', () => {
 });
 
 describe('a sign-in of a large account', () => {
-  it('stores 2,000 vehicles and makes the last one current', async () => {
-    const ids = Array.from({ length: 2000 }, (_, index) => 5000 + index);
+  /** The next sign-in is answered with `carros`. */
+  async function answerWithVehicles(carros: unknown[]): Promise<void> {
     const answer = await new Users().autentica(CUSTOMER.username, CUSTOMER.password);
     // The answer comes whole from here: the test's fetch does not finish bodies of this size.
     jest.spyOn(Users.prototype, 'autentica').mockResolvedValue({
       status: 200,
-      data: { ...(answer.data as Body), carros: ids.map(vehicleJson) },
+      data: { ...(answer.data as Body), carros },
     });
+  }
+
+  it('stores 2,000 vehicles and makes the last one current', async () => {
+    const ids = Array.from({ length: 2000 }, (_, index) => 5000 + index);
+    await answerWithVehicles(ids.map(vehicleJson));
 
     await signIn(CUSTOMER.username, CUSTOMER.password);
 
@@ -136,6 +142,25 @@ describe('a sign-in of a large account', () => {
     expect(account.idVeiculo).toBe(6999);
     expect(account.token).toEqual(expect.any(String));
   });
+
+  it.each([0, ROWS_PER_TURN - 1, ROWS_PER_TURN, ROWS_PER_TURN + 1])(
+    'names a malformed vehicle at %i and keeps the account as it was',
+    async (bad) => {
+      await signIn(CUSTOMER.username, CUSTOMER.password);
+      const before = await storedAccount();
+      const carros: unknown[] = Array.from({ length: ROWS_PER_TURN + 2 }, (_, index) =>
+        vehicleJson(5000 + index),
+      );
+      carros[bad] = { ...vehicleJson(5000 + bad), speed: 'fast' };
+      await answerWithVehicles(carros);
+
+      await expect(signIn(CUSTOMER.username, CUSTOMER.password)).rejects.toThrow(
+        `carros[${bad}].speed`,
+      );
+
+      expect(await storedAccount()).toEqual(before);
+    },
+  );
 });
 
 describe('a sign-in over a standing session', () => {
