@@ -29,11 +29,12 @@ function plainPage(indexHtml: string): string {
 const LONG_TASK_MS = 50;
 
 /**
- * Runs before any script of the page: notes when the user field is first in the page, one
- * frame later (when it is drawn), and every long task until then.
+ * Runs before any script of the page: notes when the start screen is first in the page (the
+ * bundle has run and drawn its first screen, before any store work), when the user field is,
+ * one frame later (when it is drawn), and every long task until then.
  */
 const WATCH_FORM = `(() => {
-  const watch = { longTasks: [], formAt: undefined };
+  const watch = { longTasks: [], formAt: undefined, startScreenAt: undefined };
   window.__coldStart = watch;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -41,7 +42,11 @@ const WATCH_FORM = `(() => {
     }
   }).observe({ type: 'longtask', buffered: true });
   const field = 'input[placeholder=${JSON.stringify(USER_FIELD)}]';
+  const startScreen = '[data-testid="start-screen"]';
   const seen = () => {
+    if (watch.startScreenAt === undefined && document.querySelector(startScreen) !== null) {
+      watch.startScreenAt = performance.now();
+    }
     if (watch.formAt !== undefined || document.querySelector(field) === null) return;
     watch.formAt = null;
     observer.disconnect();
@@ -59,6 +64,8 @@ interface LongTask {
 interface Load {
   /** From navigation start to the form drawn. */
   formMs: number;
+  /** From navigation start to the start screen in the page; undefined for the plain page. */
+  startScreenMs: number | undefined;
   longTasks: LongTask[];
   /** Bytes received for response bodies, as they came over the wire, by kind of file. */
   bytes: Map<string, number>;
@@ -116,12 +123,21 @@ async function load(browser: Browser, url: string, cpuSlowdown: number): Promise
     );
     const watch = await page.evaluate(
       () =>
-        (window as unknown as { __coldStart: { formAt: number; longTasks: LongTask[] } })
-          .__coldStart,
+        (
+          window as unknown as {
+            __coldStart: { formAt: number; startScreenAt?: number; longTasks: LongTask[] };
+          }
+        ).__coldStart,
     );
     await settled();
     const longTasks = watch.longTasks.filter((task) => task.start < watch.formAt);
-    return { formMs: watch.formAt, longTasks, bytes, encodings };
+    return {
+      formMs: watch.formAt,
+      startScreenMs: watch.startScreenAt,
+      longTasks,
+      bytes,
+      encodings,
+    };
   } finally {
     await context.close();
   }
@@ -155,6 +171,7 @@ async function coldStarts(browser: Browser, appUrl: string, cpuSlowdown: number,
   }
   const plainMs = median(plain.map((run) => run.formMs));
   const appMs = median(app.map((run) => run.formMs));
+  const startScreenMs = median(app.map((run) => run.startScreenMs ?? Number.NaN));
   const middle = app.find((run) => run.formMs === appMs) ?? app[0]!;
   const figures: Figure[] = [
     {
@@ -168,6 +185,13 @@ async function coldStarts(browser: Browser, appUrl: string, cpuSlowdown: number,
         basis: `3 × a page without scripts, ${plainMs.toFixed(0)} ms`,
       },
       detail: `median of ${RUNS}, fresh profiles; runs ${app.map((run) => run.formMs.toFixed(0)).join(', ')} ms; long tasks of the median run: ${describeTasks(middle)}`,
+    },
+    {
+      name: `web cold start to the start screen, before any store work${label}`,
+      value: startScreenMs,
+      unit: 'ms',
+      digits: 0,
+      detail: `median of ${RUNS}: the bundle run and its first screen drawn; ${(startScreenMs / plainMs).toFixed(1)} × the page without scripts`,
     },
     {
       name: `web cold start: longest task before the form${label}`,
