@@ -1,3 +1,4 @@
+import { getEventListeners } from 'events';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'http';
 import { AddressInfo } from 'net';
 
@@ -83,6 +84,11 @@ beforeAll(async () => {
         return;
       }
       if (status === '204') return reply(res, 204);
+      const [, textStatus] = /^\/text\/(\d+)/.exec(req.url ?? '') ?? [];
+      if (textStatus !== undefined) {
+        res.writeHead(Number(textStatus), { 'content-type': 'text/plain' });
+        return res.end('Not JSON: {');
+      }
       reply(res, Number(status ?? 200), JSON.stringify({ code: Number(status ?? 200) }));
     },
   );
@@ -152,6 +158,32 @@ describe('sendRequest', () => {
     },
   );
 
+  it.each([200, 500])(
+    'gives the text of an answer %i that is not JSON as it came',
+    async (status) => {
+      const outcome = await sendRequest({ method: 'GET', url: `${base}/text/${status}` }).catch(
+        (error: unknown) => error,
+      );
+
+      expect(outcome).toMatchObject({ status, data: 'Not JSON: {' });
+    },
+  );
+
+  it.each([
+    ['an answer', '/status/200'],
+    ['a refused status', '/status/404'],
+    ['a followed redirect', `/redirect/307?to=${encodeURIComponent('/status/200')}`],
+  ])("leaves no listener on the caller's signal after %s", async (_, address) => {
+    const caller = new AbortController();
+
+    await sendRequest({ method: 'GET', url: `${base}${address}`, signal: caller.signal }).catch(
+      () => undefined,
+    );
+
+    expect(seen.length).toBeGreaterThan(0);
+    expect(getEventListeners(caller.signal, 'abort')).toEqual([]);
+  });
+
   it('rejects without status when nothing answers, and names no address', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -166,11 +198,20 @@ describe('sendRequest', () => {
     expect(`${error?.message} ${error?.stack}`).not.toContain('secret');
   });
 
-  it('rejects like no answer when the base address is missing', async () => {
-    await expect(sendRequest({ method: 'GET', url: undefined })).rejects.toMatchObject({
-      name: 'HttpError',
-      status: undefined,
-    });
+  it('rejects like no answer when the base address is missing, and sends nothing', async () => {
+    const platformFetch = globalThis.fetch;
+    // A browser would send a request for the address "undefined" under the page's own.
+    const sent = jest.fn(platformFetch);
+    globalThis.fetch = sent;
+    try {
+      await expect(sendRequest({ method: 'GET', url: undefined })).rejects.toMatchObject({
+        name: 'HttpError',
+        status: undefined,
+      });
+    } finally {
+      globalThis.fetch = platformFetch;
+    }
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it('waits for a slow answer within the limit', async () => {
@@ -307,8 +348,11 @@ describe('redirects', () => {
     },
   );
 
-  it('takes a redirect without a location as the answer, and fails with its status', async () => {
-    const error = await failureOf(sendRequest({ method: 'GET', url: `${base}/status/302` }));
+  it.each([
+    ['without a location', '/status/302'],
+    ['whose location is no address', `/redirect/302?to=${to('http://[')}`],
+  ])('takes a redirect %s as the answer, and fails with its status', async (_, address) => {
+    const error = await failureOf(sendRequest({ method: 'GET', url: `${base}${address}` }));
 
     expect(error.status).toBe(302);
     expect(seen).toHaveLength(1);

@@ -17,6 +17,8 @@ describe('the web view navigation step', () => {
     ['http://portal.test:8080/', 'https://portal.test/a', 'open-outside'],
     ['https://portal.test/', 'https://portal.test/a', 'load'],
     ['https://portal.test/', 'http://portal.test/a', 'open-outside'],
+    // Only a page on plain http at its default port takes https as its own.
+    ['https://portal.test:80/', 'https://portal.test/a', 'open-outside'],
     ['portal.test', 'http://portal.test/a', 'open-outside'],
   ])('in a view opened at %s, %s: %s', (home, address, step) => {
     expect(navigationStep(address, home)).toBe(step);

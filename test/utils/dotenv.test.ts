@@ -15,6 +15,7 @@ describe('parseDotEnv', () => {
     ['value keeps inner spaces', 'A= x  y ', { A: 'x  y' }],
     ['value keeps later "=" signs', 'A=b=c', { A: 'b=c' }],
     ['leading "export " is ignored', 'export A=1\n  export B = 2', { A: '1', B: '2' }],
+    ['"export " later in a key stays', 'A export B=1', { 'A export B': '1' }],
     ['blank lines and lines without "=" are ignored', '\n\nJUST TEXT\nA=1\n', { A: '1' }],
     ['empty key is ignored', '=1\n  =2\nA=3', { A: '3' }],
     ['empty value is kept', 'A=', { A: '' }],
@@ -22,6 +23,9 @@ describe('parseDotEnv', () => {
     ['trailing comment and its spaces are removed', 'MAPS=2 # second layout', { MAPS: '2' }],
     ['unquoted value ends at "#"', "A=abc#def'", { A: 'abc' }],
     ['"#" inside double quotes', 'A="x # y"', { A: 'x # y' }],
+    ['"#" just before the closing quote', 'A="x#"', { A: 'x#' }],
+    ['a quote after the "#" keeps it from the line', "A=abc #def'", { A: 'abc' }],
+    ['an unquoted value that starts at "#" is empty', "A=#x'\nB= #y'", { A: '', B: '' }],
     ['comment after a quoted value', 'A="x" # note', { A: 'x' }],
     ['double quotes are removed', 'A="hello world"', { A: 'hello world' }],
     ['single quotes are removed', "A='hello world'", { A: 'hello world' }],
@@ -35,6 +39,11 @@ describe('parseDotEnv', () => {
     ['$KEY refers to an earlier line', 'X=abc\nA=$X/def', { X: 'abc', A: 'abc/def' }],
     ['${KEY} refers to an earlier line', 'X=abc\nA=${X}def', { X: 'abc', A: 'abcdef' }],
     ['references work in double quotes', 'X=abc\nA="<$X>"', { X: 'abc', A: '<abc>' }],
+    [
+      'references by longer names',
+      'HOST=abc\nPORT=80\nA=$HOST:${PORT}/x',
+      { HOST: 'abc', PORT: '80', A: 'abc:80/x' },
+    ],
     ['a later line is not seen', 'A=$X\nX=abc', { A: '', X: 'abc' }],
     ['an unknown key is empty', 'A=[$NOPE]', { A: '[]' }],
     ['\\$ keeps a plain dollar', 'X=abc\nA=\\$X\nB="\\${X}"', { X: 'abc', A: '$X', B: '${X}' }],
@@ -83,6 +92,14 @@ describe('parseDotEnv of a hostile file', () => {
 
     expect(() => parseDotEnv(lines.join('\n'))).toThrow(
       new ConfigFileError(`the value of "V13" is longer than ${MAX_VALUE_LENGTH} characters`),
+    );
+  });
+
+  it('refuses a line of many references to a long value before building it', () => {
+    const text = `X=${'x'.repeat(MAX_VALUE_LENGTH)}\nA=${'$X'.repeat(10_000)}`;
+
+    expect(() => parseDotEnv(text)).toThrow(
+      new ConfigFileError(`the value of "A" is longer than ${MAX_VALUE_LENGTH} characters`),
     );
   });
 
