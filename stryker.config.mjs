@@ -1,9 +1,27 @@
 // Mutation testing of the modules whose faults the unit tests must catch. Slow (about an
 // hour over every module here), so it is not part of `npm test`: run one module or a few at a
 // time with `npm run test:mutation -- --mutate src/blocs/bloc_stream.ts`.
+//
+// A module that most screens import (the HTTP client, the store connection) is covered by
+// hundreds of tests, and a run on a loaded machine takes hours. MUTATION_TESTS, a comma-separated
+// list of test files, lets only those judge the mutants: fewer tests kill fewer mutants, so the
+// score of such a run is a lower bound of the full run's.
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const jestConfig = createRequire(import.meta.url)('./jest.config.js');
+
+const ONLY_TESTS = (process.env.MUTATION_TESTS ?? '').split(',').filter(Boolean);
+
+/** The project's own test files, or those of MUTATION_TESTS that it would run. */
+function testMatchOf(project) {
+  if (ONLY_TESTS.length === 0) return project.testMatch;
+  const own = ONLY_TESTS.filter((file) =>
+    project.testMatch.some((pattern) => path.matchesGlob(file, pattern)),
+  );
+  // A project left without a file of the list must match nothing rather than everything.
+  return own.length === 0 ? ['<rootDir>/no-such-test'] : own.map((file) => `<rootDir>/${file}`);
+}
 
 const STRYKER_ENVIRONMENTS = {
   node: '<rootDir>/test/support/stryker_node_environment.cjs',
@@ -22,6 +40,7 @@ export default {
       projects: jestConfig.projects.map((project) => ({
         ...project,
         roots: [...project.roots, '<rootDir>/src'],
+        testMatch: testMatchOf(project),
         testEnvironment: STRYKER_ENVIRONMENTS[project.displayName],
       })),
     },
