@@ -78,6 +78,16 @@ describe("a slip's dialog", () => {
     debug.restore();
   });
 
+  it('checks and opens the address without the blanks around it', async () => {
+    await openDialogOf({ ...SLIP, url: '  https://boletos.example.com/7.pdf\n' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Boleto' }));
+
+    await dialogClosed();
+    expect(links.current.asked).toEqual(['https://boletos.example.com/7.pdf']);
+    expect(links.current.opened).toEqual(['https://boletos.example.com/7.pdf']);
+  });
+
   it.each([
     [
       'the check of the address fails',
