@@ -22,11 +22,7 @@ describe('the stop rows', () => {
   it.each([
     [
       'a full stop',
-      {
-        proximidade: 'Rua Augusta, 10',
-        date_time_evento: '2021-03-04 05:06:07Z',
-        tempo_parado: '00:42:10',
-      },
+      AUGUSTA,
       'Rua Augusta, 10, Data da Parada: 04-03-2021 02:06:07, Tempo Parado: 00:42:10',
     ],
     [
