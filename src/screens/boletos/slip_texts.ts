@@ -19,8 +19,9 @@ export function linhaDigitavel(slip: BoletosData): string {
   return slip.linha_digitavel ?? SEM_LINHA_DIGITAVEL;
 }
 
+/** The address a slip opens, without the blanks around it, so that it is checked as opened. */
 export function slipUrl(slip: BoletosData): string {
-  return slip.url ?? SEM_URL;
+  return slip.url?.trim() ?? SEM_URL;
 }
 
 /** True for an http or https address: a slip's document opens only at such an address. */

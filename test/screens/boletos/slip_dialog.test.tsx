@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppNavigator } from '../../../src/main';
 import { clipboardPort } from '../../../src/platform/clipboard';
@@ -8,6 +10,7 @@ import { blockedCustomer } from '../../support/blocked_customer';
 import { captureDebug } from '../../support/debug_capture';
 import { fakeForEachTest } from '../../support/fake_ports';
 import { setUpHomeScreens, signInWith } from '../../support/home_screens';
+import { hostParent } from '../../support/host_tree';
 import { createFakeLinks } from '../../support/links_fake';
 
 const shell = setUpHomeScreens();
@@ -34,9 +37,45 @@ async function openDialogOf(slip: Record<string, unknown>) {
   await screen.findByText('Código de barras');
 }
 
+const lookOf = (element: ReactTestInstance | null) => StyleSheet.flatten(element?.props.style);
+
 const dialogClosed = () => waitFor(() => expect(screen.queryByText('Código de barras')).toBeNull());
 
 describe("a slip's dialog", () => {
+  it('draws a bold title at the left, the payment line centred, light blue buttons in a row', async () => {
+    await openDialogOf(SLIP);
+
+    const title = screen.getByText('Código de barras');
+    // Spanning the card, so that its left alignment shows.
+    expect(lookOf(title)).toMatchObject({
+      alignSelf: 'stretch',
+      textAlign: 'left',
+      fontWeight: 'bold',
+      fontSize: expect.closeTo(16.8),
+    });
+    expect(lookOf(hostParent(title))).toMatchObject({ paddingBottom: 12, paddingTop: 0 });
+    expect(lookOf(screen.getByText(SLIP.linha_digitavel))).toMatchObject({
+      textAlign: 'center',
+      fontSize: expect.closeTo(15.4),
+    });
+    for (const name of ['Copiar', 'Abrir Boleto']) {
+      const button = screen.getByRole('button', { name });
+      expect(lookOf(button)).toMatchObject({ marginTop: 8 });
+      expect(lookOf(within(button).getByText(name))).toMatchObject({
+        color: '#03A9F4',
+        fontSize: expect.closeTo(16.8),
+      });
+    }
+    // Under a large text size the buttons wrap instead of running off the card.
+    const row = hostParent(screen.getByRole('button', { name: 'Copiar' }));
+    expect(row).toBe(hostParent(screen.getByRole('button', { name: 'Abrir Boleto' })));
+    expect(lookOf(row)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+    });
+  });
+
   it('closes at its close button, copying and opening nothing', async () => {
     const copied: string[] = [];
     const restore = clipboardPort.override({ copyText: async (text) => void copied.push(text) });
@@ -76,6 +115,16 @@ describe("a slip's dialog", () => {
     expect(shell.toasts).toEqual([]);
     restore();
     debug.restore();
+  });
+
+  it('checks and opens the address without the blanks around it', async () => {
+    await openDialogOf({ ...SLIP, url: '  https://boletos.example.com/7.pdf\n' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Boleto' }));
+
+    await dialogClosed();
+    expect(links.current.asked).toEqual(['https://boletos.example.com/7.pdf']);
+    expect(links.current.opened).toEqual(['https://boletos.example.com/7.pdf']);
   });
 
   it.each([

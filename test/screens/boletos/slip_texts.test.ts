@@ -20,6 +20,11 @@ describe('the slip texts', () => {
 
   it.each([
     ['an address', { url: 'https://b.example/7.pdf' }, 'https://b.example/7.pdf'],
+    [
+      'blanks around its address',
+      { url: ' \thttps://b.example/7.pdf\n' },
+      'https://b.example/7.pdf',
+    ],
     ['a null address', { url: null }, 'http://'],
     ['no address', {}, 'http://'],
   ])('open the address of a slip with %s', (_case, fields, address) => {
