@@ -14,11 +14,11 @@ import { renderReportStack } from '../relatorios/report_screens';
 const shell = setUpHomeScreens();
 const picker = fakeForEachTest(pickerPort, () => new FakePicker());
 
-// Each test starts from the sample vehicle's settings, whatever an earlier test saved.
+// Each test starts from the sample vehicles' settings, whatever an earlier test saved.
 beforeEach(() => {
   const fresh = loadSampleData();
   const { data } = shell.dev.server.context;
-  data.settings.set(ID, fresh.settings.get(ID)!);
+  for (const id of [ID, ID_WITHOUT_TIMES]) data.settings.set(id, fresh.settings.get(id)!);
   const saved = data.vehicles.find((json) => json.id_veiculo === ID)!;
   Object.assign(
     saved,
@@ -27,6 +27,8 @@ beforeEach(() => {
 });
 
 const ID = 1001;
+/** A vehicle whose night-driving rule has neither time. */
+const ID_WITHOUT_TIMES = 1002;
 const carro = carroSnapshot(vehicle(ID));
 
 const SAVED = { text: 'Salvo com sucesso!', background: '#4CAF50' };
@@ -295,25 +297,36 @@ describe('the night-driving screen', () => {
     expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([22, 0, 0]);
   });
 
-  it('a rule without times shows empty fields, opens the picker at midnight and sends null', async () => {
-    await signInWith(shell, CUSTOMER);
-    await storeSession(null, [1002]);
-    await renderReportStack([
-      { name: 'DirecaoNoturnaScreen', params: { carro: carroSnapshot(vehicle(1002)) } },
-    ]);
-    await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
-    expect(textOf('Informe a data Inicial')).toBe('');
+  it.each([
+    ['Data Inicial', '"23:00:00"', 'null'],
+    ['Data Final', 'null', '"23:00:00"'],
+  ])(
+    'a rule without times shows empty fields, opens at midnight; only %s picked, the other is null',
+    async (picked, inicial, final) => {
+      await signInWith(shell, CUSTOMER);
+      await storeSession(null, [ID_WITHOUT_TIMES]);
+      await renderReportStack([
+        {
+          name: 'DirecaoNoturnaScreen',
+          params: { carro: carroSnapshot(vehicle(ID_WITHOUT_TIMES)) },
+        },
+      ]);
+      await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
+      expect([textOf('Informe a data Inicial'), textOf('Informe a data Final')]).toEqual(['', '']);
 
-    await pick('Data Inicial', new Date(2026, 11, 16, 23, 0, 0));
-    await press('Salvar');
+      await pick(picked, new Date(2026, 11, 16, 23, 0, 0));
+      await press('Salvar');
 
-    await waitFor(() => expect(shell.toasts).toHaveLength(1));
-    const started = picker.current.calls[0]?.request.initial;
-    expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([0, 0, 0]);
-    expect(bodies('POST', '/api/v1/veiculos/1002/direcao-noturna')).toEqual([
-      '{"habilitar_direcao_noturna":false,"hora_inicial_noturno":"23:00:00","hora_final_noturno":null}',
-    ]);
-  });
+      await waitFor(() => expect(shell.toasts).toHaveLength(1));
+      const started = picker.current.calls[0]?.request.initial;
+      expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([
+        0, 0, 0,
+      ]);
+      expect(bodies('POST', `/api/v1/veiculos/${ID_WITHOUT_TIMES}/direcao-noturna`)).toEqual([
+        `{"habilitar_direcao_noturna":false,"hora_inicial_noturno":${inicial},"hora_final_noturno":${final}}`,
+      ]);
+    },
+  );
 
   it('an answer of 201 shows "Problemas para salvar!"', async () => {
     await open('DirecaoNoturnaScreen');

@@ -4,7 +4,7 @@ import { loadSampleData } from '../../../dev-server/sample_data';
 import { useEventSettings } from '../../../src/screens/configuracoes/use_settings';
 import { carroOfSnapshot, carroSnapshot } from '../../../src/utils/navigation_types';
 import { CUSTOMER } from '../../support/api_fixture';
-import { requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
+import { eventually, requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
 import { settle, stackNames, storeSession, type TestRoute } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 import { renderReportStack } from '../relatorios/report_screens';
@@ -29,6 +29,14 @@ async function openOverMenu(name: SettingsRoute) {
   await storeSession(null, [ID]);
   await renderReportStack([MENU, { name, params: { carro } }]);
 }
+
+/** The requests the stand-in got at `route` ("METHOD /path/:id") for the vehicle. */
+function requestsOf(route: string) {
+  const [method, path] = route.split(' ') as [string, string];
+  return requestsTo(shell, method, path.replace(':id', String(ID)));
+}
+
+const SAVED = 'Salvo com sucesso!';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -79,6 +87,24 @@ describe('the settings hooks against the stand-in', () => {
     },
   );
 
+  it.each(SAVES)(
+    '%s sends a second save while the first waits, and tells each outcome',
+    async (name, route, button, ready) => {
+      await openOverMenu(name);
+      await waitFor(() => expect(ready()).toBeOnTheScreen());
+      const held = shell.hold(route);
+
+      await press(button);
+      await held.arrived;
+      await press(button);
+      await eventually(() => expect(requestsOf(route)).toHaveLength(2));
+      await act(async () => held.release());
+
+      await waitFor(() => expect(shell.toasts).toHaveLength(2));
+      expect(shell.toasts.map((toast) => toast.text)).toEqual([SAVED, SAVED]);
+    },
+  );
+
   it.each(LOADS)(
     '%s drops a load answered after it was left, and loads again when opened again',
     async (name, route, row, button) => {
@@ -94,8 +120,7 @@ describe('the settings hooks against the stand-in', () => {
       await press(row);
 
       await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeOnTheScreen());
-      const [method, path] = route.split(' ') as [string, string];
-      expect(requestsTo(shell, method, path.replace(':id', String(ID)))).toHaveLength(2);
+      expect(requestsOf(route)).toHaveLength(2);
     },
   );
 
@@ -110,6 +135,21 @@ describe('the settings hooks against the stand-in', () => {
       expect(screen.queryByRole('switch')).toBeNull();
     },
   );
+
+  it('sends no events save before the record has loaded', async () => {
+    await signInWith(shell, CUSTOMER);
+    const held = shell.hold('GET /api/v1/smartphone/:id');
+    const { result } = await renderHook(() => useEventSettings(carroOfSnapshot(carro)));
+    await held.arrived;
+
+    await act(async () => result.current.save());
+    await act(async () => held.release());
+    await waitFor(() => expect(result.current.eventos.status).toBe('done'));
+    await settle();
+
+    expect(requestsOf('PUT /api/v1/smartphone/:id')).toEqual([]);
+    expect(shell.toasts).toEqual([]);
+  });
 
   it('makes a new frozen record for each edit and leaves the loaded one as it was', async () => {
     await signInWith(shell, CUSTOMER);
@@ -130,5 +170,33 @@ describe('the settings hooks against the stand-in', () => {
     expect([edited.route, edited.battery, edited.id]).toEqual([true, false, loaded.id]);
     expect(edited).not.toBe(loaded);
     expect([Object.isFrozen(loaded), Object.isFrozen(edited)]).toEqual([true, true]);
+  });
+});
+
+describe('the settings of a vehicle without id or plate', () => {
+  const NAMELESS = carroSnapshot(vehicle(ID, undefined, { id_veiculo: null, placa: null }));
+
+  async function openNameless(name: SettingsRoute) {
+    await signInWith(shell, CUSTOMER);
+    await renderReportStack([{ name, params: { carro: NAMELESS } }]);
+    await settle();
+  }
+
+  it.each(LOADS.map(([name]) => name))('%s asks the server nothing and waits', async (name) => {
+    await openNameless(name);
+
+    expect(screen.getByText('Buscando Dados!!')).toBeOnTheScreen();
+    expect(shell.requests()).toEqual([]);
+  });
+
+  it('the odometer screen shows the empty plate and sends nothing', async () => {
+    await openNameless('OdometerScreen');
+    expect(screen.getByText(/^Veículo:/).props.children).toBe('Veículo: ');
+
+    await press('Ajustar Hodômetro');
+    await settle();
+
+    expect(shell.requests()).toEqual([]);
+    expect(shell.toasts).toEqual([]);
   });
 });
