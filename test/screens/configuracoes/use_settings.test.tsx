@@ -1,7 +1,11 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../dev-server/sample_data';
-import { useEventSettings } from '../../../src/screens/configuracoes/use_settings';
+import {
+  useEventSettings,
+  useLogisticsSettings,
+  useNightDrivingSettings,
+} from '../../../src/screens/configuracoes/use_settings';
 import { carroOfSnapshot, carroSnapshot } from '../../../src/utils/navigation_types';
 import { CUSTOMER } from '../../support/api_fixture';
 import { eventually, requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
@@ -136,20 +140,51 @@ describe('the settings hooks against the stand-in', () => {
     },
   );
 
-  it('sends no events save before the record has loaded', async () => {
-    await signInWith(shell, CUSTOMER);
-    const held = shell.hold('GET /api/v1/smartphone/:id');
-    const { result } = await renderHook(() => useEventSettings(carroOfSnapshot(carro)));
-    await held.arrived;
+  /** Each loaded screen's hook, its load, its save, and a press of its save. */
+  const EARLY_SAVES: [string, string, string, () => () => void][] = [
+    [
+      'logistics',
+      'GET /api/app/veiculos/:id/config',
+      'PUT /api/app/veiculos/:id/config',
+      () => {
+        const { save } = useLogisticsSettings(carroOfSnapshot(carro));
+        return () => save('Van', '80');
+      },
+    ],
+    [
+      'events',
+      'GET /api/v1/smartphone/:id',
+      'PUT /api/v1/smartphone/:id',
+      () => useEventSettings(carroOfSnapshot(carro)).save,
+    ],
+    [
+      'night-driving',
+      'GET /api/v1/veiculos/:id/direcao-noturna',
+      'POST /api/v1/veiculos/:id/direcao-noturna',
+      () => {
+        const { save } = useNightDrivingSettings(carroOfSnapshot(carro));
+        return () => save('22:00:00', '05:00:00');
+      },
+    ],
+  ];
 
-    await act(async () => result.current.save());
-    await act(async () => held.release());
-    await waitFor(() => expect(result.current.eventos.status).toBe('done'));
-    await settle();
+  it.each(EARLY_SAVES)(
+    'the %s save sends nothing before the record has loaded',
+    async (_name, load, saveRoute, useSavePress) => {
+      await signInWith(shell, CUSTOMER);
+      const held = shell.hold(load);
+      const { result } = await renderHook(useSavePress);
+      await held.arrived;
 
-    expect(requestsOf('PUT /api/v1/smartphone/:id')).toEqual([]);
-    expect(shell.toasts).toEqual([]);
-  });
+      await act(async () => result.current());
+      await act(async () => held.release());
+      await settle();
+
+      expect(requestsOf(load)).toHaveLength(1);
+      expect(requestsOf(saveRoute)).toEqual([]);
+      expect(shell.toasts).toEqual([]);
+    },
+  );
 
   it('makes a new frozen record for each edit and leaves the loaded one as it was', async () => {
     await signInWith(shell, CUSTOMER);
