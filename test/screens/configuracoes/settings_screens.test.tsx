@@ -86,6 +86,19 @@ describe('the logistics screen', () => {
     );
   });
 
+  it('the name field\'s "next" keeps the form, and the save sends the texts', async () => {
+    await open('LogisticaScreen');
+    await waitFor(() => expect(textOf('Identificação')).toBe('Strada entregas'));
+
+    await fireEvent.changeText(field('Identificação'), 'Van');
+    await fireEvent(field('Identificação'), 'submitEditing', { nativeEvent: { text: 'Van' } });
+    expect(textOf('Identificação')).toBe('Van');
+    await press('Salvar dados');
+
+    await waitFor(() => expect(bodies('PUT', PATH)).toHaveLength(1));
+    expect(bodies('PUT', PATH)[0]).toBe(`{"nome_portal":"Van","max":90,"id_veiculo":${ID}}`);
+  });
+
   const NOT_WHOLE = 'A velocidade máxima deve ser um número inteiro!';
   it.each([
     ['80km', NOT_WHOLE],
@@ -98,10 +111,16 @@ describe('the logistics screen', () => {
 
     await fireEvent.changeText(field('Velocidade Máxima'), typed);
     await press('Salvar dados');
+    expect(shell.toasts.map((toast) => toast.text)).toEqual([reason]);
 
-    await waitFor(() => expect(shell.toasts).toHaveLength(1));
-    expect(shell.toasts[0]?.text).toBe(reason);
-    expect(bodies('PUT', PATH)).toEqual([]);
+    // A save that is sent next shows that the refused one sent nothing before it.
+    await fireEvent.changeText(field('Velocidade Máxima'), '110');
+    await press('Salvar dados');
+    await waitFor(() => expect(shell.toasts).toHaveLength(2));
+    expect(shell.toasts[1]?.text).toBe(SAVED.text);
+    expect(bodies('PUT', PATH)).toEqual([
+      `{"nome_portal":"Strada entregas","max":110,"id_veiculo":${ID}}`,
+    ]);
   });
 
   it('a refused save shows the failure toast and keeps the texts', async () => {
@@ -156,9 +175,14 @@ describe('the odometer screen', () => {
 
     await fireEvent.changeText(field('Novo Hodômetro'), typed);
     await press('Ajustar Hodômetro');
-
     expect(shell.toasts).toEqual([expect.objectContaining({ text: reason })]);
-    expect(bodies('POST', PATH)).toEqual([]);
+
+    // A save that is sent next shows that the refused one sent nothing before it.
+    await fireEvent.changeText(field('Novo Hodômetro'), '10');
+    await press('Ajustar Hodômetro');
+    await waitFor(() => expect(shell.toasts).toHaveLength(2));
+    expect(shell.toasts[1]?.text).toBe(SAVED.text);
+    expect(bodies('POST', PATH)).toEqual([`{"valor":10,"id_veiculo":${ID}}`]);
   });
 
   it('the keyboard\'s "next" sends nothing', async () => {
@@ -337,6 +361,18 @@ describe('the night-driving screen', () => {
 
     await waitFor(() => expect(shell.toasts).toHaveLength(1));
     expect(shell.toasts[0]).toEqual({ ...NOT_SAVED, length: 'short', position: 'bottom' });
+  });
+
+  it('a failed save shows nothing and writes its error to the debug output', async () => {
+    await open('DirecaoNoturnaScreen');
+    await waitFor(() => expect(textOf('Informe a data Inicial')).toBe('22:00:00'));
+    shell.answerWith('POST /api/v1/veiculos/:id/direcao-noturna', { status: 500, body: {} });
+
+    await press('Salvar');
+
+    await waitFor(() => expect(shell.debugLines.join('\n')).toContain('HTTP status 500'));
+    expect(bodies('POST', PATH)).toHaveLength(1);
+    expect(shell.toasts).toEqual([]);
   });
 
   it('turning the switch and leaving changes nothing on the server', async () => {
