@@ -72,16 +72,26 @@ const LOADS: [SettingsRoute, string, string, string][] = [
   ['DirecaoNoturnaScreen', 'GET /api/v1/veiculos/:id/direcao-noturna', 'Direção Noturna', 'Salvar'],
 ];
 
+/** Opens `name` over the menu and presses `button` once its answer at `route` is held. */
+async function pressHeldSave(
+  name: SettingsRoute,
+  route: string,
+  button: string,
+  ready: () => unknown,
+) {
+  await openOverMenu(name);
+  await waitFor(() => expect(ready()).toBeOnTheScreen());
+  const held = shell.hold(route);
+  await press(button);
+  await held.arrived;
+  return held;
+}
+
 describe('the settings hooks against the stand-in', () => {
   it.each(SAVES)(
     '%s shows nothing of a save answered after the screen was left',
     async (name, route, button, ready) => {
-      await openOverMenu(name);
-      await waitFor(() => expect(ready()).toBeOnTheScreen());
-      const held = shell.hold(route);
-
-      await press(button);
-      await held.arrived;
+      const held = await pressHeldSave(name, route, button, ready);
       await press('Voltar');
       await act(async () => held.release());
       await settle();
@@ -94,12 +104,7 @@ describe('the settings hooks against the stand-in', () => {
   it.each(SAVES)(
     '%s sends a second save while the first waits, and tells each outcome',
     async (name, route, button, ready) => {
-      await openOverMenu(name);
-      await waitFor(() => expect(ready()).toBeOnTheScreen());
-      const held = shell.hold(route);
-
-      await press(button);
-      await held.arrived;
+      const held = await pressHeldSave(name, route, button, ready);
       await press(button);
       await eventually(() => expect(requestsOf(route)).toHaveLength(2));
       await act(async () => held.release());
