@@ -1,5 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OdometerForm } from '../../../src/screens/configuracoes/odometer_screen';
 import {
   BlueButton,
   FieldLabel,
@@ -49,4 +51,14 @@ describe("the settings forms' parts", () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a settings form fills the screen on white', async () => {
+    await render(
+      <NavigationContainer>
+        <OdometerForm placa="FRT4E21" onSave={jest.fn()} />
+      </NavigationContainer>,
+    );
+
+    expect(screen.root).toHaveStyle({ flex: 1, backgroundColor: WHITE });
+  });
 });
