@@ -14,11 +14,11 @@ import { renderReportStack } from '../relatorios/report_screens';
 const shell = setUpHomeScreens();
 const picker = fakeForEachTest(pickerPort, () => new FakePicker());
 
-// Each test starts from the sample vehicle's settings, whatever an earlier test saved.
+// Each test starts from the sample vehicles' settings, whatever an earlier test saved.
 beforeEach(() => {
   const fresh = loadSampleData();
   const { data } = shell.dev.server.context;
-  data.settings.set(ID, fresh.settings.get(ID)!);
+  for (const id of [ID, ID_WITHOUT_TIMES]) data.settings.set(id, fresh.settings.get(id)!);
   const saved = data.vehicles.find((json) => json.id_veiculo === ID)!;
   Object.assign(
     saved,
@@ -27,6 +27,8 @@ beforeEach(() => {
 });
 
 const ID = 1001;
+/** A vehicle whose night-driving rule has neither time. */
+const ID_WITHOUT_TIMES = 1002;
 const carro = carroSnapshot(vehicle(ID));
 
 const SAVED = { text: 'Salvo com sucesso!', background: '#4CAF50' };
@@ -84,6 +86,19 @@ describe('the logistics screen', () => {
     );
   });
 
+  it('the name field\'s "next" keeps the form, and the save sends the texts', async () => {
+    await open('LogisticaScreen');
+    await waitFor(() => expect(textOf('Identificação')).toBe('Strada entregas'));
+
+    await fireEvent.changeText(field('Identificação'), 'Van');
+    await fireEvent(field('Identificação'), 'submitEditing', { nativeEvent: { text: 'Van' } });
+    expect(textOf('Identificação')).toBe('Van');
+    await press('Salvar dados');
+
+    await waitFor(() => expect(bodies('PUT', PATH)).toHaveLength(1));
+    expect(bodies('PUT', PATH)[0]).toBe(`{"nome_portal":"Van","max":90,"id_veiculo":${ID}}`);
+  });
+
   const NOT_WHOLE = 'A velocidade máxima deve ser um número inteiro!';
   it.each([
     ['80km', NOT_WHOLE],
@@ -96,10 +111,16 @@ describe('the logistics screen', () => {
 
     await fireEvent.changeText(field('Velocidade Máxima'), typed);
     await press('Salvar dados');
+    expect(shell.toasts.map((toast) => toast.text)).toEqual([reason]);
 
-    await waitFor(() => expect(shell.toasts).toHaveLength(1));
-    expect(shell.toasts[0]?.text).toBe(reason);
-    expect(bodies('PUT', PATH)).toEqual([]);
+    // A save that is sent next shows that the refused one sent nothing before it.
+    await fireEvent.changeText(field('Velocidade Máxima'), '110');
+    await press('Salvar dados');
+    await waitFor(() => expect(shell.toasts).toHaveLength(2));
+    expect(shell.toasts[1]?.text).toBe(SAVED.text);
+    expect(bodies('PUT', PATH)).toEqual([
+      `{"nome_portal":"Strada entregas","max":110,"id_veiculo":${ID}}`,
+    ]);
   });
 
   it('a refused save shows the failure toast and keeps the texts', async () => {
@@ -154,9 +175,14 @@ describe('the odometer screen', () => {
 
     await fireEvent.changeText(field('Novo Hodômetro'), typed);
     await press('Ajustar Hodômetro');
-
     expect(shell.toasts).toEqual([expect.objectContaining({ text: reason })]);
-    expect(bodies('POST', PATH)).toEqual([]);
+
+    // A save that is sent next shows that the refused one sent nothing before it.
+    await fireEvent.changeText(field('Novo Hodômetro'), '10');
+    await press('Ajustar Hodômetro');
+    await waitFor(() => expect(shell.toasts).toHaveLength(2));
+    expect(shell.toasts[1]?.text).toBe(SAVED.text);
+    expect(bodies('POST', PATH)).toEqual([`{"valor":10,"id_veiculo":${ID}}`]);
   });
 
   it('the keyboard\'s "next" sends nothing', async () => {
@@ -295,25 +321,36 @@ describe('the night-driving screen', () => {
     expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([22, 0, 0]);
   });
 
-  it('a rule without times shows empty fields, opens the picker at midnight and sends null', async () => {
-    await signInWith(shell, CUSTOMER);
-    await storeSession(null, [1002]);
-    await renderReportStack([
-      { name: 'DirecaoNoturnaScreen', params: { carro: carroSnapshot(vehicle(1002)) } },
-    ]);
-    await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
-    expect(textOf('Informe a data Inicial')).toBe('');
+  it.each([
+    ['Data Inicial', '"23:00:00"', 'null'],
+    ['Data Final', 'null', '"23:00:00"'],
+  ])(
+    'a rule without times shows empty fields, opens at midnight; only %s picked, the other is null',
+    async (picked, inicial, final) => {
+      await signInWith(shell, CUSTOMER);
+      await storeSession(null, [ID_WITHOUT_TIMES]);
+      await renderReportStack([
+        {
+          name: 'DirecaoNoturnaScreen',
+          params: { carro: carroSnapshot(vehicle(ID_WITHOUT_TIMES)) },
+        },
+      ]);
+      await waitFor(() => expect(screen.getByText('Proibir a direção noturna')).toBeTruthy());
+      expect([textOf('Informe a data Inicial'), textOf('Informe a data Final')]).toEqual(['', '']);
 
-    await pick('Data Inicial', new Date(2026, 11, 16, 23, 0, 0));
-    await press('Salvar');
+      await pick(picked, new Date(2026, 11, 16, 23, 0, 0));
+      await press('Salvar');
 
-    await waitFor(() => expect(shell.toasts).toHaveLength(1));
-    const started = picker.current.calls[0]?.request.initial;
-    expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([0, 0, 0]);
-    expect(bodies('POST', '/api/v1/veiculos/1002/direcao-noturna')).toEqual([
-      '{"habilitar_direcao_noturna":false,"hora_inicial_noturno":"23:00:00","hora_final_noturno":null}',
-    ]);
-  });
+      await waitFor(() => expect(shell.toasts).toHaveLength(1));
+      const started = picker.current.calls[0]?.request.initial;
+      expect([started?.getHours(), started?.getMinutes(), started?.getSeconds()]).toEqual([
+        0, 0, 0,
+      ]);
+      expect(bodies('POST', `/api/v1/veiculos/${ID_WITHOUT_TIMES}/direcao-noturna`)).toEqual([
+        `{"habilitar_direcao_noturna":false,"hora_inicial_noturno":${inicial},"hora_final_noturno":${final}}`,
+      ]);
+    },
+  );
 
   it('an answer of 201 shows "Problemas para salvar!"', async () => {
     await open('DirecaoNoturnaScreen');
@@ -324,6 +361,18 @@ describe('the night-driving screen', () => {
 
     await waitFor(() => expect(shell.toasts).toHaveLength(1));
     expect(shell.toasts[0]).toEqual({ ...NOT_SAVED, length: 'short', position: 'bottom' });
+  });
+
+  it('a failed save shows nothing and writes its error to the debug output', async () => {
+    await open('DirecaoNoturnaScreen');
+    await waitFor(() => expect(textOf('Informe a data Inicial')).toBe('22:00:00'));
+    shell.answerWith('POST /api/v1/veiculos/:id/direcao-noturna', { status: 500, body: {} });
+
+    await press('Salvar');
+
+    await waitFor(() => expect(shell.debugLines.join('\n')).toContain('HTTP status 500'));
+    expect(bodies('POST', PATH)).toHaveLength(1);
+    expect(shell.toasts).toEqual([]);
   });
 
   it('turning the switch and leaving changes nothing on the server', async () => {

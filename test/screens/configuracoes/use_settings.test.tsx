@@ -1,10 +1,14 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { loadSampleData } from '../../../dev-server/sample_data';
-import { useEventSettings } from '../../../src/screens/configuracoes/use_settings';
+import {
+  useEventSettings,
+  useLogisticsSettings,
+  useNightDrivingSettings,
+} from '../../../src/screens/configuracoes/use_settings';
 import { carroOfSnapshot, carroSnapshot } from '../../../src/utils/navigation_types';
 import { CUSTOMER } from '../../support/api_fixture';
-import { requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
+import { eventually, requestsTo, setUpHomeScreens, signInWith } from '../../support/home_screens';
 import { settle, stackNames, storeSession, type TestRoute } from '../../support/shell';
 import { vehicle } from '../../support/store_vehicles';
 import { renderReportStack } from '../relatorios/report_screens';
@@ -29,6 +33,14 @@ async function openOverMenu(name: SettingsRoute) {
   await storeSession(null, [ID]);
   await renderReportStack([MENU, { name, params: { carro } }]);
 }
+
+/** The requests the stand-in got at `route` ("METHOD /path/:id") for the vehicle. */
+function requestsOf(route: string) {
+  const [method, path] = route.split(' ') as [string, string];
+  return requestsTo(shell, method, path.replace(':id', String(ID)));
+}
+
+const SAVED = 'Salvo com sucesso!';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -60,22 +72,45 @@ const LOADS: [SettingsRoute, string, string, string][] = [
   ['DirecaoNoturnaScreen', 'GET /api/v1/veiculos/:id/direcao-noturna', 'Direção Noturna', 'Salvar'],
 ];
 
+/** Opens `name` over the menu and presses `button` once its answer at `route` is held. */
+async function pressHeldSave(
+  name: SettingsRoute,
+  route: string,
+  button: string,
+  ready: () => unknown,
+) {
+  await openOverMenu(name);
+  await waitFor(() => expect(ready()).toBeOnTheScreen());
+  const held = shell.hold(route);
+  await press(button);
+  await held.arrived;
+  return held;
+}
+
 describe('the settings hooks against the stand-in', () => {
   it.each(SAVES)(
     '%s shows nothing of a save answered after the screen was left',
     async (name, route, button, ready) => {
-      await openOverMenu(name);
-      await waitFor(() => expect(ready()).toBeOnTheScreen());
-      const held = shell.hold(route);
-
-      await press(button);
-      await held.arrived;
+      const held = await pressHeldSave(name, route, button, ready);
       await press('Voltar');
       await act(async () => held.release());
       await settle();
 
       expect(stackNames()).toEqual(['ConfiguracoeslistScreen']);
       expect(shell.toasts).toEqual([]);
+    },
+  );
+
+  it.each(SAVES)(
+    '%s sends a second save while the first waits, and tells each outcome',
+    async (name, route, button, ready) => {
+      const held = await pressHeldSave(name, route, button, ready);
+      await press(button);
+      await eventually(() => expect(requestsOf(route)).toHaveLength(2));
+      await act(async () => held.release());
+
+      await waitFor(() => expect(shell.toasts).toHaveLength(2));
+      expect(shell.toasts.map((toast) => toast.text)).toEqual([SAVED, SAVED]);
     },
   );
 
@@ -94,8 +129,7 @@ describe('the settings hooks against the stand-in', () => {
       await press(row);
 
       await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeOnTheScreen());
-      const [method, path] = route.split(' ') as [string, string];
-      expect(requestsTo(shell, method, path.replace(':id', String(ID)))).toHaveLength(2);
+      expect(requestsOf(route)).toHaveLength(2);
     },
   );
 
@@ -108,6 +142,52 @@ describe('the settings hooks against the stand-in', () => {
 
       expect(screen.getByText('Buscando Dados!!')).toBeOnTheScreen();
       expect(screen.queryByRole('switch')).toBeNull();
+    },
+  );
+
+  /** Each loaded screen's hook, its load, its save, and a press of its save. */
+  const EARLY_SAVES: [string, string, string, () => () => void][] = [
+    [
+      'logistics',
+      'GET /api/app/veiculos/:id/config',
+      'PUT /api/app/veiculos/:id/config',
+      () => {
+        const { save } = useLogisticsSettings(carroOfSnapshot(carro));
+        return () => save('Van', '80');
+      },
+    ],
+    [
+      'events',
+      'GET /api/v1/smartphone/:id',
+      'PUT /api/v1/smartphone/:id',
+      () => useEventSettings(carroOfSnapshot(carro)).save,
+    ],
+    [
+      'night-driving',
+      'GET /api/v1/veiculos/:id/direcao-noturna',
+      'POST /api/v1/veiculos/:id/direcao-noturna',
+      () => {
+        const { save } = useNightDrivingSettings(carroOfSnapshot(carro));
+        return () => save('22:00:00', '05:00:00');
+      },
+    ],
+  ];
+
+  it.each(EARLY_SAVES)(
+    'the %s save sends nothing before the record has loaded',
+    async (_name, load, saveRoute, useSavePress) => {
+      await signInWith(shell, CUSTOMER);
+      const held = shell.hold(load);
+      const { result } = await renderHook(useSavePress);
+      await held.arrived;
+
+      await act(async () => result.current());
+      await act(async () => held.release());
+      await settle();
+
+      expect(requestsOf(load)).toHaveLength(1);
+      expect(requestsOf(saveRoute)).toEqual([]);
+      expect(shell.toasts).toEqual([]);
     },
   );
 
@@ -130,5 +210,33 @@ describe('the settings hooks against the stand-in', () => {
     expect([edited.route, edited.battery, edited.id]).toEqual([true, false, loaded.id]);
     expect(edited).not.toBe(loaded);
     expect([Object.isFrozen(loaded), Object.isFrozen(edited)]).toEqual([true, true]);
+  });
+});
+
+describe('the settings of a vehicle without id or plate', () => {
+  const NAMELESS = carroSnapshot(vehicle(ID, undefined, { id_veiculo: null, placa: null }));
+
+  async function openNameless(name: SettingsRoute) {
+    await signInWith(shell, CUSTOMER);
+    await renderReportStack([{ name, params: { carro: NAMELESS } }]);
+    await settle();
+  }
+
+  it.each(LOADS.map(([name]) => name))('%s asks the server nothing and waits', async (name) => {
+    await openNameless(name);
+
+    expect(screen.getByText('Buscando Dados!!')).toBeOnTheScreen();
+    expect(shell.requests()).toEqual([]);
+  });
+
+  it('the odometer screen shows the empty plate and sends nothing', async () => {
+    await openNameless('OdometerScreen');
+    expect(screen.getByText(/^Veículo:/).props.children).toBe('Veículo: ');
+
+    await press('Ajustar Hodômetro');
+    await settle();
+
+    expect(shell.requests()).toEqual([]);
+    expect(shell.toasts).toEqual([]);
   });
 });
