@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { OdometerForm } from '../../../src/screens/configuracoes/odometer_screen';
 import {
@@ -52,7 +53,7 @@ describe("the settings forms' parts", () => {
     },
   );
 
-  it('a settings form fills the screen on white', async () => {
+  it('a settings form fills the screen on white, its fields kept off the edges', async () => {
     await render(
       <NavigationContainer>
         <OdometerForm placa="FRT4E21" onSave={jest.fn()} />
@@ -60,5 +61,10 @@ describe("the settings forms' parts", () => {
     );
 
     expect(screen.root).toHaveStyle({ flex: 1, backgroundColor: WHITE });
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({
+      paddingHorizontal: 16,
+      paddingBottom: 24,
+    });
   });
 });
