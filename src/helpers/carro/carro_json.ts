@@ -1,4 +1,5 @@
 import {
+  errorWithinKey,
   expectObject,
   flagOf,
   hasKey,
@@ -73,7 +74,12 @@ function readProximidade(json: JsonObject): string {
 function readNested<T>(json: JsonObject, key: string, build: (nested: JsonObject) => T): T | null {
   const nested = readObjectOrJsonText(json, key);
   if (nested === undefined || nested === null) return null;
-  return withinKey(key, () => build(nested));
+  // No closure per record: the vehicles of a sign-in each read two of these.
+  try {
+    return build(nested);
+  } catch (error) {
+    throw errorWithinKey(key, error);
+  }
 }
 
 /** The fields of a vehicle from the server's JSON (sign-in, vehicle list, live positions). */
