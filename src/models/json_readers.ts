@@ -49,8 +49,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value itself when it is a JSON object; `what` names it in the error otherwise. */
 export function expectObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) wrongType(what, 'an object', value);
-  return value;
+  // `isJsonObject` written out: every record checks several objects.
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return wrongType(what, 'an object', value);
+  }
+  return value as JsonObject;
 }
 
 /**
@@ -136,7 +139,9 @@ export function readBool(json: JsonObject, key: string): Present<boolean> {
 
 export function readObject(json: JsonObject, key: string): Present<JsonObject> {
   const value = json[key];
-  if (isJsonObject(value)) return hasOwn.call(json, key) ? value : undefined;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return hasOwn.call(json, key) ? (value as JsonObject) : undefined;
+  }
   if (value === undefined && !(key in json)) return undefined;
   return otherThan(json, key, value, 'an object');
 }
@@ -164,7 +169,10 @@ export function requireText(json: JsonObject, key: string): string {
 /** An object, or a text holding the JSON of an object (decoded here). */
 export function readObjectOrJsonText(json: JsonObject, key: string): Present<JsonObject> {
   const value = json[key];
-  if (isJsonObject(value)) return hasOwn.call(json, key) ? value : undefined;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return hasOwn.call(json, key) ? (value as JsonObject) : undefined;
+  }
+  if (value === undefined && !(key in json)) return undefined;
   const expected = 'an object or the JSON text of one';
   if (typeof value !== 'string') return otherThan(json, key, value, expected);
   if (!hasOwn.call(json, key)) return undefined;
@@ -250,7 +258,10 @@ export function readList<T>(
 
 /** The server's loose flag: the integer 1, true, or anything whose text form is "true". */
 export function flagOf(value: unknown): boolean {
-  return value === 1 || value === true || String(value) === 'true';
+  if (value === 1 || value === true || value === 'true') return true;
+  // Of the other values only an object's text form can be "true": no call for the rest.
+  const isObject = (typeof value === 'object' && value !== null) || typeof value === 'function';
+  return isObject && String(value) === 'true';
 }
 
 /** The integer of an optional key; null when it is absent or null. */

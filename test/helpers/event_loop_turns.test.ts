@@ -15,7 +15,7 @@ function steppingClock(step: number, { back = 0, backAt = -1 } = {}): () => numb
  * Runs `forEachInTurns` over `items`, logging each item worked on and each turn the loop had
  * (a timer set by an item fires at the next turn); gives the log when the work is done.
  */
-async function logOf(items: Iterable<string>, clock: () => number): Promise<string[]> {
+async function logOf(items: readonly string[], clock: () => number): Promise<string[]> {
   const log: string[] = [];
   let timerSet = false;
   await forEachInTurns(
@@ -46,12 +46,7 @@ describe('work over many items, with turns of the event loop by time', () => {
     expect(await logOf(items, clock)).toEqual(expected);
   });
 
-  it('works on the entries of a map and of an empty list alike', async () => {
-    const entries = new Map([
-      ['x', 1],
-      ['y', 2],
-    ]).keys();
-    expect(await logOf(entries, steppingClock(10))).toEqual(['x', 'turn', 'y']);
+  it('works on nothing for an empty list', async () => {
     expect(await logOf([], steppingClock(10))).toEqual([]);
   });
 

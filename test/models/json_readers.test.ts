@@ -98,6 +98,10 @@ describe('JSON readers', () => {
     ['TRUE', false],
     [2, false],
     [undefined, false],
+    [null, false],
+    [false, false],
+    [['true'], true],
+    [{}, false],
   ])('read the flag %j as %j', (value, expected) => {
     expect(flagOf(value)).toBe(expected);
   });

@@ -260,7 +260,7 @@ export class VehicleList {
     if (changed.size === 0) return { ...before, mark };
     const byId = before.byId;
     const unknown: number[] = [];
-    await forEachInTurns(changed, ([id, change]) => {
+    await forEachInTurns([...changed], ([id, change]) => {
       if (change === 'removed') byId.delete(id);
       else if (change === 'changed') unknown.push(id);
       else byId.set(id, storedVehicle(change.values, FULL_ROW, byId.get(id)));

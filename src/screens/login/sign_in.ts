@@ -65,7 +65,7 @@ export async function vehiclesOf(answer: JsonObject): Promise<Carro[]> {
     await forEachInTurns(list as readonly unknown[], (json) => {
       debug(asJson(json));
       const carro = Carro.fromJson(json);
-      if (carro.idVeiculo === null) wrongType('id_veiculo', 'an integer', null);
+      if (carro._idVeiculo === null) wrongType('id_veiculo', 'an integer', null);
       carros.push(carro);
     });
   } catch (error) {
