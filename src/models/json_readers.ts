@@ -85,7 +85,8 @@ export function hasKey(json: JsonObject, key: string): boolean {
 type Present<T> = T | null | undefined;
 
 // Each reader checks its type in place and calls `hasOwn` once (an absent key, told by `in`,
-// not even that): records of a large fleet read dozens of keys each, and in an interpreter
+// not even that; `in` would throw on a value that is no object, which `hasOwn` reads as
+// having no keys): records of a large fleet read dozens of keys each, and in an interpreter
 // every further call per key costs.
 
 /**
@@ -109,7 +110,7 @@ export function readInt(json: JsonObject, key: string): Present<number> {
   if (typeof value === 'number' && Number.isSafeInteger(value)) {
     return hasOwn.call(json, key) ? value : undefined;
   }
-  if (value === undefined && !(key in json)) return undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
   return otherThan(json, key, value, 'an integer');
 }
 
@@ -119,21 +120,21 @@ export function readDouble(json: JsonObject, key: string): Present<number> {
   if (typeof value === 'number' && Number.isFinite(value)) {
     return hasOwn.call(json, key) ? value : undefined;
   }
-  if (value === undefined && !(key in json)) return undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
   return otherThan(json, key, value, 'a number');
 }
 
 export function readText(json: JsonObject, key: string): Present<string> {
   const value = json[key];
   if (typeof value === 'string') return hasOwn.call(json, key) ? value : undefined;
-  if (value === undefined && !(key in json)) return undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
   return otherThan(json, key, value, 'a text');
 }
 
 export function readBool(json: JsonObject, key: string): Present<boolean> {
   const value = json[key];
   if (typeof value === 'boolean') return hasOwn.call(json, key) ? value : undefined;
-  if (value === undefined && !(key in json)) return undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
   return otherThan(json, key, value, 'a boolean');
 }
 
@@ -142,7 +143,7 @@ export function readObject(json: JsonObject, key: string): Present<JsonObject> {
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     return hasOwn.call(json, key) ? (value as JsonObject) : undefined;
   }
-  if (value === undefined && !(key in json)) return undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
   return otherThan(json, key, value, 'an object');
 }
 
@@ -172,7 +173,7 @@ export function readObjectOrJsonText(json: JsonObject, key: string): Present<Jso
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     return hasOwn.call(json, key) ? (value as JsonObject) : undefined;
   }
-  if (value === undefined && !(key in json)) return undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
   const expected = 'an object or the JSON text of one';
   if (typeof value !== 'string') return otherThan(json, key, value, expected);
   if (!hasOwn.call(json, key)) return undefined;

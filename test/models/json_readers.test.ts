@@ -225,6 +225,10 @@ describe('JSON readers over every kind of value', () => {
     for (const key of ['k', 'l', 'm', 'n', 'toString', 'constructor']) {
       expect([key, reader(inheriting, key)]).toEqual([key, undefined]);
     }
+    // A value that is no object has no keys to read.
+    for (const value of ['text', 7, true]) {
+      expect([value, reader(value as unknown as JsonObject, 'k')]).toEqual([value, undefined]);
+    }
   });
 
   it.each(REQUIRED)(
