@@ -49,80 +49,109 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value itself when it is a JSON object; `what` names it in the error otherwise. */
 export function expectObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) wrongType(what, 'an object', value);
-  return value;
+  // `isJsonObject` written out: every record checks several objects.
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return wrongType(what, 'an object', value);
+  }
+  return value as JsonObject;
 }
 
 /**
- * Runs `read` on a nested value; an error it throws names the whole path, `key` first
- * (`key` + ".Panic", or `key` + "[3].id" for a list element).
+ * `error` as thrown from within the value under `key`: a `JsonFieldError` names the whole path,
+ * `key` first (`key` + ".Panic", or `key` + "[3].id" for a list element); any other error is
+ * given back as it is.
  */
+export function errorWithinKey(key: string, error: unknown): unknown {
+  if (!(error instanceof JsonFieldError)) return error;
+  const separator = error.key.startsWith('[') ? '' : '.';
+  return new JsonFieldError(`${key}${separator}${error.key}`, error.problem);
+}
+
+/** Runs `read` on a nested value; an error it throws names the whole path (`errorWithinKey`). */
 export function withinKey<T>(key: string, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (!(error instanceof JsonFieldError)) throw error;
-    const separator = error.key.startsWith('[') ? '' : '.';
-    throw new JsonFieldError(`${key}${separator}${error.key}`, error.problem);
+    throw errorWithinKey(key, error);
   }
 }
 
-export function hasKey(json: JsonObject, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(json, key);
-}
+const hasOwn = Object.prototype.hasOwnProperty;
 
-/** The value of `key`, `undefined` when the key is absent. */
-function valueOf(json: JsonObject, key: string): unknown {
-  return hasKey(json, key) ? json[key] : undefined;
+export function hasKey(json: JsonObject, key: string): boolean {
+  return hasOwn.call(json, key);
 }
 
 type Present<T> = T | null | undefined;
 
-function readTyped<T>(
+// Each reader checks its type in place and calls `hasOwn` once (an absent key, told by `in`,
+// not even that; `in` would throw on a value that is no object, which `hasOwn` reads as
+// having no keys): records of a large fleet read dozens of keys each, and in an interpreter
+// every further call per key costs.
+
+/**
+ * What a reader gives for `value` under `key` when it is not of the type wanted: `undefined`
+ * when the key is absent (or only inherited), null for null, else the error.
+ */
+function otherThan(
   json: JsonObject,
   key: string,
+  value: unknown,
   expected: string,
-  accepts: (value: unknown) => value is T,
-): Present<T> {
-  if (!hasKey(json, key)) return undefined;
-  const value = json[key];
+): null | undefined {
+  if (!hasOwn.call(json, key)) return undefined;
   if (value === null) return null;
-  if (!accepts(value)) wrongType(key, expected, value);
-  return value;
+  return wrongType(key, expected, value);
 }
-
-const isInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** A JSON number without a fraction. */
 export function readInt(json: JsonObject, key: string): Present<number> {
-  return readTyped(json, key, 'an integer', isInteger);
+  const value = json[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    return hasOwn.call(json, key) ? value : undefined;
+  }
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
+  return otherThan(json, key, value, 'an integer');
 }
 
 /** Any JSON number. */
 export function readDouble(json: JsonObject, key: string): Present<number> {
-  return readTyped(json, key, 'a number', isNumber);
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return hasOwn.call(json, key) ? value : undefined;
+  }
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
+  return otherThan(json, key, value, 'a number');
 }
 
 export function readText(json: JsonObject, key: string): Present<string> {
-  return readTyped(json, key, 'a text', isText);
+  const value = json[key];
+  if (typeof value === 'string') return hasOwn.call(json, key) ? value : undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
+  return otherThan(json, key, value, 'a text');
 }
 
 export function readBool(json: JsonObject, key: string): Present<boolean> {
-  return readTyped(json, key, 'a boolean', isBool);
+  const value = json[key];
+  if (typeof value === 'boolean') return hasOwn.call(json, key) ? value : undefined;
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
+  return otherThan(json, key, value, 'a boolean');
 }
 
 export function readObject(json: JsonObject, key: string): Present<JsonObject> {
-  return readTyped(json, key, 'an object', isJsonObject);
+  const value = json[key];
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return hasOwn.call(json, key) ? (value as JsonObject) : undefined;
+  }
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
+  return otherThan(json, key, value, 'an object');
 }
 
+/** `value`, read from `key`, when it is neither absent nor null; else the error. */
 function required<T>(value: Present<T>, key: string, expected: string, json: JsonObject): T {
-  if (value === undefined || value === null) wrongType(key, expected, valueOf(json, key));
+  if (value === undefined || value === null) {
+    wrongType(key, expected, hasOwn.call(json, key) ? json[key] : undefined);
+  }
   return value;
 }
 
@@ -140,16 +169,19 @@ export function requireText(json: JsonObject, key: string): string {
 
 /** An object, or a text holding the JSON of an object (decoded here). */
 export function readObjectOrJsonText(json: JsonObject, key: string): Present<JsonObject> {
-  if (!hasKey(json, key)) return undefined;
   const value = json[key];
-  if (value === null) return null;
-  if (isJsonObject(value)) return value;
-  if (typeof value !== 'string') return wrongType(key, 'an object or the JSON text of one', value);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    return hasOwn.call(json, key) ? (value as JsonObject) : undefined;
+  }
+  if (value === undefined && typeof json === 'object' && !(key in json)) return undefined;
+  const expected = 'an object or the JSON text of one';
+  if (typeof value !== 'string') return otherThan(json, key, value, expected);
+  if (!hasOwn.call(json, key)) return undefined;
   let decoded: unknown;
   try {
     decoded = JSON.parse(value);
   } catch {
-    return wrongType(key, 'an object or the JSON text of one', value);
+    return wrongType(key, expected, value);
   }
   if (!isJsonObject(decoded)) return wrongType(key, 'the JSON text of an object', value);
   return decoded;
@@ -166,8 +198,9 @@ export function parseDecimal(text: string): number | undefined {
 
 /** A decimal number given as a JSON text ("150.75"). */
 export function readDecimalText(json: JsonObject, key: string): Present<number> {
-  const text = readTyped(json, key, 'a decimal text', isText);
-  if (text === undefined || text === null) return text;
+  const text = json[key];
+  if (typeof text !== 'string') return otherThan(json, key, text, 'a decimal text');
+  if (!hasOwn.call(json, key)) return undefined;
   const value = parseDecimal(text);
   if (value === undefined) wrongType(key, 'a decimal text', text);
   return value;
@@ -175,12 +208,15 @@ export function readDecimalText(json: JsonObject, key: string): Present<number> 
 
 /** A number given either as a JSON number or as a decimal text (-23.5 or "-23.5"). */
 export function readNumberOrDecimalText(json: JsonObject, key: string): Present<number> {
-  if (!hasKey(json, key)) return undefined;
   const value = json[key];
-  if (value === null) return null;
-  if (isNumber(value)) return value;
-  const parsed = typeof value === 'string' ? parseDecimal(value) : undefined;
-  if (parsed === undefined) wrongType(key, 'a number or a decimal text', value);
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return hasOwn.call(json, key) ? value : undefined;
+  }
+  const expected = 'a number or a decimal text';
+  if (typeof value !== 'string') return otherThan(json, key, value, expected);
+  if (!hasOwn.call(json, key)) return undefined;
+  const parsed = parseDecimal(value);
+  if (parsed === undefined) wrongType(key, expected, value);
   return parsed;
 }
 
@@ -194,12 +230,12 @@ export function requireDecimalText(json: JsonObject, key: string): number {
 
 /** The text form of a text, number or boolean (the number 12.5 gives "12.5"). */
 export function readTextForm(json: JsonObject, key: string): Present<string> {
-  if (!hasKey(json, key)) return undefined;
   const value = json[key];
-  if (value === null) return null;
-  if (isText(value)) return value;
-  if (isNumber(value) || isBool(value)) return String(value);
-  return wrongType(key, 'a text, number or boolean', value);
+  if (typeof value === 'string') return hasOwn.call(json, key) ? value : undefined;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') {
+    return hasOwn.call(json, key) ? String(value) : undefined;
+  }
+  return otherThan(json, key, value, 'a text, number or boolean');
 }
 
 /**
@@ -211,8 +247,9 @@ export function readList<T>(
   key: string,
   build: (item: JsonObject) => T,
 ): Present<T[]> {
-  const list = readTyped(json, key, 'a list', isList);
-  if (list === undefined || list === null) return list;
+  const list = json[key];
+  if (!Array.isArray(list)) return otherThan(json, key, list, 'a list');
+  if (!hasOwn.call(json, key)) return undefined;
   return list.map((item, index) => {
     const at = `${key}[${index}]`;
     if (!isJsonObject(item)) return wrongType(at, 'an object', item);
@@ -222,7 +259,10 @@ export function readList<T>(
 
 /** The server's loose flag: the integer 1, true, or anything whose text form is "true". */
 export function flagOf(value: unknown): boolean {
-  return value === 1 || value === true || String(value) === 'true';
+  if (value === 1 || value === true || value === 'true') return true;
+  // Of the other values only an object's text form can be "true": no call for the rest.
+  const isObject = (typeof value === 'object' && value !== null) || typeof value === 'function';
+  return isObject && String(value) === 'true';
 }
 
 /** The integer of an optional key; null when it is absent or null. */

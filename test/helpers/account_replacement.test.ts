@@ -113,8 +113,10 @@ describe('the vehicle rows of a replaced account', () => {
   const vehicle = (id: number, placa = `P${id}`) =>
     Carro.fromJson({ ...PLAIN, id_veiculo: id, placa });
 
-  // Around the rows one statement binds (33 of 30 columns) and the rows of one turn (1,980).
-  it.each([1, 32, 33, 34, 67, 1979, 1980, 1981, ROWS_PER_TURN + 1, 2 * ROWS_PER_TURN + 27])(
+  // Around the rows one statement binds (33 of 30 columns) and the rows of one turn (whole
+  // statements up to ROWS_PER_TURN).
+  const turnRows = ROWS_PER_TURN - (ROWS_PER_TURN % 33);
+  it.each([1, 32, 33, 34, 67, turnRows - 1, turnRows, turnRows + 1, 2 * ROWS_PER_TURN + 27])(
     'are all written, each once, for a fleet of %i',
     async (size) => {
       const carros = Array.from({ length: size }, (_, index) => vehicle(index + 1));

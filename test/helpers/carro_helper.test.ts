@@ -481,6 +481,36 @@ describe('reading the list again', () => {
     });
   });
 
+  it('lists every vehicle once when a turn is due after every row it reads', async () => {
+    const helper = await stored(...fleet());
+    const fileOrder = () => {
+      const db = store.raw();
+      const rows = db
+        .prepare('SELECT idColumn, dataColumn FROM carro_table ORDER BY dataColumn desc')
+        .raw()
+        .all();
+      db.close();
+      return rows;
+    };
+    let now = 1_700_000_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+    try {
+      const listed = (carros: readonly Carro[]) => carros.map((c) => [c.idVeiculo, c.data]);
+      expect(listed(await helper.getAll())).toEqual(fileOrder());
+      // Half of them moved on, some to the front and some behind the others.
+      const moved = fleet()
+        .filter((_, index) => index % 2 === 0)
+        .map((carro, index) =>
+          vehicle(carro.idVeiculo!, 1_700_000_000 + (index % 2 === 0 ? 1000 + index : -1 - index)),
+        );
+      await new CarroBatchUpdate().insertAll(moved);
+      expect(listed(await helper.getAll())).toEqual(fileOrder());
+      expect(clock).toHaveBeenCalled();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   describe('after a refresh longer than one chunk of rows', () => {
     // More vehicles than one chunk of a long write holds, each moved on, some new.
     const refreshed = () =>

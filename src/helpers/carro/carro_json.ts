@@ -1,7 +1,7 @@
 import {
+  errorWithinKey,
   expectObject,
   flagOf,
-  hasKey,
   readDouble,
   readInt,
   readNumberOrDecimalText,
@@ -43,18 +43,20 @@ function readCoordinate(json: JsonObject, key: string, otherKey: string): number
 
 /** "ign", else "ignition": the text (null kept); "OFF" when neither key is there. */
 function readIgnition(json: JsonObject): string | null {
-  if (hasKey(json, 'ign')) return readText(json, 'ign') ?? null;
-  if (hasKey(json, 'ignition')) return readText(json, 'ignition') ?? null;
-  return 'OFF';
+  // `readText` gives undefined for an absent key only.
+  const ign = readText(json, 'ign');
+  if (ign !== undefined) return ign;
+  const ignition = readText(json, 'ignition');
+  return ignition === undefined ? 'OFF' : ignition;
 }
 
 type Anchor = Pick<CarroFields, 'ancora' | 'ancoraLatitude' | 'ancoraLongitude'>;
 
+const NO_ANCHOR: Anchor = Object.freeze({ ancora: false, ancoraLatitude: 0, ancoraLongitude: 0 });
+
 function readAnchor(json: JsonObject): Anchor {
   const anchor = readObject(json, 'ancora');
-  if (anchor === undefined || anchor === null) {
-    return { ancora: false, ancoraLatitude: 0, ancoraLongitude: 0 };
-  }
+  if (anchor === undefined || anchor === null) return NO_ANCHOR;
   return withinKey('ancora', () => {
     const latitude = readDouble(anchor, 'latitude');
     const longitude = readDouble(anchor, 'longitude');
@@ -66,6 +68,12 @@ function readAnchor(json: JsonObject): Anchor {
   });
 }
 
+/** "nome_portal": the text (null kept); the empty text when the key is not there. */
+function readNomePortal(json: JsonObject): string | null {
+  const nome = readText(json, 'nome_portal');
+  return nome === undefined ? '' : nome;
+}
+
 function readProximidade(json: JsonObject): string {
   return readText(json, 'proximidade') ?? readText(json, 'localization') ?? '';
 }
@@ -73,7 +81,12 @@ function readProximidade(json: JsonObject): string {
 function readNested<T>(json: JsonObject, key: string, build: (nested: JsonObject) => T): T | null {
   const nested = readObjectOrJsonText(json, key);
   if (nested === undefined || nested === null) return null;
-  return withinKey(key, () => build(nested));
+  // No closure per record: the vehicles of a sign-in each read two of these.
+  try {
+    return build(nested);
+  } catch (error) {
+    throw errorWithinKey(key, error);
+  }
 }
 
 /** The fields of a vehicle from the server's JSON (sign-in, vehicle list, live positions). */
@@ -94,7 +107,7 @@ export function carroFieldsFromJson(value: unknown): CarroFields {
     placa: readText(json, 'placa') ?? null,
     uuid: readText(json, 'uuid') ?? null,
     icon: readText(json, 'tipo') ?? 'car',
-    nome_portal: hasKey(json, 'nome_portal') ? (readText(json, 'nome_portal') ?? null) : '',
+    nome_portal: readNomePortal(json),
     bloqueio: flagOf(json['enable_bloqueio']),
     logistica: flagOf(json['logistica']),
     ancora: anchor.ancora,

@@ -2,7 +2,7 @@ import type { SqlValue } from '../../platform/sqlite';
 import type { ChangeMark, StoreExecutor, WriteUnit } from '../store_connection';
 import { CARRO_TABLE, carroTable, dataColumn, idColumn } from './carro_columns';
 import { Carro } from './carro_record';
-import { forEachInTurns, READ_ROWS_PER_TURN } from '../event_loop_turns';
+import { forEachInTurns } from '../event_loop_turns';
 import { mergedByTime, sortedByTime } from './carro_list_order';
 import {
   ALL_COLUMNS,
@@ -243,7 +243,7 @@ export class VehicleList {
     const reader = new RowReader(columns);
     const previous = before?.byId ?? NOTHING_BEFORE;
     const byId = new Map<number, StoredVehicle>();
-    await forEachInTurns(rows, READ_ROWS_PER_TURN, (row) => {
+    await forEachInTurns(rows, (row) => {
       const [id, stored] = reader.read(row, previous);
       byId.set(id, stored);
     });
@@ -260,7 +260,7 @@ export class VehicleList {
     if (changed.size === 0) return { ...before, mark };
     const byId = before.byId;
     const unknown: number[] = [];
-    await forEachInTurns(changed, READ_ROWS_PER_TURN, ([id, change]) => {
+    await forEachInTurns([...changed], ([id, change]) => {
       if (change === 'removed') byId.delete(id);
       else if (change === 'changed') unknown.push(id);
       else byId.set(id, storedVehicle(change.values, FULL_ROW, byId.get(id)));

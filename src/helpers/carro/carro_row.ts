@@ -42,8 +42,6 @@ import type { Carro, CarroFields } from './carro_record';
 /** The name stored for a vehicle that has no display name. */
 const SEM_IDENTIFICACAO = 'Sem Identificação';
 
-const bit = (flag: boolean): number => (flag ? 1 : 0);
-
 /** Every column of the table, in its order, which an index names. */
 export const ALL_COLUMNS: readonly CarroColumn[] = CARRO_TABLE.columns.map(
   (column) => column.name as CarroColumn,
@@ -109,14 +107,10 @@ class RowValues {
   }
 }
 
-/** The errors of a value of another type, naming the column. */
-function namingTheColumn<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (!(error instanceof JsonFieldError)) throw error;
-    throw new Error(`${carroTable} column "${error.key}": ${error.problem}`);
-  }
+/** `error` as thrown reading a row: a value of another type names its column. */
+function namingTheColumn(error: unknown): unknown {
+  if (!(error instanceof JsonFieldError)) return error;
+  return new Error(`${carroTable} column "${error.key}": ${error.problem}`);
 }
 
 /**
@@ -133,41 +127,46 @@ export function carroFieldsFromValues(
   row.require(dataColumn);
   row.require(iconColumn);
   row.require(maxColumn);
-  return namingTheColumn(() => ({
-    idVeiculo: row.int(idColumn) ?? null,
-    latitude: row.real(latColumn) ?? null,
-    longitude: row.real(longColumn) ?? null,
-    ancoraLatitude: row.real(ancoraLatColumn) ?? 0,
-    ancoraLongitude: row.real(ancoraLongColumn) ?? 0,
-    ignition: row.text(ignColumn) ?? null,
-    speed: row.int(speedColumn) ?? null,
-    output1: row.flag(out1Column),
-    data: row.int(dataColumn) ?? null,
-    placa: row.text(placaColumn) ?? null,
-    icon: row.text(iconColumn) ?? 'car',
-    bloqueio: row.flag(bloqueioColumn),
-    logistica: row.flag(logisticaColumn),
-    ancora: row.flag(ancoraColumn),
-    max: row.int(maxColumn) ?? 0,
-    uuid: row.text(uuidCarroColumn) ?? null,
-    nome_portal: row.has(nomeColumn) ? (row.text(nomeColumn) ?? null) : '',
-    tensao_modulo: row.text(tensaoColumn) ?? '0.00',
-    hodometro: row.real(hodometroColumn) ?? 0,
-    horimetro: row.text(horimetroColumn) ?? '0h',
-    satelites: row.int(satelitesColumn) ?? 0,
-    cidade: row.text(cidadeColumn) ?? '',
-    proximidade: row.text(proximidadeColumn) ?? '',
-    input: new Inputs({
-      ancora: row.flag(inputAncoraColumn),
-      speed: row.flag(inputSpeedColumn),
-      jammer: row.flag(inputJammerColumn),
-      battery: row.flag(inputBateriaColumn),
-      panic: row.flag(inputPanicColumn),
-      safeArea: row.flag(inputSafeAreaColumn),
-      SafeAreaName: row.text(inputSafeAreaNomeColumn) ?? '',
-    }),
-    output: new Outputs(),
-  }));
+  // No closure per row: a re-read remakes every changed vehicle.
+  try {
+    return {
+      idVeiculo: row.int(idColumn) ?? null,
+      latitude: row.real(latColumn) ?? null,
+      longitude: row.real(longColumn) ?? null,
+      ancoraLatitude: row.real(ancoraLatColumn) ?? 0,
+      ancoraLongitude: row.real(ancoraLongColumn) ?? 0,
+      ignition: row.text(ignColumn) ?? null,
+      speed: row.int(speedColumn) ?? null,
+      output1: row.flag(out1Column),
+      data: row.int(dataColumn) ?? null,
+      placa: row.text(placaColumn) ?? null,
+      icon: row.text(iconColumn) ?? 'car',
+      bloqueio: row.flag(bloqueioColumn),
+      logistica: row.flag(logisticaColumn),
+      ancora: row.flag(ancoraColumn),
+      max: row.int(maxColumn) ?? 0,
+      uuid: row.text(uuidCarroColumn) ?? null,
+      nome_portal: row.has(nomeColumn) ? (row.text(nomeColumn) ?? null) : '',
+      tensao_modulo: row.text(tensaoColumn) ?? '0.00',
+      hodometro: row.real(hodometroColumn) ?? 0,
+      horimetro: row.text(horimetroColumn) ?? '0h',
+      satelites: row.int(satelitesColumn) ?? 0,
+      cidade: row.text(cidadeColumn) ?? '',
+      proximidade: row.text(proximidadeColumn) ?? '',
+      input: new Inputs({
+        ancora: row.flag(inputAncoraColumn),
+        speed: row.flag(inputSpeedColumn),
+        jammer: row.flag(inputJammerColumn),
+        battery: row.flag(inputBateriaColumn),
+        panic: row.flag(inputPanicColumn),
+        safeArea: row.flag(inputSafeAreaColumn),
+        SafeAreaName: row.text(inputSafeAreaNomeColumn) ?? '',
+      }),
+      output: new Outputs(),
+    };
+  } catch (error) {
+    throw namingTheColumn(error);
+  }
 }
 
 /** The fields of a vehicle from a row of "carro_table" given as a map from column to value. */
@@ -181,29 +180,30 @@ export function carroFieldsFromRow(row: JsonObject): CarroFields {
  */
 export function carroRowValues(carro: Carro): CarroRowValues {
   const input = carro.input;
+  // Flags written out as `? 1 : 0`: a call per flag of every row costs in an interpreter.
   return [
     carro._idVeiculo,
     carro._latitude,
     carro._longitude,
     carro.ignition,
     carro._speed,
-    bit(carro.output1),
+    carro.output1 ? 1 : 0,
     carro.data,
     carro._placa,
     carro.icon,
-    bit(carro.ancora),
+    carro.ancora ? 1 : 0,
     carro.max,
     carro.nome_portal === '' ? SEM_IDENTIFICACAO : carro.nome_portal,
     carro.cidade,
     carro.tensao_modulo,
     input.SafeAreaName,
-    bit(carro.logistica),
-    bit(input.speed),
-    bit(input.ancora),
-    bit(input.battery),
-    bit(input.jammer),
-    bit(input.panic),
-    bit(input.safeArea),
+    carro.logistica ? 1 : 0,
+    input.speed ? 1 : 0,
+    input.ancora ? 1 : 0,
+    input.battery ? 1 : 0,
+    input.jammer ? 1 : 0,
+    input.panic ? 1 : 0,
+    input.safeArea ? 1 : 0,
     carro.ancoraLongitude,
     carro.ancoraLatitude,
     carro.hodometro,
@@ -211,7 +211,7 @@ export function carroRowValues(carro: Carro): CarroRowValues {
     carro.proximidade,
     carro.uuid,
     carro.satelites,
-    bit(carro.bloqueio),
+    carro.bloqueio ? 1 : 0,
   ];
 }
 

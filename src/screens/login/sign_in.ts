@@ -2,9 +2,10 @@ import { HttpError } from '../../api/http_client';
 import { Users } from '../../api/users';
 import { replaceAccount } from '../../helpers/account_replacement';
 import { Carro } from '../../helpers/carro_helper';
-import { forEachInTurns, ROWS_PER_TURN } from '../../helpers/event_loop_turns';
+import { forEachInTurns } from '../../helpers/event_loop_turns';
 import { Me } from '../../helpers/me_helper';
 import {
+  errorWithinKey,
   expectObject,
   hasKey,
   readBool,
@@ -53,21 +54,24 @@ export function sessionOf(answer: JsonObject, idVeiculo: number | null): Me {
 }
 
 /**
- * The account's vehicles in the answer's order, made in chunks with a turn of the event loop
- * between them, so that a large fleet does not hold the screen; each is written to the debug
- * output.
+ * The account's vehicles in the answer's order, made with turns of the event loop between
+ * them, so that a large fleet does not hold the screen; each is written to the debug output.
  */
 export async function vehiclesOf(answer: JsonObject): Promise<Carro[]> {
   const list: unknown = answer.carros;
   if (!Array.isArray(list)) wrongType('carros', 'a list', list);
   const carros: Carro[] = [];
-  await forEachInTurns(list as readonly unknown[], ROWS_PER_TURN, (json) => {
-    const index = carros.length;
-    debug(asJson(json));
-    const carro = withinKey(`carros[${index}]`, () => Carro.fromJson(json));
-    if (carro.idVeiculo === null) wrongType(`carros[${index}].id_veiculo`, 'an integer', null);
-    carros.push(carro);
-  });
+  try {
+    await forEachInTurns(list as readonly unknown[], (json) => {
+      debug(asJson(json));
+      const carro = Carro.fromJson(json);
+      if (carro._idVeiculo === null) wrongType('id_veiculo', 'an integer', null);
+      carros.push(carro);
+    });
+  } catch (error) {
+    // The vehicle that failed is the one after those made; its key is only made now.
+    throw errorWithinKey(`carros[${carros.length}]`, error);
+  }
   return carros;
 }
 

@@ -5,7 +5,7 @@ import { ROWS_PER_TURN } from '../../../src/helpers/event_loop_turns';
 import { MeHelper } from '../../../src/helpers/me_helper';
 import { sqliteDriver, sqliteDriverPort, type SqliteDriver } from '../../../src/platform/sqlite';
 import { tokenVaultPort } from '../../../src/platform/token_vault';
-import { signIn } from '../../../src/screens/login/sign_in';
+import { signIn, vehiclesOf } from '../../../src/screens/login/sign_in';
 import { setDebugSink } from '../../../src/utils/debug';
 import { ADMINISTRATOR, CUSTOMER } from '../../support/api_fixture';
 import { useBackend } from '../../support/backend_fixture';
@@ -161,6 +161,39 @@ describe('a sign-in of a large account', () => {
       expect(await storedAccount()).toEqual(before);
     },
   );
+});
+
+describe('the vehicles of a sign-in answer, made between turns of the event loop', () => {
+  /** Date.now moving on by `step` ms at every reading, so that a turn is due every so often. */
+  function clockStepping(step: number): void {
+    let now = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += step));
+  }
+  const ids = Array.from({ length: 5 }, (_, index) => 100 + index);
+
+  describe.each([
+    ['due after every vehicle', 1000],
+    ['never due', 0],
+  ])('with a turn %s', (_case, step) => {
+    beforeEach(() => clockStepping(step));
+
+    it("makes every vehicle once, in the answer's order", async () => {
+      const carros = await vehiclesOf({ carros: ids.map(vehicleJson) });
+      expect(carros.map((carro) => carro.idVeiculo)).toEqual(ids);
+    });
+
+    it.each([0, 1, 4])('names the malformed vehicle at %i', async (bad) => {
+      const carros: unknown[] = ids.map(vehicleJson);
+      carros[bad] = { ...vehicleJson(ids[bad]!), speed: 'fast' };
+      await expect(vehiclesOf({ carros })).rejects.toThrow(
+        `JSON key "carros[${bad}].speed": expected an integer, got the text "fast"`,
+      );
+      carros[bad] = { ...vehicleJson(ids[bad]!), id_veiculo: null };
+      await expect(vehiclesOf({ carros })).rejects.toThrow(
+        `JSON key "carros[${bad}].id_veiculo": expected an integer, got null`,
+      );
+    });
+  });
 });
 
 describe('a sign-in over a standing session', () => {
