@@ -79,6 +79,47 @@ it('ends the chain at a page it cannot read, keeping the pages that arrived', as
   expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
 });
 
+it.each([201, 299])(
+  'ends the chain at a page answered with status %i, keeping the pages before it',
+  async (status) => {
+    const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+    // A well-formed page that names the next one: only its status tells it apart.
+    backend.override(PERIOD_ROUTE, async (request, standard) => {
+      const answer = await standard(request);
+      return request.query.page === '2' ? { ...answer, status } : answer;
+    });
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch(...WHOLE_SAMPLE);
+    await pagesHandled(requests, 2);
+
+    expect(lists.values.map((list) => list.length)).toEqual([10]);
+    expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
+  },
+);
+
+it('asks for every page again, from the first, when fetched again', async () => {
+  const lists = recordStream(bloc.stream);
+
+  await bloc.fetch(...WHOLE_SAMPLE);
+  await lists.until(5);
+  await bloc.fetch(...WHOLE_SAMPLE);
+  await lists.until(10);
+
+  expect(backend.pagesAsked(PERIOD_PATH)).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+  ]);
+});
+
 describe('a chain of pages without end', () => {
   let debug: ReturnType<typeof captureDebug>;
   beforeEach(() => (debug = captureDebug()));
