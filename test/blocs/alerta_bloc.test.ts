@@ -13,6 +13,8 @@ const PAGE_ROUTE = 'GET /api/v1/alertas/:id';
 
 const ids = (list: AlertasData[] | undefined) => list?.map((event) => event.idTracking);
 
+const ALREADY_ASKED = 'AlertaBloc: the next page names one already asked for; the list ends here.';
+
 let bloc: AlertaBloc;
 
 beforeEach(async () => {
@@ -136,6 +138,7 @@ describe('paging the latest events', () => {
       const repeated = `${backend.dev.url}${LATEST}?page=2`;
       return { ...answer, body: { ...(answer.body as object), next_page_url: repeated } };
     });
+    const debug = captureDebug();
     const lists = recordStream(bloc.stream);
 
     await bloc.fetch();
@@ -143,16 +146,18 @@ describe('paging the latest events', () => {
     expect(bloc.nextUrl).toBeNull();
     await bloc.refreshFetch();
     expect(bloc.nextUrl).toBe(`${backend.dev.url}${LATEST}?page=2`);
+    await bloc.fetch();
+    debug.restore();
 
-    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10]);
-    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '1']);
+    expect(bloc.nextUrl).toBeNull();
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10, 20]);
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '1', '2']);
+    expect(debug.lines).toEqual([ALREADY_ASKED, ALREADY_ASKED]);
   });
 });
 
 describe('a next page the list does not follow', () => {
   const pageAt = (n: number) => `${backend.dev.url}${LATEST}?page=${n}`;
-  const ALREADY_ASKED =
-    'AlertaBloc: the next page names one already asked for; the list ends here.';
   const FOREIGN =
     "AlertaBloc: the next page is not http(s) on this page's origin; the list ends here.";
 
