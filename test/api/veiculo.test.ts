@@ -102,6 +102,21 @@ const operations: [string, (v: Veiculo, me: Me) => Promise<unknown>, string, str
     '{"habilitar_direcao_noturna":true,"hora_inicial_noturno":"22:00:00","hora_final_noturno":null}',
   ],
   [
+    'setDirecaoNoturna with only an end',
+    (v) =>
+      v.setDirecaoNoturna(
+        new DirecaoNoturna({
+          habilitarDirecaoNoturna: false,
+          horaInicialNoturno: null,
+          horaFinalNoturno: '05:30:00',
+        }),
+        id,
+      ),
+    'POST',
+    `/api/v1/veiculos/${id}/direcao-noturna`,
+    '{"habilitar_direcao_noturna":false,"hora_inicial_noturno":null,"hora_final_noturno":"05:30:00"}',
+  ],
+  [
     'getEventosSmartphone',
     (v) => v.getEventosSmartphone(id),
     'GET',

@@ -13,6 +13,8 @@ const PAGE_ROUTE = 'GET /api/v1/alertas/:id';
 
 const ids = (list: AlertasData[] | undefined) => list?.map((event) => event.idTracking);
 
+const ALREADY_ASKED = 'AlertaBloc: the next page names one already asked for; the list ends here.';
+
 let bloc: AlertaBloc;
 
 beforeEach(async () => {
@@ -24,6 +26,7 @@ afterEach(() => bloc.close());
 
 describe('paging the latest events', () => {
   it('streams pages 1, 1-2 and 1-3, each as a new list, and ends with no next page', async () => {
+    const debug = captureDebug();
     const lists = recordStream(bloc.stream);
 
     await bloc.fetch();
@@ -36,6 +39,8 @@ describe('paging the latest events', () => {
     expect(new Set(ids(lists.values[2])).size).toBe(22);
     expect(bloc.nextUrl).toBeNull();
     expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '3']);
+    debug.restore();
+    expect(debug.lines).toEqual([]);
   });
 
   it('asks once for a page that is still in flight', async () => {
@@ -51,6 +56,23 @@ describe('paging the latest events', () => {
 
     expect(lists.values.map((list) => list.length)).toEqual([10, 20]);
     expect(backend.pagesAsked(LATEST)).toEqual(['1', '2']);
+  });
+
+  it('asks for the next page when a reader asks for it as the previous one arrives', async () => {
+    const lengths: number[] = [];
+    const asked: Promise<void>[] = [];
+    const reader = bloc.stream.subscribe((list) => {
+      lengths.push(list.length);
+      if (bloc.nextUrl !== null) asked.push(bloc.fetch());
+    });
+
+    await bloc.fetch();
+    // Each page's answer may ask for one more page: wait for the whole chain.
+    for (let i = 0; i < asked.length; i += 1) await asked[i];
+    reader.unsubscribe();
+
+    expect(lengths).toEqual([10, 20, 22]);
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '3']);
   });
 
   it('shows page 1 alone after a refresh, also when a page was in flight', async () => {
@@ -116,6 +138,7 @@ describe('paging the latest events', () => {
       const repeated = `${backend.dev.url}${LATEST}?page=2`;
       return { ...answer, body: { ...(answer.body as object), next_page_url: repeated } };
     });
+    const debug = captureDebug();
     const lists = recordStream(bloc.stream);
 
     await bloc.fetch();
@@ -123,16 +146,18 @@ describe('paging the latest events', () => {
     expect(bloc.nextUrl).toBeNull();
     await bloc.refreshFetch();
     expect(bloc.nextUrl).toBe(`${backend.dev.url}${LATEST}?page=2`);
+    await bloc.fetch();
+    debug.restore();
 
-    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10]);
-    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '1']);
+    expect(bloc.nextUrl).toBeNull();
+    expect(lists.values.map((list) => list.length)).toEqual([10, 20, 10, 20]);
+    expect(backend.pagesAsked(LATEST)).toEqual(['1', '2', '1', '2']);
+    expect(debug.lines).toEqual([ALREADY_ASKED, ALREADY_ASKED]);
   });
 });
 
 describe('a next page the list does not follow', () => {
   const pageAt = (n: number) => `${backend.dev.url}${LATEST}?page=${n}`;
-  const ALREADY_ASKED =
-    'AlertaBloc: the next page names one already asked for; the list ends here.';
   const FOREIGN =
     "AlertaBloc: the next page is not http(s) on this page's origin; the list ends here.";
 
@@ -177,31 +202,47 @@ describe('a next page the list does not follow', () => {
   });
 });
 
-it('sends the next page of a dated report as a POST to its address with the same period', async () => {
-  backend.override('POST /api/v1/alertas/:id/speed', (request) => ({
-    status: 200,
-    body: pageOf(
-      [
-        { id_tracking: 1, tipo: 'Km', titulo: 'Velocidade', data_evento: '2024-06-10 08:00:00' },
-        { id_tracking: 2, tipo: 'Km', titulo: 'Velocidade', data_evento: '2024-06-10 09:00:00' },
-      ],
-      request,
-      1,
-    ),
-  }));
-  const lists = recordStream(bloc.stream);
-  const period = ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] as const;
+type Period = readonly [string, string];
+const REPORTS: [string, (bloc: AlertaBloc, ...period: Period) => Promise<void>][] = [
+  ['speed', (bloc, ...period) => bloc.fetchSpeed(...period)],
+  ['night', (bloc, ...period) => bloc.fetchNight(...period)],
+  ['block', (bloc, ...period) => bloc.fetchBlock(...period)],
+  ['garage', (bloc, ...period) => bloc.fetchGaragem(...period)],
+  ['perimetro', (bloc, ...period) => bloc.fetchPerimetro(...period)],
+  ['ignition', (bloc, ...period) => bloc.fetchIgnition(...period)],
+];
 
-  await bloc.fetchSpeed(...period);
-  await bloc.fetchSpeed(...period);
+it.each(REPORTS)(
+  'sends each page of the %s report as a POST to its address with the same period',
+  async (report, fetchReport) => {
+    backend.override(`POST /api/v1/alertas/:id/${report}`, (request) => ({
+      status: 200,
+      body: pageOf(
+        [
+          { id_tracking: 1, tipo: 'Km', titulo: 'Evento', data_evento: '2024-06-10 08:00:00' },
+          { id_tracking: 2, tipo: 'Km', titulo: 'Evento', data_evento: '2024-06-10 09:00:00' },
+        ],
+        request,
+        1,
+      ),
+    }));
+    const lists = recordStream(bloc.stream);
+    const period = ['2024-06-01 00:00:00', '2024-06-30 23:59:59'] as const;
 
-  expect(ids(lists.values.at(-1))).toEqual([1, 2]);
-  const [firstAsk, secondAsk] = backend.dev.server.requests.list;
-  expect([firstAsk?.method, secondAsk?.method]).toEqual(['POST', 'POST']);
-  expect(secondAsk?.url).toBe(`/api/v1/alertas/${VEHICLE}/speed?page=2`);
-  const body = { data_inicio: period[0], data_final: period[1] };
-  expect([firstAsk?.body, secondAsk?.body].map((text) => JSON.parse(text ?? ''))).toEqual([
-    body,
-    body,
-  ]);
-});
+    await fetchReport(bloc, ...period);
+    await fetchReport(bloc, ...period);
+
+    expect(ids(lists.values.at(-1))).toEqual([1, 2]);
+    const [firstAsk, secondAsk] = backend.dev.server.requests.list;
+    expect([firstAsk?.method, secondAsk?.method]).toEqual(['POST', 'POST']);
+    expect([firstAsk?.url, secondAsk?.url]).toEqual([
+      `/api/v1/alertas/${VEHICLE}/${report}?page=1`,
+      `/api/v1/alertas/${VEHICLE}/${report}?page=2`,
+    ]);
+    const body = { data_inicio: period[0], data_final: period[1] };
+    expect([firstAsk?.body, secondAsk?.body].map((text) => JSON.parse(text ?? ''))).toEqual([
+      body,
+      body,
+    ]);
+  },
+);

@@ -61,11 +61,14 @@ it('stops the chain when closed: the next page is neither added nor followed', a
   held.release();
   await pagesHandled(requests, 2);
 
+  // The request for a third page would be under way by now; the spy sees it at once.
+  expect(requests).toHaveBeenCalledTimes(2);
   expect(lists.values.map((list) => list.length)).toEqual([10]);
   expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
 });
 
 it('ends the chain at a page it cannot read, keeping the pages that arrived', async () => {
+  const debug = captureDebug();
   const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
   backend.override(PERIOD_ROUTE, (request, standard) =>
     request.query.page === '2' ? { status: 200, body: 'not a page' } : standard(request),
@@ -74,9 +77,64 @@ it('ends the chain at a page it cannot read, keeping the pages that arrived', as
 
   await bloc.fetch(...WHOLE_SAMPLE);
   await pagesHandled(requests, 2);
+  debug.restore();
 
+  expect(requests).toHaveBeenCalledTimes(2);
   expect(lists.values.map((list) => list.length)).toEqual([10]);
   expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
+  expect(debug.lines).toContainEqual(expect.stringContaining('PeriodoBloc page not read:'));
+});
+
+it('writes the address of the second page to the debug output, once', async () => {
+  const debug = captureDebug();
+  const lists = recordStream(bloc.stream);
+
+  await bloc.fetch(...WHOLE_SAMPLE);
+  await lists.until(5);
+  debug.restore();
+
+  expect(debug.lines).toEqual([`${backend.dev.url}${PERIOD_PATH}?page=2`]);
+});
+
+it.each([201, 299])(
+  'ends the chain at a page answered with status %i, keeping the pages before it',
+  async (status) => {
+    const requests = jest.spyOn(PeriodoApi.prototype, 'fetch');
+    // A well-formed page that names the next one: only its status tells it apart.
+    backend.override(PERIOD_ROUTE, async (request, standard) => {
+      const answer = await standard(request);
+      return request.query.page === '2' ? { ...answer, status } : answer;
+    });
+    const lists = recordStream(bloc.stream);
+
+    await bloc.fetch(...WHOLE_SAMPLE);
+    await pagesHandled(requests, 2);
+
+    expect(lists.values.map((list) => list.length)).toEqual([10]);
+    expect(backend.pagesAsked(PERIOD_PATH)).toEqual(['1', '2']);
+  },
+);
+
+it('asks for every page again, from the first, when fetched again', async () => {
+  const lists = recordStream(bloc.stream);
+
+  await bloc.fetch(...WHOLE_SAMPLE);
+  await lists.until(5);
+  await bloc.fetch(...WHOLE_SAMPLE);
+  await lists.until(10);
+
+  expect(backend.pagesAsked(PERIOD_PATH)).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+  ]);
 });
 
 describe('a chain of pages without end', () => {
