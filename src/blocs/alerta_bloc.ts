@@ -30,6 +30,7 @@ export class AlertaBloc {
     return this.controller.stream;
   }
 
+  // Stryker disable StringLiteral: a report's name only has to differ from the other reports' names
   fetch(): Promise<void> {
     return this.page('latest', (api, next) => api.fetch(this.idVeiculo, next));
   }
@@ -61,6 +62,7 @@ export class AlertaBloc {
       api.fetchIgnition(this.idVeiculo, inicio, fim, next),
     );
   }
+  // Stryker restore StringLiteral
 
   /** Starts the list over from the first page of the latest events. */
   refreshFetch(): Promise<void> {
