@@ -177,8 +177,10 @@ class RowReader {
 
   constructor(columns: readonly string[]) {
     this.positions = COLUMNS.map((name) => columns.indexOf(name));
-    const present = COLUMNS.filter((_, column) => this.positions[column]! >= 0);
-    this.index = present.length === COLUMNS.length ? FULL_ROW : carroColumnIndex(present);
+    // A row's values keep every column's place (undefined where the file lacks it), so the
+    // index names the list's places, a missing column none.
+    const present = COLUMNS.map((name, column) => (this.positions[column]! >= 0 ? name : ''));
+    this.index = this.positions.every((at) => at >= 0) ? FULL_ROW : carroColumnIndex(present);
     this.idAt = columns.indexOf(idColumn);
     if (this.idAt < 0) throw new Error(`${carroTable} rows without the column "${idColumn}"`);
   }
